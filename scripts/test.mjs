@@ -1,0 +1,39 @@
+// Installs what the tests need, runs every check and runner, and ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { ensureChromium } from './ensure_chromium.mjs';
+import { summarise } from './test_summary.mjs';
+
+const reports = '.reports';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+function run(label, command, args) {
+  console.log(`\n── ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  return result.status === 0;
+}
+
+const bin = (name) => `node_modules/.bin/${name}`;
+
+ensureChromium();
+const checks = [
+  run('lint', bin('eslint'), ['.']),
+  run('type-check', bin('tsc'), ['-b', '--noEmit']),
+  run('unit and browser tests', bin('vitest'), [
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${reports}/vitest.json`,
+  ]),
+  run('production build', bin('vite'), ['build']),
+  run('end-to-end tests', bin('playwright'), ['test']),
+];
+
+const { passed, failed, problems } = summarise(reports, ['vitest.json', 'playwright.json']);
+for (const problem of problems) console.log(problem);
+const ok = checks.every(Boolean) && problems.length === 0 && failed === 0;
+if (!checks.every(Boolean)) console.log('A check failed (see above).');
+// A failed check with no failing test still must not read as "0 failed".
+console.log(`${passed} passed, ${ok ? failed : Math.max(failed, 1)} failed`);
+process.exit(ok ? 0 : 1);

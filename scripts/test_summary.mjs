@@ -1,0 +1,30 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+function counts(name, report) {
+  if (name.startsWith('vitest')) {
+    return { passed: report.numPassedTests, failed: report.numFailedTests };
+  }
+  // Playwright: expected and flaky tests passed; unexpected ones failed.
+  const stats = report.stats ?? {};
+  return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
+}
+
+/** Sums the runners' JSON reports; a missing report or a runner that ran nothing is a problem. */
+export function summarise(folder, names) {
+  let passed = 0;
+  let failed = 0;
+  const problems = [];
+  for (const name of names) {
+    const path = join(folder, name);
+    if (!existsSync(path)) {
+      problems.push(`No report ${name}: that runner did not finish.`);
+      continue;
+    }
+    const result = counts(name, JSON.parse(readFileSync(path, 'utf8')));
+    if (result.passed + result.failed === 0) problems.push(`${name}: no test ran.`);
+    passed += result.passed;
+    failed += result.failed;
+  }
+  return { passed, failed, problems };
+}

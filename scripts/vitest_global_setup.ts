@@ -1,0 +1,24 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { TestProject } from 'vitest/node';
+
+import '../src/test_support/provided_context';
+
+/** A loopback server for browser tests: "/ok.mp4" answers bytes, anything else 404. */
+export default async function setup(project: TestProject) {
+  let served = 0;
+  const server = createServer((request, response) => {
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    if (request.url?.startsWith('/ok.mp4')) {
+      served++;
+      response.writeHead(200, { 'Content-Type': 'video/mp4' });
+      response.end(Buffer.from(`fake-mp4-bytes-${served}`));
+    } else {
+      response.writeHead(404);
+      response.end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  project.provide('mediaOrigin', `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  return () => new Promise<void>((resolve) => server.close(() => resolve()));
+}

@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  sendJson,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '../../test_support/loopback_server';
+import { getIt } from '../locator/get_it';
+import { applySettings, buildDefaults } from '../settings/settings';
+import { PreferenceKeys } from '../storage/preference_keys';
+import { MemoryPreferencesStore } from '../storage/preferences_store';
+import { preferencesStoreKey } from '../storage/worker';
+import { RestClient, type RestRequest } from './rest_client';
+import { RestError } from './rest_error';
+import { TokenInterceptor } from './token_interceptor';
+
+let api: LoopbackServer;
+let elsewhere: LoopbackServer;
+let silent: LoopbackServer;
+let store: MemoryPreferencesStore;
+
+function clientFor(baseUrl: string, receiveTimeoutMs?: number): RestClient {
+  const client = new RestClient({ baseUrl, receiveTimeoutMs });
+  client.interceptors.push(new TokenInterceptor());
+  return client;
+}
+
+beforeAll(async () => {
+  api = await startLoopbackServer((request, response) => {
+    if (request.url === '/denied') sendJson(response, 401, { message: 'Bad credentials' });
+    else sendJson(response, 200, { content: [] });
+  });
+  elsewhere = await startLoopbackServer((_request, response) => sendJson(response, 200, {}));
+  // Accepts the connection and never answers.
+  silent = await startLoopbackServer(() => undefined);
+  applySettings({ ...buildDefaults, apiBaseUrl: api.origin });
+});
+
+afterAll(async () => {
+  await Promise.all([api.close(), elsewhere.close(), silent.close()]);
+});
+
+beforeEach(() => {
+  store = new MemoryPreferencesStore();
+  getIt.registerLazySingletonAsync(preferencesStoreKey, () => Promise.resolve(store));
+  api.requests.length = 0;
+  elsewhere.requests.length = 0;
+});
+
+describe('shared REST client', () => {
+  it('sends no Authorization header at all when no token is stored', async () => {
+    await clientFor(api.origin).get('/streamvodv2/api/v2/video/all');
+    expect(api.requests[0]?.headers).not.toHaveProperty('authorization');
+    expect(api.requests[0]?.headers.accept).toBe('application/json');
+  });
+
+  it('signs a path and an absolute API address, never another origin', async () => {
+    await store.setString(PreferenceKeys.token, 'tok-123');
+    const client = clientFor(api.origin);
+    await client.get('/voting/api/awards/all');
+    await client.get(`${api.origin}/games/rest/quizz/user/all`);
+    await client.get(`${elsewhere.origin}/media/ad.mp4`);
+    expect(api.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/voting/api/awards/all', 'Bearer tok-123'],
+      ['/games/rest/quizz/user/all', 'Bearer tok-123'],
+    ]);
+    expect(elsewhere.requests[0]?.headers).not.toHaveProperty('authorization');
+  });
+
+  it('fails a 401 as a RestError carrying its reply and leaves the stored session alone', async () => {
+    await store.setString(PreferenceKeys.token, 'expired');
+    await store.setString(PreferenceKeys.authUser, '{"id":"7"}');
+    const failure = await clientFor(api.origin)
+      .get('/denied')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RestError);
+    expect(failure).toMatchObject({
+      kind: 'status',
+      status: 401,
+      data: { message: 'Bad credentials' },
+    });
+    expect(await store.getString(PreferenceKeys.token)).toBe('expired');
+    expect(await store.getString(PreferenceKeys.authUser)).toBe('{"id":"7"}');
+  });
+
+  it('fails after the receive time-out when the server sends nothing', async () => {
+    const started = Date.now();
+    const failure = await clientFor(silent.origin, 300)
+      .get('/anything')
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ kind: 'timeout' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+  });
+
+  it('fails with a network error when nothing listens', async () => {
+    const failure = await clientFor('http://127.0.0.1:9')
+      .get('/x')
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ kind: 'network' });
+  });
+
+  it('passes requests through the interceptor one at a time, in the order issued', async () => {
+    const intercepted: string[] = [];
+    let inside = 0;
+    const client = new RestClient({ baseUrl: api.origin });
+    client.interceptors.push({
+      async onRequest(request: RestRequest) {
+        inside++;
+        expect(inside).toBe(1);
+        // The first request is held longest, so without the queue it would finish last.
+        await new Promise((resolve) => setTimeout(resolve, 40 - intercepted.length * 10));
+        intercepted.push(request.url.pathname);
+        inside--;
+        return request;
+      },
+    });
+    await Promise.all(['/a', '/b', '/c', '/d'].map((path) => client.get(path)));
+    expect(intercepted).toEqual(['/a', '/b', '/c', '/d']);
+  });
+});

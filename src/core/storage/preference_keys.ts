@@ -1,0 +1,22 @@
+/** Every key of the preferences store. */
+export const PreferenceKeys = {
+  token: 'Token',
+  authUser: 'Authuser',
+  choice: 'choice',
+  previous: 'previous',
+  password: 'password',
+  verificationId: 'verificationId',
+  datas: 'datas',
+  indexPage: 'indexPage',
+  nextPage: 'nextPage',
+  channels: 'Channels',
+  planifications: 'Planifications',
+  favoriteVideos: 'FavoriteVideos',
+  sections: 'Sections',
+  carousselElements: 'CarousselElements',
+  categoryItem: 'categoryItem',
+  tagItem: 'tagItem',
+  index: 'index',
+} as const;
+
+export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -1,0 +1,49 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/ubuntu/400.css';
+import '@fontsource/ubuntu/500.css';
+import '@fontsource/ubuntu/700.css';
+import { MyApp } from './app/my_app';
+import { ProviderList } from './app/provider_list';
+import { rootProviders } from './app/root_providers';
+import { installFileCaches } from './core/cache/file_caches';
+import { IndexedDbCacheStore } from './core/cache/indexed_db_cache_store';
+import { setupLocator } from './core/locator/locator';
+import { loadSettings } from './core/settings/settings';
+import { webConnectivity } from './platform/connectivity/web_connectivity';
+import { initializeFirebaseApp } from './platform/phone_verification/firebase_app';
+import { installPlatform } from './platform/platform';
+import './styles/global.css';
+
+async function main(): Promise<void> {
+  // 1. Bind to the platform: settings, ports and file caches before anything uses them.
+  const current = await loadSettings();
+  installPlatform({ connectivity: webConnectivity });
+  const caches = installFileCaches((storeKey) => new IndexedDbCacheStore(storeKey));
+
+  // 2. The phone-verification platform must be up before any screen; without it, stop here.
+  try {
+    await initializeFirebaseApp(current);
+  } catch (error) {
+    console.error('Start-up stopped: the phone-verification platform did not initialise', error);
+    return;
+  }
+
+  // 3. The registry; some holders start their first requests here without waiting.
+  setupLocator();
+  void caches.vod.cleanUp();
+  void caches.replay.cleanUp();
+
+  // 4. The root of the screen tree.
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  createRoot(container).render(
+    <StrictMode>
+      <ProviderList entries={rootProviders()}>
+        <MyApp />
+      </ProviderList>
+    </StrictMode>,
+  );
+}
+
+void main();

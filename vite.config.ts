@@ -1,0 +1,30 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['assets/images/*'],
+      manifest: {
+        name: 'Vidora',
+        short_name: 'Vidora',
+        lang: 'fr',
+        start_url: '/',
+        display: 'standalone',
+        background_color: '#000000',
+        theme_color: '#000000',
+        icons: [{ src: 'assets/images/icon.svg', sizes: 'any', type: 'image/svg+xml' }],
+      },
+      workbox: {
+        // config.json must always come from the network so one build can be repointed.
+        globIgnores: ['config.json'],
+        navigateFallbackDenylist: [/^\/config\.json$/],
+      },
+    }),
+  ],
+  build: { target: ['chrome79', 'es2019'] },
+});
