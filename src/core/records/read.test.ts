@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { parseIsoMillis, RecordReadError, requireInt, requireReal } from './read';
+
+describe('reading helpers', () => {
+  it.each([
+    { text: '1970-01-01T00:00:00Z', ms: 0 },
+    { text: '1969-12-31T23:59:59.9995Z', ms: -1 },
+    { text: '1970-01-01T00:00:00.0009Z', ms: 0 },
+    { text: '2024-03-10T12:30:00.123+01:00', ms: Date.UTC(2024, 2, 10, 11, 30, 0, 123) },
+    { text: '2024-03-10T12:30:00-0230', ms: Date.UTC(2024, 2, 10, 15, 0, 0) },
+    { text: '2024-03-10', ms: new Date(2024, 2, 10).getTime() },
+  ])('reads $text as $ms', ({ text, ms }) => {
+    expect(parseIsoMillis(text)).toBe(ms);
+  });
+
+  it.each(['yesterday', '2024-13-01', '2024-02-30T25:00:00Z', ''])(
+    'refuses the date text %j',
+    (text) => {
+      expect(() => parseIsoMillis(text, 'releaseDate')).toThrow(RecordReadError);
+    },
+  );
+
+  it('accepts an integer literal for a real and refuses a fraction for an integer, naming the key path', () => {
+    expect(requireReal({ size: 1200 }, 'size')).toBe(1200);
+    expect(requireReal({ size: 1200.5 }, 'size')).toBe(1200.5);
+    expect(() => requireInt({ id: 1.5 }, 'id', 'content[3]')).toThrow(
+      'content[3].id: expected an integer',
+    );
+  });
+});

@@ -1,0 +1,21 @@
+import type { RouteName } from '../../app/route_names';
+import type { DialogSpec } from '../../widgets/dialogs/dialog_spec';
+
+/** Where a holder's dialogs appear; the screens' dialog host renders each description. */
+export interface DialogHost {
+  /** Opens the dialog above everything; resolves with the value it was closed with. */
+  show<T = unknown>(dialog: DialogSpec): Promise<T | undefined>;
+}
+
+/**
+ * What a screen hands to a holder that must open dialogs or navigate. Nothing else of
+ * React reaches a holder, so holders are tested without a DOM.
+ */
+export interface ScreenContext {
+  /** False once the screen that sent the event has gone. */
+  readonly mounted: boolean;
+  goNamed(name: RouteName, extra?: unknown): void;
+  /** Closes the top dialog when one is open, otherwise goes back one page. */
+  pop(value?: unknown): void;
+  readonly dialogs: DialogHost;
+}

@@ -1,0 +1,46 @@
+import type { RouteName } from '../app/route_names';
+import type { DialogHost, ScreenContext } from '../core/state/screen_context';
+import type { DialogSpec } from '../widgets/dialogs/dialog_spec';
+
+export type ScreenEvent =
+  | { readonly type: 'dialog'; readonly dialog: DialogSpec }
+  | { readonly type: 'pop'; readonly value?: unknown }
+  | { readonly type: 'go'; readonly name: RouteName; readonly extra?: unknown };
+
+/**
+ * A screen context for holder tests: it keeps, in order, every dialog opened, every
+ * pop and every navigation, and tracks which dialogs are still open.
+ */
+export class RecordingScreenContext implements ScreenContext {
+  readonly events: ScreenEvent[] = [];
+  readonly openDialogs: DialogSpec[] = [];
+  mounted = true;
+  private readonly resolvers: ((value: unknown) => void)[] = [];
+
+  readonly dialogs: DialogHost = {
+    show: <T>(dialog: DialogSpec) => {
+      this.events.push({ type: 'dialog', dialog });
+      this.openDialogs.push(dialog);
+      return new Promise<T | undefined>((resolve) =>
+        this.resolvers.push(resolve as (value: unknown) => void),
+      );
+    },
+  };
+
+  goNamed(name: RouteName, extra?: unknown): void {
+    this.events.push(extra === undefined ? { type: 'go', name } : { type: 'go', name, extra });
+  }
+
+  pop(value?: unknown): void {
+    this.events.push({ type: 'pop', value });
+    if (this.openDialogs.length > 0) {
+      this.openDialogs.pop();
+      this.resolvers.pop()?.(value);
+    }
+  }
+
+  /** The dialogs shown, in order, without the pops and navigations. */
+  shownDialogs(): DialogSpec[] {
+    return this.events.flatMap((event) => (event.type === 'dialog' ? [event.dialog] : []));
+  }
+}

@@ -1,0 +1,12 @@
+import type { ScreenContext } from '../../core/state/screen_context';
+import type { DialogOptions } from './dialog_spec';
+
+/** Title, text and one button per option; pressing one returns its value. */
+export function showGenericDialog<T>(
+  context: ScreenContext,
+  title: string,
+  content: string,
+  options: DialogOptions,
+) {
+  return context.dialogs.show<T>({ kind: 'generic', title, content, options });
+}
