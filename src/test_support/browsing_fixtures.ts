@@ -53,3 +53,6 @@ export function taggedVideoJson(
     tags: tagIds.map((tagId) => tagJson(tagId)),
   });
 }
+
+/** The user as the holders read it back from the store. */
+export const storedUser = AuthUser.fromJson(JSON.parse(storedUserText));
