@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { parseIsoMillis, RecordReadError, requireInt, requireReal } from './read';
+import {
+  parseIsoMillis,
+  RecordFormatError,
+  RecordReadError,
+  requireInt,
+  requireOneLine,
+  requireReal,
+  textForm,
+} from './read';
 
 describe('reading helpers', () => {
   it.each([
@@ -17,6 +25,7 @@ describe('reading helpers', () => {
     'refuses the date text %j',
     (text) => {
       expect(() => parseIsoMillis(text, 'releaseDate')).toThrow(RecordReadError);
+      expect(() => parseIsoMillis(text, 'releaseDate')).toThrow(RecordFormatError);
     },
   );
 
@@ -26,5 +35,21 @@ describe('reading helpers', () => {
     expect(() => requireInt({ id: 1.5 }, 'id', 'content[3]')).toThrow(
       'content[3].id: expected an integer',
     );
+  });
+
+  it.each([
+    { value: 'aicha', text: 'aicha' },
+    { value: 42, text: '42' },
+    { value: true, text: 'true' },
+    { value: null, text: 'null' },
+    { value: undefined, text: 'null' },
+  ])('gives $value the text form $text', ({ value, text }) => {
+    expect(textForm({ createdBy: value }, 'createdBy')).toBe(text);
+  });
+
+  it('removes line feeds and carriage returns from a one-line text and still requires a text', () => {
+    expect(requireOneLine({ content: 'a\r\nb\nc' }, 'content')).toBe('abc');
+    expect(() => requireOneLine({ content: 3 }, 'content')).toThrow(RecordReadError);
+    expect(() => requireOneLine({ content: 3 }, 'content')).not.toThrow(RecordFormatError);
   });
 });

@@ -12,6 +12,17 @@ export class RecordReadError extends Error {
   }
 }
 
+/**
+ * A value of the right type whose text does not parse (a date text). Callers that
+ * keep the records read before a bad item tell it apart from a value of the wrong shape.
+ */
+export class RecordFormatError extends RecordReadError {
+  constructor(path: string, expected: string) {
+    super(path, expected);
+    this.name = 'RecordFormatError';
+  }
+}
+
 export type JsonObject = Readonly<Record<string, unknown>>;
 
 function at(path: string, key: string): string {
@@ -45,6 +56,19 @@ export function requireString(json: JsonObject, key: string, path = ''): string 
   const value = json[key];
   if (typeof value !== 'string') throw new RecordReadError(at(path, key), 'a text');
   return value;
+}
+
+const lineBreaks = /[\r\n]/g;
+
+/** A required text with its line feeds and carriage returns removed. */
+export function requireOneLine(json: JsonObject, key: string, path = ''): string {
+  return requireString(json, key, path).replace(lineBreaks, '');
+}
+
+/** Any value as text: a text itself, anything else its JSON form, so missing or null is "null". */
+export function textForm(json: JsonObject, key: string): string {
+  const value = json[key];
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? 'null');
 }
 
 /** A text, or null when the key is missing or null. */
@@ -111,6 +135,16 @@ export function optionalObject(json: JsonObject, key: string, path = ''): JsonOb
   return asObject(value, at(path, key));
 }
 
+/** A nested record, read by `read` under its own key path. */
+export function requireRecord<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: unknown, path: string) => T,
+  path = '',
+): T {
+  return read(json[key], at(path, key));
+}
+
 export function requireListOf<T>(
   json: JsonObject,
   key: string,
@@ -142,7 +176,7 @@ const isoDate =
  */
 export function parseIsoMillis(text: string, path = ''): number {
   const match = isoDate.exec(text.trim());
-  if (!match) throw new RecordReadError(path, 'an ISO 8601 date');
+  if (!match) throw new RecordFormatError(path, 'an ISO 8601 date');
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
   if (
@@ -153,7 +187,7 @@ export function parseIsoMillis(text: string, path = ''): number {
     fields[4] > 59 ||
     fields[5] > 59
   ) {
-    throw new RecordReadError(path, 'an ISO 8601 date');
+    throw new RecordFormatError(path, 'an ISO 8601 date');
   }
   const wholeMs = Number((fraction + '000').slice(0, 3));
   let base: number;
@@ -167,7 +201,7 @@ export function parseIsoMillis(text: string, path = ''): number {
       base -= sign * (Number(oh) * 60 + Number(om)) * 60_000;
     }
   }
-  if (Number.isNaN(base)) throw new RecordReadError(path, 'an ISO 8601 date');
+  if (Number.isNaN(base)) throw new RecordFormatError(path, 'an ISO 8601 date');
   // Digits past the millisecond only add a positive remainder below 1, so the floor is base itself.
   return base;
 }

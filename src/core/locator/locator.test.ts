@@ -1,0 +1,175 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootProviders } from '../../app/root_providers';
+import { ProviderScope } from '../../app/provider_scope';
+import { PublicityCubit } from '../../features/ads/publicity/publicity_cubit';
+import { CarousselCubit } from '../../features/catalogue/caroussel/caroussel_cubit';
+import {
+  CarousselFailureState,
+  CarousselSucessState,
+} from '../../features/catalogue/caroussel/caroussel_state';
+import { PaginationCubit } from '../../features/catalogue/pagination/pagination_cubit';
+import {
+  PaginationLoading,
+  PaginationSuccess,
+} from '../../features/catalogue/pagination/pagination_state';
+import { ReplayBloc } from '../../features/catalogue/replay/replay_bloc';
+import { SectionImageCubit } from '../../features/catalogue/section_image/section_image_cubit';
+import {
+  SectionImageFailure,
+  SectionImageSuccess,
+} from '../../features/catalogue/section_image/section_image_state';
+import { pictureCampaign, videoCampaign } from '../../test_support/ads_fixtures';
+import { programJson, sectionImageJson } from '../../test_support/browsing_fixtures';
+import { videoJson } from '../../test_support/catalogue_fixtures';
+import { startRouteServer, type RouteServer } from '../../test_support/route_server';
+import { MemoryCacheStore } from '../cache/cache_store';
+import { installFileCaches } from '../cache/file_caches';
+import { RestClient } from '../http/rest_client';
+import { TokenInterceptor } from '../http/token_interceptor';
+import { applySettings, buildDefaults } from '../settings/settings';
+import { MemoryPreferencesStore } from '../storage/preferences_store';
+import { getIt, type ClassKey } from './get_it';
+import { setupLocator } from './locator';
+
+const startUpRequests = [
+  'GET /streamvodv2/api/v2/video/all-pageable?page=0&size=10',
+  'GET /streamvodv2/api/v2/video/all',
+  'GET /streamvodv2/api/v2/image-section/all',
+  'GET /streamvodv2/api/v2/program/all',
+];
+
+// Replies wait until every start-up request has arrived, so requests sent one after
+// another would never all arrive and the test would fail on its wait.
+let arrivedBeforeFirstAnswer: string[] | undefined;
+let everyStartUpRequestArrived: () => void;
+let held: Promise<void>;
+let server: RouteServer;
+const unhandled: unknown[] = [];
+const recordUnhandled = (reason: unknown) => unhandled.push(reason);
+
+function resetHold(): void {
+  arrivedBeforeFirstAnswer = undefined;
+  held = new Promise((resolve) => (everyStartUpRequestArrived = resolve));
+}
+
+beforeAll(async () => {
+  server = await startRouteServer(async () => {
+    const arrived = server.requests.map((request) => `${request.method} ${request.url}`);
+    if (startUpRequests.every((route) => arrived.includes(route))) everyStartUpRequestArrived();
+    await Promise.race([held, new Promise((resolve) => setTimeout(resolve, 2000))]);
+    arrivedBeforeFirstAnswer ??= server.requests.map(
+      (request) => `${request.method} ${request.url}`,
+    );
+  });
+  applySettings({ ...buildDefaults, apiBaseUrl: server.origin });
+  process.on('unhandledRejection', recordUnhandled);
+});
+
+afterAll(async () => {
+  process.off('unhandledRejection', recordUnhandled);
+  await server.close();
+});
+
+beforeEach(() => {
+  resetHold();
+  server.routes.clear();
+  server.requests.length = 0;
+  unhandled.length = 0;
+  installFileCaches(() => new MemoryCacheStore());
+});
+
+const offline = 'http://127.0.0.1:9';
+
+function start(baseUrl = server.origin): void {
+  const restClient = new RestClient({ baseUrl, receiveTimeoutMs: 3000 });
+  restClient.interceptors.push(new TokenInterceptor());
+  const store = new MemoryPreferencesStore();
+  setupLocator({ openPreferences: () => Promise.resolve(store), restClient });
+}
+
+function serveCatalogue(): void {
+  const ok = (content: unknown, extra = {}) => ({ status: 200, body: { content, ...extra } });
+  server.routes.set(startUpRequests[0], ok([videoJson(1)], { totalPages: 2 }));
+  server.routes.set(startUpRequests[1], ok([videoJson(1), videoJson(2)]));
+  server.routes.set(startUpRequests[2], ok([sectionImageJson(1)]));
+  server.routes.set(startUpRequests[3], ok([programJson(1)]));
+  server.routes.set(
+    'GET /publicite/api/publicite/all-ads',
+    ok([pictureCampaign(1), videoCampaign(2)]),
+  );
+}
+
+describe('setupLocator', () => {
+  it('registers the browsing and advertising services in their fixed order', () => {
+    start(offline);
+    const names = getIt.registeredNames();
+    const browsing = [
+      'SectionVideosRepository',
+      'SectionVideosBloc',
+      'PublicityRepository',
+      'PublicityCubit',
+      'ReplayRepository',
+      'PaginationCubit',
+      'ReplayCubit',
+      'SectionProgramRepository',
+      'SectionProgramBloc',
+      'SectionsBloc',
+      'SectionImageRepository',
+      'SectionImageCubit',
+      'ReplayBloc',
+      'CarousselRepository',
+      'CarousselCubit',
+      'TagVideoBloc',
+      'CategoryVideoBloc',
+      'PubBloc',
+    ];
+    expect(names.filter((name) => browsing.includes(name))).toEqual(browsing);
+    expect(names.slice(0, 2)).toEqual(['PreferencesStore', 'RestClient']);
+    expect(names.slice(-2)).toEqual(['NotificationRepository', 'NotificationCubit']);
+  });
+
+  it('sends the start-up requests at once, without awaiting one another', async () => {
+    serveCatalogue();
+    start();
+    await vi.waitFor(
+      () => expect(getIt.get(CarousselCubit).state).toBeInstanceOf(CarousselSucessState),
+      { timeout: 4000 },
+    );
+    expect(arrivedBeforeFirstAnswer).toEqual(expect.arrayContaining(startUpRequests));
+    await vi.waitFor(() => {
+      expect(getIt.get(PaginationCubit).state).toBeInstanceOf(PaginationSuccess);
+      expect(getIt.get(SectionImageCubit).state).toBeInstanceOf(SectionImageSuccess);
+    });
+    expect(getIt.get(PaginationCubit).state.totalPages).toBe(2);
+  });
+
+  it('starts without a network, each first load ending in its own failure state', async () => {
+    start(offline);
+    await vi.waitFor(() => {
+      expect(getIt.get(SectionImageCubit).state).toBeInstanceOf(SectionImageFailure);
+      expect(getIt.get(CarousselCubit).state).toBeInstanceOf(CarousselFailureState);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(getIt.get(PaginationCubit).state).toBeInstanceOf(PaginationLoading);
+    expect(unhandled).toEqual([]);
+  });
+});
+
+describe('root providers', () => {
+  it("hand screens the registry's own holders, the notification holder last", () => {
+    start(offline);
+    const entries = rootProviders();
+    const scope = new ProviderScope(entries);
+    const keys: ClassKey<object>[] = [PublicityCubit, ReplayBloc, PaginationCubit];
+    for (const key of keys) {
+      expect(scope.read(key)).toBe(getIt.get(key));
+    }
+    expect(entries.at(-1)?.key.name).toBe('NotificationCubit');
+    expect(entries.map((entry) => entry.key.name).slice(0, 4)).toEqual([
+      'CarousselCubit',
+      'PublicityCubit',
+      'ReplayBloc',
+      'PubBloc',
+    ]);
+  });
+});

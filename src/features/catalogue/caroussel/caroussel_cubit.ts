@@ -1,0 +1,40 @@
+import { Cubit } from '../../../core/state/cubit';
+import type { PublicityRepository } from '../../ads/publicity_repository';
+import type { CarousselRepository } from '../repositories/caroussel_repository';
+import type { Banners } from './banners';
+import {
+  CarousselFailureState,
+  CarousselInitialState,
+  CarousselSucessState,
+  type CarousselState,
+} from './caroussel_state';
+
+/** The home carousel: picture advertisements first, then the programmes. */
+export class CarousselCubit extends Cubit<CarousselState> {
+  constructor(
+    private readonly programs: CarousselRepository,
+    private readonly publicity: PublicityRepository,
+  ) {
+    super(new CarousselInitialState());
+  }
+
+  async getCaroussels(): Promise<void> {
+    try {
+      const programs = await this.programs.getAll();
+      const campaigns = await this.publicity.getAll();
+      const advertisements: Banners[] = campaigns
+        .filter((campaign) => campaign.filePublicity.imgMobHome !== null)
+        .map((campaign) => ({ filePublicity: campaign.filePublicity, linkPub: campaign.url }));
+      const programmes: Banners[] = programs.map((program) => ({
+        title: program.title,
+        imagePortrait: program.imagePortrait,
+        imageLandscape: program.imageLandscape,
+        program,
+      }));
+      this.emit(new CarousselSucessState([...advertisements, ...programmes], advertisements));
+    } catch (error) {
+      console.debug('CarousselCubit: the carousel did not load', error);
+      this.emit(new CarousselFailureState());
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import {
+  asObject,
+  requireBool,
+  requireInt,
+  requireListOf,
+  requireString,
+} from '../../../core/records/read';
+import { Videos } from './videos';
+
+/** A titled row of videos. */
+export type Section = {
+  readonly id: number;
+  readonly title: string;
+  readonly isOnHomePage: boolean;
+  /** In reply order. */
+  readonly videos: readonly Videos[];
+};
+
+export const Section = {
+  fromJson(this: void, value: unknown, path = ''): Section {
+    const json = asObject(value, path);
+    // Checked so a malformed section fails, though nothing uses them.
+    requireString(json, 'uuid', path);
+    requireBool(json, 'isInProgram', path);
+    return {
+      id: requireInt(json, 'id', path),
+      title: requireString(json, 'title', path),
+      isOnHomePage: requireBool(json, 'isOnHomePage', path),
+      videos: requireListOf(json, 'videos', Videos.fromJson, path),
+    };
+  },
+
+  toLogText(section: Section): string {
+    return `Section(id: ${section.id}, title: ${section.title}, videos: ${section.videos.length})`;
+  },
+};

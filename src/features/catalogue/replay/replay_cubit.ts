@@ -1,0 +1,14 @@
+import { Cubit } from '../../../core/state/cubit';
+import type { Videos } from '../models/videos';
+import type { ReplayRepository } from '../repositories/replay_repository';
+
+/** Fills the video-list cache early; its state stays 1. */
+export class ReplayCubit extends Cubit<number> {
+  constructor(private readonly repository: ReplayRepository) {
+    super(1);
+  }
+
+  getAll(): Promise<Videos[]> {
+    return this.repository.getAll();
+  }
+}

@@ -1,0 +1,30 @@
+import { bareRequest } from '../../../core/http/plain_client';
+import { replyContent } from '../../../core/http/reply_content';
+import type { RestClient } from '../../../core/http/rest_client';
+import { asObject, readList } from '../../../core/records/read';
+import { apiOrigin } from '../../../core/settings/settings';
+import { Program } from '../models/program';
+import { Section } from '../models/section';
+
+/** The home page's video sections and a programme's own sections. */
+export class SectionVideosRepository {
+  constructor(private readonly client: RestClient) {}
+
+  /**
+   * The sections shown on the home page, in reply order. A bare request with no header;
+   * a status other than 200 gives no sections, while a transport failure is passed on.
+   */
+  async getAll(): Promise<Section[]> {
+    const reply = await bareRequest(`${apiOrigin()}/streamvodv2/api/v2/video-section/section-home`);
+    if (reply.status !== 200) return [];
+    const content = asObject(reply.data, 'reply').content;
+    return readList(content, Section.fromJson, 'content').filter((section) => section.isOnHomePage);
+  }
+
+  /** The programme's video sections; null when the server knows no such programme. */
+  async getAllSectionInProgram(uuid: string): Promise<readonly Section[] | null> {
+    const content = replyContent(await this.client.get(`/streamvodv2/api/v2/program/get/${uuid}`));
+    if (content === null || content === undefined) return null;
+    return Program.fromJson(content, 'content').videoSections;
+  }
+}

@@ -1,0 +1,4 @@
+export abstract class SectionProgramEvent {}
+
+/** Loads the home page's programme rows, then its video sections. */
+export class LoadSectionProgramEvent extends SectionProgramEvent {}

@@ -1,0 +1,46 @@
+import type { CustomCacheManager } from '../../../core/cache/custom_cache_manager';
+import { Bloc } from '../../../core/state/bloc';
+import { PublicityCacheKeys } from '../../ads/publicity_repository';
+import { connectionProblem } from '../failure_text';
+import { getUser } from '../get_user';
+import type { SectionVideosRepository } from '../repositories/section_videos_repository';
+import { LoadSectionVideoInProgramEvent, type SectionVideosEvent } from './section_videos_event';
+import {
+  SectionVideosFailure,
+  SectionVideosLoading,
+  SectionVideosSucess,
+  type SectionVideosState,
+} from './section_videos_state';
+
+export class NoAdvertisementChosenError extends Error {
+  constructor() {
+    super('no advertisement video chosen yet');
+    this.name = 'NoAdvertisementChosenError';
+  }
+}
+
+/** The advertisement video chosen last, as kept in the file cache. */
+async function chosenAdvertisement(cache: CustomCacheManager): Promise<string> {
+  const text = await cache.getText(PublicityCacheKeys.pub);
+  const address: unknown = text === undefined ? undefined : JSON.parse(text);
+  if (typeof address !== 'string') throw new NoAdvertisementChosenError();
+  return address;
+}
+
+/** A programme page's video sections. */
+export class SectionVideosBloc extends Bloc<SectionVideosEvent, SectionVideosState> {
+  constructor(repository: SectionVideosRepository, cache: CustomCacheManager) {
+    super(new SectionVideosLoading());
+    this.on(LoadSectionVideoInProgramEvent, async ({ uuid }) => {
+      this.emit(new SectionVideosLoading());
+      try {
+        const urlPub = await chosenAdvertisement(cache);
+        const sections = await repository.getAllSectionInProgram(uuid);
+        const user = await getUser();
+        this.emit(new SectionVideosSucess(sections, urlPub, user));
+      } catch {
+        this.emit(new SectionVideosFailure(connectionProblem));
+      }
+    });
+  }
+}

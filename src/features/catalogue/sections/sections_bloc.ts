@@ -1,0 +1,28 @@
+import { settings } from '../../../core/settings/settings';
+import { Bloc } from '../../../core/state/bloc';
+import { connectionProblem } from '../failure_text';
+import { getUser } from '../get_user';
+import type { SectionVideosRepository } from '../repositories/section_videos_repository';
+import { LoadSectionsVideo, type SectionsEvent } from './sections_event';
+import {
+  SectionsInitial,
+  SectionsVideoError,
+  SectionsVideoSuccess,
+  type SectionState,
+} from './sections_state';
+
+/** The home page's video sections. */
+export class SectionsBloc extends Bloc<SectionsEvent, SectionState> {
+  constructor(repository: SectionVideosRepository) {
+    super(new SectionsInitial());
+    this.on(LoadSectionsVideo, async () => {
+      try {
+        const sections = await repository.getAll();
+        const user = await getUser();
+        this.emit(new SectionsVideoSuccess(sections, user, settings().homePreRollUrl));
+      } catch {
+        this.emit(new SectionsVideoError(connectionProblem));
+      }
+    });
+  }
+}

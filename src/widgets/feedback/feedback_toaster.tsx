@@ -1,0 +1,15 @@
+import { Toaster } from 'sonner';
+
+/** Banners appear at the top of the screen, toasts at the bottom. */
+export const bannerToasterId = 'banners';
+export const toastToasterId = 'toasts';
+
+/** Where `AppSnackBar` banners and `MakeToast` toasts appear; mounted once above the screens. */
+export function FeedbackToaster() {
+  return (
+    <>
+      <Toaster id={bannerToasterId} position="top-center" visibleToasts={1} />
+      <Toaster id={toastToasterId} position="bottom-center" visibleToasts={1} />
+    </>
+  );
+}
