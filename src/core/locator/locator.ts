@@ -1,5 +1,6 @@
 import { NotificationCubit } from '../../app/notification/notification_cubit';
 import { NotificationRepository } from '../../app/notification/notification_repository';
+import { AuthRepository } from '../../features/accounts/repository/auth_repository';
 import { RestClient } from '../http/rest_client';
 import { TokenInterceptor } from '../http/token_interceptor';
 import { settings } from '../settings/settings';
@@ -31,7 +32,9 @@ export function setupLocator(options: LocatorOptions = {}): void {
     preferencesStoreKey,
     options.openPreferences ?? (() => EncryptedPreferencesStore.open()),
   );
-  getIt.registerSingleton(restClientKey, options.restClient ?? makeRestClient());
+  const client = getIt.registerSingleton(restClientKey, options.restClient ?? makeRestClient());
+
+  getIt.registerSingleton(AuthRepository, new AuthRepository(client));
 
   getIt.registerSingleton(NotificationRepository, new NotificationRepository());
   getIt.registerSingleton(NotificationCubit, new NotificationCubit());
