@@ -9,16 +9,20 @@ import { rootProviders } from './app/root_providers';
 import { installFileCaches } from './core/cache/file_caches';
 import { IndexedDbCacheStore } from './core/cache/indexed_db_cache_store';
 import { setupLocator } from './core/locator/locator';
-import { loadSettings } from './core/settings/settings';
+import { loadSettings, settings } from './core/settings/settings';
 import { webConnectivity } from './platform/connectivity/web_connectivity';
 import { initializeFirebaseApp } from './platform/phone_verification/firebase_app';
+import { firebasePhoneVerification } from './platform/phone_verification/firebase_phone_verification';
 import { installPlatform } from './platform/platform';
 import './styles/global.css';
 
 async function main(): Promise<void> {
   // 1. Bind to the platform: settings, ports and file caches before anything uses them.
   const current = await loadSettings();
-  installPlatform({ connectivity: webConnectivity });
+  installPlatform({
+    connectivity: webConnectivity,
+    phoneVerification: firebasePhoneVerification(settings),
+  });
   const caches = installFileCaches((storeKey) => new IndexedDbCacheStore(storeKey));
 
   // 2. The phone-verification platform must be up before any screen; without it, stop here.

@@ -1,5 +1,6 @@
 import { NotificationCubit } from '../../app/notification/notification_cubit';
 import { NotificationRepository } from '../../app/notification/notification_repository';
+import { AuthRepository } from '../../features/accounts/repository/auth_repository';
 import { PubBloc } from '../../features/ads/pub/pub_bloc';
 import { PublicityCubit } from '../../features/ads/publicity/publicity_cubit';
 import { PublicityRepository } from '../../features/ads/publicity_repository';
@@ -55,8 +56,7 @@ export function setupLocator(options: LocatorOptions = {}): void {
     preferencesStoreKey,
     options.openPreferences ?? (() => EncryptedPreferencesStore.open()),
   );
-  getIt.registerSingleton(restClientKey, options.restClient ?? makeRestClient());
-  const client = getIt.get(restClientKey);
+  const client = getIt.registerSingleton(restClientKey, options.restClient ?? makeRestClient());
   const fileCache = vodCache();
 
   const sectionVideosRepository = getIt.registerSingleton(
@@ -72,6 +72,7 @@ export function setupLocator(options: LocatorOptions = {}): void {
     new PublicityRepository(client, fileCache),
   );
   getIt.registerSingleton(PublicityCubit, new PublicityCubit(publicityRepository));
+  getIt.registerSingleton(AuthRepository, new AuthRepository(client));
   const replayRepository = getIt.registerSingleton(
     ReplayRepository,
     new ReplayRepository(client, publicityRepository, fileCache),

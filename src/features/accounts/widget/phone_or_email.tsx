@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { PreferenceKeys } from '../../../core/storage/preference_keys';
+import { toPreference } from '../../../core/storage/worker';
+
+export type PhoneOrEmailChoice = 'phoneNumber' | 'email';
+
+const options: readonly { value: PhoneOrEmailChoice; label: string }[] = [
+  { value: 'phoneNumber', label: 'Numéro de téléphone' },
+  { value: 'email', label: 'Adresse email' },
+];
+
+/** Stores the channel picked for the activation under "choice". */
+export function storeChoice(choice: PhoneOrEmailChoice): Promise<boolean> {
+  return toPreference(PreferenceKeys.choice, choice);
+}
+
+/** Two radio options, none selected at first; each selection is stored at once. */
+export function PhoneOrEmail() {
+  const [selected, setSelected] = useState<PhoneOrEmailChoice | null>(null);
+  const choose = (choice: PhoneOrEmailChoice) => {
+    setSelected(choice);
+    storeChoice(choice).catch((error: unknown) => console.debug('choice not stored', error));
+  };
+  return (
+    <div
+      role="radiogroup"
+      aria-label="Méthode de vérification"
+      style={{ height: '15vh', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+    >
+      {options.map(({ value, label }) => (
+        <label key={value} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <input
+            type="radio"
+            name="phone-or-email"
+            value={value}
+            checked={selected === value}
+            onChange={() => choose(value)}
+            style={{ accentColor: '#34A662' }}
+          />
+          {label}
+        </label>
+      ))}
+    </div>
+  );
+}
