@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import { escapeHtml, sendHtml, type Backend } from '../backend.ts';
+import { notFound } from '../http_error.ts';
+import type { PaymentRow } from '../model.ts';
+import { page } from '../page_layout.ts';
+import { pathParam } from '../request_reading.ts';
+import type { Store } from '../store.ts';
+
+function findPayment(store: Store, ref: string): PaymentRow {
+  const payment = store.payments.find((candidate) => candidate.ref === ref);
+  if (payment === undefined) throw notFound('Transaction introuvable');
+  return payment;
+}
+
+const amountText = (amount: number) => amount.toLocaleString('fr-FR').replace(/\u202f/g, ' ');
+
+/**
+ * The hosted payment page stand-in. The reference is the only credential: it is random and known
+ * only to the viewer who opened the transaction. Both buttons end on the web site's return page.
+ */
+export function paymentPageRoutes(app: FastifyInstance, backend: Backend): void {
+  const store = () => backend.holder.current;
+  const returnTo = (statut: string) => `${backend.siteOrigin}/paiement/retour?statut=${statut}`;
+
+  app.get('/paiement/:ref', async (request, reply) => {
+    const payment = findPayment(store(), pathParam(request, 'ref'));
+    const award = store().awards.find((candidate) => candidate.id === payment.awardId);
+    const done = payment.status !== 'pending';
+    const ref = encodeURIComponent(payment.ref);
+    return sendHtml(
+      reply,
+      page(
+        'Paiement sécurisé',
+        `<h1>Paiement sécurisé</h1>
+<p>${escapeHtml(award?.name ?? 'Compétition')}</p>
+<p>Montant : <strong id="montant">${amountText(payment.amount)} ${escapeHtml(payment.devise === 'XAF' ? 'FCFA' : payment.devise)}</strong></p>
+<p>Référence : ${escapeHtml(payment.ref)}</p>
+${
+  done
+    ? `<p>Cette transaction est déjà ${payment.status === 'paid' ? 'payée' : 'annulée'}.</p><a class="button primary" href="${returnTo(payment.status === 'paid' ? 'paye' : 'annule')}">Retour</a>`
+    : `<form method="post" action="/paiement/${ref}/payer" style="display:inline"><button class="primary" type="submit">Payer</button></form>
+<form method="post" action="/paiement/${ref}/annuler" style="display:inline"><button class="secondary" type="submit">Annuler</button></form>`
+}`,
+      ),
+    );
+  });
+
+  app.post('/paiement/:ref/payer', async (request, reply) => {
+    const payment = findPayment(store(), pathParam(request, 'ref'));
+    if (payment.status === 'pending') payment.status = 'paid';
+    return reply.redirect(returnTo(payment.status === 'paid' ? 'paye' : 'annule'), 303);
+  });
+
+  app.post('/paiement/:ref/annuler', async (request, reply) => {
+    const payment = findPayment(store(), pathParam(request, 'ref'));
+    if (payment.status === 'pending') payment.status = 'cancelled';
+    return reply.redirect(returnTo(payment.status === 'paid' ? 'paye' : 'annule'), 303);
+  });
+}

@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+import { content, requireUser, type Backend } from '../backend.ts';
+import { videoCommentJson, videoJson } from '../catalogue_json.ts';
+import { badRequest, notFound } from '../http_error.ts';
+import type { Mark } from '../model.ts';
+import { bodyText, cleanText, decimalId, pathParam, queryParam } from '../request_reading.ts';
+import { findVideo } from './catalogue.ts';
+
+const maxCommentLength = 2000;
+
+/** The comment text: the raw body, or a JSON text if the client happened to encode it. */
+function commentText(raw: string): string {
+  try {
+    const decoded: unknown = JSON.parse(raw);
+    if (typeof decoded === 'string') return decoded;
+  } catch {
+    // a raw text body, the usual case
+  }
+  return raw;
+}
+
+/** Likes, favourites, views and comments on videos, per signed-in viewer. */
+export function reactionRoutes(app: FastifyInstance, backend: Backend): void {
+  const store = () => backend.holder.current;
+  const rest = '/streamvodv2/rest/v2';
+
+  function toggle(marks: Mark[], username: string): Mark[] {
+    if (marks.some((mark) => mark.createdBy === username)) {
+      return marks.filter((mark) => mark.createdBy !== username);
+    }
+    return [
+      ...marks,
+      { id: store().nextId(), createdBy: username, createdAt: new Date().toISOString() },
+    ];
+  }
+
+  app.put(`${rest}/like/update/:uuid`, (request) => {
+    const user = requireUser(request, store());
+    const video = findVideo(store(), pathParam(request, 'uuid'));
+    video.likes = toggle(video.likes, user.username);
+    return content(videoJson(store(), video));
+  });
+
+  app.put(`${rest}/favorite/update-favorite`, (request) => {
+    const user = requireUser(request, store());
+    const uuid = queryParam(request, 'uuid');
+    if (uuid === undefined || uuid === '') throw badRequest('Paramètre « uuid » manquant');
+    const video = findVideo(store(), uuid);
+    video.favorites = toggle(video.favorites, user.username);
+    return content(videoJson(store(), video));
+  });
+
+  app.put(`${rest}/video/update-view/:id`, (request) => {
+    const user = requireUser(request, store());
+    const id = decimalId(pathParam(request, 'id'), 'de vidéo');
+    const video = store().videos.find((candidate) => candidate.id === id);
+    if (video === undefined) throw notFound('Vidéo introuvable');
+    video.nbViews += 1;
+    if (!video.viewers.includes(user.username)) video.viewers.push(user.username);
+    return { status: 200, message: 'Vue enregistrée', content: videoJson(store(), video) };
+  });
+
+  app.post(`${rest}/comment/create`, (request) => {
+    const user = requireUser(request, store());
+    const id = decimalId(queryParam(request, 'video_id'), 'de vidéo');
+    const video = store().videos.find((candidate) => candidate.id === id);
+    if (video === undefined) throw notFound('Vidéo introuvable');
+    const text = cleanText(commentText(bodyText(request)));
+    if (text === '') throw badRequest('Le commentaire est vide');
+    if (text.length > maxCommentLength)
+      throw badRequest(`Le commentaire dépasse ${maxCommentLength} caractères`);
+    const now = new Date().toISOString();
+    const comment = {
+      id: store().nextId(),
+      createdAt: now,
+      updatedAt: now,
+      userPicture: user.image?.url ?? null,
+      content: text,
+      createdBy: user.username,
+    };
+    video.comments.push(comment);
+    return content(videoCommentJson(comment));
+  });
+}

@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+import type { Backend } from '../backend.ts';
+import type { Fault, FaultRule } from '../faults.ts';
+import { badRequest } from '../http_error.ts';
+import { jsonObject, type JsonObject } from '../request_reading.ts';
+
+function readFault(value: unknown): Fault {
+  const fault = (typeof value === 'object' && value !== null ? value : {}) as JsonObject;
+  switch (fault.kind) {
+    case 'delay':
+      if (typeof fault.ms !== 'number' || fault.ms < 0 || fault.ms > 600_000) {
+        throw badRequest('« ms » doit être un nombre de millisecondes entre 0 et 600000');
+      }
+      return { kind: 'delay', ms: fault.ms };
+    case 'status':
+      if (
+        typeof fault.status !== 'number' ||
+        !Number.isInteger(fault.status) ||
+        fault.status < 200 ||
+        fault.status > 599
+      ) {
+        throw badRequest('« status » doit être un statut HTTP entre 200 et 599');
+      }
+      return fault.body === undefined
+        ? { kind: 'status', status: fault.status }
+        : { kind: 'status', status: fault.status, body: fault.body };
+    case 'malformed':
+      return { kind: 'malformed' };
+    case 'hang':
+      return { kind: 'hang' };
+    default:
+      throw badRequest('« kind » doit être delay, status, malformed ou hang');
+  }
+}
+
+function readRule(body: JsonObject): FaultRule {
+  const { path, method, times } = body;
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    throw badRequest('« path » doit commencer par /');
+  if (method !== undefined && typeof method !== 'string')
+    throw badRequest('« method » doit être un texte');
+  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+    throw badRequest('« times » doit être un entier positif');
+  }
+  return { path, method: method?.toUpperCase(), fault: readFault(body.fault), times };
+}
+
+/** Registered only in test mode: reset to the seed, fault switches, the mails sent. */
+export function testControlRoutes(app: FastifyInstance, backend: Backend): void {
+  app.post('/__test__/reset', async () => {
+    await backend.holder.reset();
+    backend.faults.clear();
+    return { message: 'Données remises à l’état initial' };
+  });
+  app.put('/__test__/faults', (request) => {
+    backend.faults.set(readRule(jsonObject(request)));
+    return { faults: backend.faults.list() };
+  });
+  app.delete('/__test__/faults', () => {
+    backend.faults.clear();
+    return { faults: [] };
+  });
+  app.get('/__test__/outbox', () => ({
+    mails: backend.holder.current.outbox.map((mail) => ({ ...mail })),
+  }));
+}

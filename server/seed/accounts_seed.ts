@@ -1,0 +1,98 @@
+import type { UserRow } from '../model.ts';
+import { hashPassword } from '../passwords.ts';
+
+/** The password of every seeded account; documented in the README for the demo accounts. */
+export const demoPassword = 'Vidora2024!';
+
+export const demoAccounts = {
+  activated: {
+    username: 'demo',
+    email: 'demo@vidora.example',
+    codepays: '+237',
+    telephone: '699000001',
+  },
+  notActivated: {
+    username: 'nouveau',
+    email: 'nouveau@vidora.example',
+    codepays: '+237',
+    telephone: '699000002',
+  },
+} as const;
+
+type SeedUser = Omit<UserRow, 'passwordHash' | 'activationCode'>;
+
+const users: SeedUser[] = [
+  {
+    id: 1,
+    name: 'Mballa',
+    surname: 'Claire',
+    ...demoAccounts.activated,
+    enabled: true,
+    image: null,
+  },
+  {
+    id: 2,
+    name: 'Nguema',
+    surname: 'Paul',
+    ...demoAccounts.notActivated,
+    enabled: false,
+    image: null,
+  },
+  {
+    id: 3,
+    name: 'Diallo',
+    surname: 'Aminata',
+    username: 'aminata',
+    email: 'aminata@vidora.example',
+    codepays: null,
+    telephone: null,
+    enabled: true,
+    image: null,
+  },
+  {
+    id: 4,
+    name: 'Kamga',
+    surname: 'Jean-Paul',
+    username: 'jeanpaul',
+    email: null,
+    codepays: '+237',
+    telephone: '677000004',
+    enabled: true,
+    image: null,
+  },
+  {
+    id: 5,
+    name: 'Sow',
+    surname: 'Fatou',
+    username: 'fatou',
+    email: 'fatou@vidora.example',
+    codepays: '+221',
+    telephone: '770000005',
+    enabled: true,
+    image: null,
+  },
+  {
+    id: 6,
+    name: 'Mensah',
+    surname: 'Koffi',
+    username: 'koffi',
+    email: 'koffi@vidora.example',
+    codepays: null,
+    telephone: null,
+    enabled: true,
+    image: null,
+  },
+];
+
+/** User names of the seeded viewers whose likes, favourites, comments and votes fill the data. */
+export const seedViewers = ['demo', 'aminata', 'jeanpaul', 'fatou', 'koffi'] as const;
+
+export async function seedUsers(): Promise<UserRow[]> {
+  return Promise.all(
+    users.map(async (user) => ({
+      ...user,
+      passwordHash: await hashPassword(demoPassword),
+      activationCode: null,
+    })),
+  );
+}

@@ -1,0 +1,86 @@
+import type {
+  AdRow,
+  AnswerRow,
+  ArticleRow,
+  AwardCategoryRow,
+  AwardRow,
+  CandidateRow,
+  Mail,
+  NewsCategoryRow,
+  PaymentRow,
+  QuizRow,
+  TagRow,
+  Upload,
+  UserRow,
+  VoteRow,
+} from './model.ts';
+import { seedUsers } from './seed/accounts_seed.ts';
+import { seedAdvertising } from './seed/advertising_seed.ts';
+import { seedCatalogue, type CatalogueSeed } from './seed/catalogue_seed.ts';
+import { seedGames } from './seed/games_seed.ts';
+import { seedNews } from './seed/news_seed.ts';
+import type { SeedContext } from './seed/seed_context.ts';
+import { seedVoting } from './seed/voting_seed.ts';
+
+/** All the backend's data; replaced as a whole by a reset. */
+export type Store = CatalogueSeed & {
+  users: UserRow[];
+  /** Bearer token → user id. */
+  tokens: Map<string, number>;
+  articles: ArticleRow[];
+  newsCategories: NewsCategoryRow[];
+  newsTags: TagRow[];
+  awards: AwardRow[];
+  awardCategories: AwardCategoryRow[];
+  candidates: CandidateRow[];
+  votes: VoteRow[];
+  payments: PaymentRow[];
+  quizzes: QuizRow[];
+  answers: AnswerRow[];
+  ads: AdRow[];
+  uploads: Map<string, Upload>;
+  outbox: Mail[];
+  nextId: () => number;
+};
+
+export async function seedStore(context: SeedContext): Promise<Store> {
+  const news = seedNews(context);
+  const voting = seedVoting(context);
+  const games = seedGames(context);
+  let lastId = 100_000;
+  return {
+    ...seedCatalogue(context),
+    users: await seedUsers(),
+    tokens: new Map(),
+    articles: news.articles,
+    newsCategories: news.categories,
+    newsTags: news.tags,
+    awards: voting.awards,
+    awardCategories: voting.categories,
+    candidates: voting.candidates,
+    votes: voting.votes,
+    payments: [],
+    quizzes: games.quizzes,
+    answers: games.answers,
+    ads: seedAdvertising(context),
+    uploads: new Map(),
+    outbox: [],
+    nextId: () => ++lastId,
+  };
+}
+
+/** Holds the current store so a reset can swap it while routes keep reading `current`. */
+export class StoreHolder {
+  private store: Store | undefined;
+
+  constructor(private readonly context: () => SeedContext) {}
+
+  get current(): Store {
+    if (this.store === undefined) throw new Error('the store is read before its first seeding');
+    return this.store;
+  }
+
+  async reset(): Promise<void> {
+    this.store = await seedStore(this.context());
+  }
+}
