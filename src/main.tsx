@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/ubuntu/400.css';
 import '@fontsource/ubuntu/500.css';
 import '@fontsource/ubuntu/700.css';
+import { ConnectivityProvider } from './app/conectivity_provider';
+import { ConnectivityScope } from './app/connectivity_scope';
 import { MyApp } from './app/my_app';
 import { ProviderList } from './app/provider_list';
 import { rootProviders } from './app/root_providers';
@@ -44,7 +46,9 @@ async function main(): Promise<void> {
   createRoot(container).render(
     <StrictMode>
       <ProviderList entries={rootProviders()}>
-        <MyApp />
+        <ConnectivityScope provider={new ConnectivityProvider(webConnectivity)}>
+          <MyApp />
+        </ConnectivityScope>
       </ProviderList>
     </StrictMode>,
   );

@@ -1,0 +1,31 @@
+import { isActivateKey, isRemoteBackKey } from '../platform/keys/remote_keys';
+
+const textEntry = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+// Enter already presses these; the remote's other OK keys do not.
+const nativelyPressedByEnter =
+  'button, a[href], summary, input[type="checkbox"], input[type="radio"]';
+
+/**
+ * Maps the remote's OK key (and Enter) to the activate action on the focused control,
+ * and the remote's Back key to going back one page; answers the function that removes them.
+ */
+export function installRemoteKeys(doc: Document, goBack: () => void): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.defaultPrevented) return;
+    if (isRemoteBackKey(event)) {
+      event.preventDefault();
+      goBack();
+      return;
+    }
+    if (!isActivateKey(event)) return;
+    const focused = doc.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === doc.body) return;
+    if (focused.matches(textEntry)) return;
+    if (event.key === 'Enter' && focused.matches(nativelyPressedByEnter)) return;
+    if (!focused.matches('button, a[href], summary, [role], [tabindex]')) return;
+    event.preventDefault();
+    focused.click();
+  };
+  doc.addEventListener('keydown', onKeyDown);
+  return () => doc.removeEventListener('keydown', onKeyDown);
+}

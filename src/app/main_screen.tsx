@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import type { AuthUser } from '../features/accounts/models/auth_user';
+import { readStoredUser } from '../features/accounts/stored_user';
+import { PreferenceKeys } from '../core/storage/preference_keys';
+import { toPreference } from '../core/storage/worker';
+import { platform } from '../platform/platform';
+import { MenuIcon } from '../widgets/icons/tab_icons';
+import { useScreenWidth, wideLayoutWidth } from '../widgets/layout/size_device';
+import { useScreenContext } from './app_services';
+import { BottomBar } from './bottom_bar';
+import { showMessage } from './conectivity_provider';
+import { useConnectivity } from './connectivity_scope';
+import { mainTabs } from './main_tabs';
+import { navigation } from './navigation';
+import { routeAt, tabOf } from './route_table';
+import { SideDrawer } from './side_drawer';
+import './shell.css';
+
+export const emptyUser: AuthUser = {
+  id: 0,
+  name: '',
+  surname: '',
+  username: '',
+  email: null,
+  telephone: null,
+  image: null,
+  token: '',
+  isEnable: true,
+};
+
+function tabIndexAt(pathname: string): number | undefined {
+  const name = routeAt(pathname);
+  const tab = name && tabOf(name);
+  if (tab === undefined) return undefined;
+  return mainTabs.findIndex((each) => each.route === tab);
+}
+
+/**
+ * The frame around the signed-in user's screens: the bottom bar below 900 pixels, the
+ * side drawer above, neither at exactly 900; it sends the user to the offline page
+ * when the network goes and tells them when it is back.
+ */
+export function MainScreen({ children }: { children: ReactNode }) {
+  const context = useScreenContext();
+  const connectivity = useConnectivity();
+  const width = useScreenWidth();
+  const { pathname } = useLocation();
+
+  const [selected, setSelected] = useState(() => tabIndexAt(pathname) ?? 0);
+  const [shownPath, setShownPath] = useState(pathname);
+  if (shownPath !== pathname) {
+    setShownPath(pathname);
+    const routeTab = tabIndexAt(pathname);
+    if (routeTab !== undefined) setSelected(routeTab);
+  }
+  const selectedRef = useRef(selected);
+  useEffect(() => {
+    selectedRef.current = selected;
+  }, [selected]);
+
+  const [user, setUser] = useState<AuthUser>(emptyUser);
+  useEffect(() => {
+    let current = true;
+    readStoredUser()
+      .then((stored) => {
+        if (stored && current) setUser(stored);
+      })
+      .catch((error: unknown) => console.debug('main screen: stored user unreadable', error));
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const offline = useRef(false);
+  useEffect(
+    () =>
+      platform().connectivity.onChange((result) => {
+        if (result === 'none' && !offline.current) {
+          offline.current = true;
+          if (!context.mounted) return;
+          const here = navigation().current();
+          const index = selectedRef.current;
+          context.goNamed('noInternet', {
+            currentRoute: here.path,
+            extra: here.extra,
+            index,
+            newPage: mainTabs[index].route,
+          });
+        } else if (result !== 'none' && offline.current) {
+          offline.current = false;
+          if (context.mounted) showMessage(true);
+        }
+      }),
+    [context],
+  );
+
+  const onItemTapped = async (index: number) => {
+    setSelected(index);
+    const route = mainTabs[index].route;
+    if (await connectivity.check()) {
+      if (context.mounted) context.goNamed(route);
+      return;
+    }
+    await toPreference(PreferenceKeys.indexPage, String(index));
+    await toPreference(PreferenceKeys.nextPage, route);
+  };
+
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = width > wideLayoutWidth && user.token !== '';
+  const phone = width < wideLayoutWidth;
+
+  return (
+    <div className={`main-screen${phone ? ' main-screen-phone' : ''}`}>
+      {hasDrawer && (
+        <header className="main-top-bar">
+          <button
+            type="button"
+            className="main-menu-button"
+            aria-label="Ouvrir le menu"
+            aria-expanded={drawerOpen}
+            onClick={() => setDrawerOpen(true)}
+          >
+            <MenuIcon />
+          </button>
+        </header>
+      )}
+      <div className="main-content">{children}</div>
+      {phone && (
+        <BottomBar selected={selected} onItemTapped={(index) => void onItemTapped(index)} />
+      )}
+      {hasDrawer && (
+        <SideDrawer
+          user={user}
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          onEntry={(tab) => {
+            context.goNamed(tab.route);
+            setDrawerOpen(false);
+          }}
+        />
+      )}
+    </div>
+  );
+}

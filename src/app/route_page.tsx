@@ -1,0 +1,31 @@
+import { Suspense } from 'react';
+import { useOutlet } from 'react-router';
+import { pageState } from './navigation';
+import { usePageLocation } from './page_location';
+import type { RouteNode } from './route_table';
+import './shell.css';
+
+/**
+ * One page of the chain: it reads the navigation's one extra argument (failing to the
+ * error page when it does not fit) and stacks a child route's page above its own.
+ */
+export function RoutePage({ node, animated }: { node: RouteNode; animated: boolean }) {
+  const location = usePageLocation();
+  const extra = node.read(pageState(location.state).extra);
+  const child = useOutlet();
+  return (
+    <>
+      <section
+        className={animated ? 'page page-enter' : 'page'}
+        data-route={node.name}
+        inert={child !== null}
+        aria-hidden={child !== null ? true : undefined}
+      >
+        <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
+          {node.render(extra)}
+        </Suspense>
+      </section>
+      {child}
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import { useState, type ReactNode } from 'react';
+import { useLocation, useOutlet, type Location } from 'react-router';
+import { MainScreen } from './main_screen';
+import { PageLocationContext } from './page_location';
+import { routeAt, tabOf, tabRouteNames, type TabRouteName } from './route_table';
+
+type KeptTab = { readonly element: ReactNode; readonly location: Location };
+
+/**
+ * The shell: the main screen around whichever shell route is shown. Each tab's own
+ * page stays mounted, hidden, while another is shown, so a tab comes back as it was
+ * left; pages above a tab's page are not kept, so nothing plays in the background.
+ */
+export function ShellLayout() {
+  const outlet = useOutlet();
+  const location = useLocation();
+  const name = routeAt(location.pathname);
+  const tab = name && tabOf(name);
+  const [kept, setKept] = useState<ReadonlyMap<TabRouteName, KeptTab>>(new Map());
+  if (tab !== undefined && name === tab && kept.get(tab)?.location.key !== location.key) {
+    setKept(new Map(kept).set(tab, { element: outlet, location }));
+  }
+  return (
+    <MainScreen>
+      {tabRouteNames.map((each) => {
+        const active = each === tab;
+        const shown = active ? { element: outlet, location } : kept.get(each);
+        if (!shown) return null;
+        return (
+          <div key={each} className="tab-slot" hidden={!active} data-tab={each}>
+            <PageLocationContext.Provider value={shown.location}>
+              {shown.element}
+            </PageLocationContext.Provider>
+          </div>
+        );
+      })}
+      {tab === undefined && (
+        <div key="other" className="tab-slot">
+          {outlet}
+        </div>
+      )}
+    </MainScreen>
+  );
+}

@@ -1,0 +1,60 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { AuthUser } from '../features/accounts/models/auth_user';
+import { PersonIcon } from '../widgets/icons/tab_icons';
+import { mainTabs, type MainTab } from './main_tabs';
+
+/** The wide layout's drawer: the user's header and the five tab entries. */
+export function SideDrawer({
+  user,
+  open,
+  onClose,
+  onEntry,
+}: {
+  user: AuthUser;
+  open: boolean;
+  onClose: () => void;
+  onEntry: (tab: MainTab) => void;
+}) {
+  const ref = useRef<HTMLDialogElement>(null);
+  useLayoutEffect(() => {
+    const drawer = ref.current;
+    if (!drawer) return;
+    if (open && !drawer.open) drawer.showModal();
+    if (!open && drawer.open) drawer.close();
+  }, [open]);
+  const picture = user.image?.url;
+  return (
+    <dialog
+      ref={ref}
+      className="side-drawer"
+      aria-label="Menu"
+      onClose={onClose}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+    >
+      <div className="side-drawer-panel">
+        <header className="side-drawer-header">
+          {picture ? (
+            <img className="side-drawer-picture" src={picture} alt="" width={64} height={64} />
+          ) : (
+            <span className="side-drawer-picture side-drawer-no-picture">
+              <PersonIcon size={40} />
+            </span>
+          )}
+          <span className="side-drawer-username">@{user.username}</span>
+        </header>
+        <ul className="side-drawer-entries">
+          {mainTabs.map((tab) => (
+            <li key={tab.route}>
+              <button type="button" className="side-drawer-entry" onClick={() => onEntry(tab)}>
+                <tab.Icon filled={false} />
+                <span>{tab.label}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </dialog>
+  );
+}

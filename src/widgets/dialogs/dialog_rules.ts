@@ -1,0 +1,24 @@
+import type { DialogSpec } from './dialog_spec';
+
+export type DismissRules = { readonly tapOutside: boolean; readonly back: boolean };
+
+/**
+ * How each kind of dialog may be dismissed without pressing one of its buttons. The
+ * loading and status dialogs are closed by the code that opened them, so the back
+ * action leaves them alone: closing them early would make that code's own close
+ * remove the page underneath instead.
+ */
+export function dismissRules(spec: DialogSpec): DismissRules {
+  switch (spec.kind) {
+    case 'generic':
+    case 'editing':
+      return { tapOutside: true, back: true };
+    case 'message':
+      return { tapOutside: false, back: true };
+    case 'loading':
+    case 'status':
+      return { tapOutside: false, back: false };
+    case 'alert':
+      return { tapOutside: spec.dismissOnTapOutside, back: spec.dismissOnBack };
+  }
+}
