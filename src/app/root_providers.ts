@@ -1,3 +1,6 @@
+import { AuthBloc } from '../features/accounts/bloc/authentication/auth_bloc';
+import { OtpBloc } from '../features/accounts/bloc/otp/otp_bloc';
+import { AuthProvider } from '../features/accounts/providers/auth_provider';
 import { PubBloc } from '../features/ads/pub/pub_bloc';
 import { PublicityCubit } from '../features/ads/publicity/publicity_cubit';
 import { CarousselCubit } from '../features/catalogue/caroussel/caroussel_cubit';
@@ -16,6 +19,8 @@ import { fromRegistry, type ProviderEntry } from './provider_scope';
 /** The root provider list, one entry per state-holder type, in list order. */
 export function rootProviders(): ProviderEntry[] {
   return [
+    // Tree-only holders are made on first read and never enter the registry.
+    { key: AuthBloc, create: () => new AuthBloc(new AuthProvider()) },
     fromRegistry(CarousselCubit),
     fromRegistry(PublicityCubit),
     fromRegistry(ReplayBloc),
@@ -27,6 +32,7 @@ export function rootProviders(): ProviderEntry[] {
     fromRegistry(ReplayCubit),
     fromRegistry(PaginationCubit),
     fromRegistry(SectionVideosBloc),
+    { key: OtpBloc, create: () => new OtpBloc() },
     fromRegistry(SectionsBloc),
     fromRegistry(NotificationCubit),
   ];
