@@ -25,22 +25,22 @@ function radio(label: string): HTMLInputElement {
 describe('PhoneOrEmail', () => {
   it('offers both channels with none selected, and stores each selection', async () => {
     const store = installMemoryPreferences();
-    await act(() => root.render(<PhoneOrEmail />));
+    act(() => root.render(<PhoneOrEmail />));
     expect(radio('Numéro de téléphone').checked).toBe(false);
     expect(radio('Adresse email').checked).toBe(false);
 
-    await act(() => radio('Adresse email').click());
+    act(() => radio('Adresse email').click());
     expect(radio('Adresse email').checked).toBe(true);
     await expect.poll(() => store.getString(PreferenceKeys.choice)).toBe('email');
 
-    await act(() => radio('Numéro de téléphone').click());
+    act(() => radio('Numéro de téléphone').click());
     expect(radio('Adresse email').checked).toBe(false);
     await expect.poll(() => store.getString(PreferenceKeys.choice)).toBe('phoneNumber');
   });
 
-  it('takes 15 % of the screen height', async () => {
+  it('takes 15 % of the screen height', () => {
     installMemoryPreferences();
-    await act(() => root.render(<PhoneOrEmail />));
+    act(() => root.render(<PhoneOrEmail />));
     const box = host.querySelector('[role="radiogroup"]');
     expect(box?.getBoundingClientRect().height).toBeCloseTo(window.innerHeight * 0.15, 0);
   });
