@@ -1,7 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.mjs';
-
-const appPort = 4173;
+import { localAddresses } from './scripts/ports.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +10,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
   timeout: 60_000,
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: localAddresses().app,
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },
@@ -19,11 +18,7 @@ export default defineConfig({
     { name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 823 } } },
     { name: 'wide', use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } },
   ],
-  webServer: [
-    {
-      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: !process.env.CI,
-    },
-  ],
+  // The backend (test mode), the web site stand-in, the Auth emulator and the app preview; the
+  // ports come from VIDORA_PORT_BASE, so checkouts side by side do not collide.
+  globalSetup: './e2e/global_setup.ts',
 });
