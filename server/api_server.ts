@@ -21,7 +21,7 @@ export type ApiServerOptions = {
   readonly host?: string;
   /** 0 picks a free port. */
   readonly port: number;
-  readonly siteOrigin: string;
+  readonly siteOrigin: () => string;
   readonly testMode: boolean;
   /** Fixes the seed's clock; the current time otherwise. */
   readonly now?: () => number;
@@ -76,7 +76,6 @@ function errorReplies(app: FastifyInstance): void {
         status: error.status,
         message: error.message,
         error: error.message,
-        ...error.extra,
       });
     }
     const status = error.statusCode ?? 500;
