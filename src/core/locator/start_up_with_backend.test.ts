@@ -1,4 +1,3 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   call,
@@ -43,17 +42,20 @@ import {
   SectionImageSuccess,
 } from '../../features/catalogue/section_image/section_image_state';
 import { videoJson } from '../../test_support/catalogue_fixtures';
+import {
+  newDevice,
+  type Device,
+  recordRequests,
+  startOn,
+  type RequestLog,
+} from '../../test_support/stand_in_device';
 import { MemoryCacheStore } from '../cache/cache_store';
-import { installFileCaches, vodCache } from '../cache/file_caches';
+import { CustomCacheManager, vodCacheConfig } from '../cache/custom_cache_manager';
+import { vodCache } from '../cache/file_caches';
 import { RestClient } from '../http/rest_client';
 import { TokenInterceptor } from '../http/token_interceptor';
 import { applySettings, buildDefaults } from '../settings/settings';
-import { MemoryPreferencesStore } from '../storage/preferences_store';
 import { getIt } from './get_it';
-import { setupLocator } from './locator';
-
-/** What the device keeps between two starts: the preferences and both file caches. */
-type Device = { preferences: MemoryPreferencesStore; caches: Map<string, MemoryCacheStore> };
 
 type Json = Record<string, unknown>;
 
@@ -72,20 +74,13 @@ const startUpPaths = [paths.firstPage, paths.videos, paths.imageSections, paths.
 const cachedListPaths = [paths.videos, paths.categories, paths.tags, paths.ads];
 
 let backend: LoopbackBackend;
-/** Every request the backend received, with when its answer ended (null while in flight). */
-let received: { url: string; arrival: number; end: number | null }[] = [];
-let clock = 0;
+let log: RequestLog;
 const unhandled: unknown[] = [];
 const recordUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeAll(async () => {
   backend = await startLoopbackBackend();
-  // The raw server sees every request, before the framework answers it.
-  backend.api.app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
-    const entry = { url: request.url ?? '', arrival: clock++, end: null as number | null };
-    received.push(entry);
-    response.on('close', () => (entry.end = clock++));
-  });
+  log = recordRequests(backend);
   process.on('unhandledRejection', recordUnhandled);
   // Every holder writes its failures to the debug log; the assertions here read its states.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -100,27 +95,13 @@ afterAll(async () => {
 beforeEach(async () => {
   await clearFaults(backend.origin);
   applySettings({ ...buildDefaults, apiBaseUrl: backend.origin });
-  received = [];
+  log.clear();
   unhandled.length = 0;
 });
 
-function newDevice(): Device {
-  return { preferences: new MemoryPreferencesStore(), caches: new Map() };
-}
-
-/** One start of the application on the device: its caches, its store, the real registry. */
-function start(device: Device, restClient?: RestClient): void {
-  installFileCaches((storeKey) => {
-    const store = device.caches.get(storeKey) ?? new MemoryCacheStore();
-    device.caches.set(storeKey, store);
-    return store;
-  });
-  setupLocator({ openPreferences: () => Promise.resolve(device.preferences), restClient });
-}
-
 /** Waits until the backend has answered (or dropped) every request it received. */
 async function settled(): Promise<void> {
-  await vi.waitFor(() => expect(received.filter((entry) => entry.end === null)).toEqual([]), {
+  await vi.waitFor(() => expect(log.inFlight()).toEqual([]), {
     timeout: 5000,
   });
 }
@@ -142,7 +123,7 @@ async function cachedJson(key: string): Promise<unknown> {
 
 /** Starts and waits for every first load of start-up to land in its holder. */
 async function startAndSettle(device: Device): Promise<void> {
-  start(device);
+  startOn(device);
   await vi.waitFor(
     async () => {
       expect(getIt.get(PaginationCubit).state).toBeInstanceOf(PaginationSuccess);
@@ -178,9 +159,9 @@ describe('start-up against the stand-in backend', () => {
     await startAndSettle(device);
 
     const firstAnswer = Math.min(
-      ...received.filter((entry) => startUpPaths.includes(entry.url)).map((entry) => entry.end!),
+      ...log.entries.filter((entry) => startUpPaths.includes(entry.url)).map((entry) => entry.end!),
     );
-    const arrivedFirst = received.filter((entry) => entry.arrival < firstAnswer);
+    const arrivedFirst = log.entries.filter((entry) => entry.arrival < firstAnswer);
     expect(arrivedFirst.map((entry) => entry.url)).toEqual(expect.arrayContaining(startUpPaths));
 
     const firstPage = await seeded(paths.firstPage);
@@ -256,16 +237,16 @@ describe('start-up against the stand-in backend', () => {
     await openExplorer();
     await getIt.get(PublicityCubit).getPublicities();
     await settled();
-    const firstRun = received.map((entry) => entry.url);
+    const firstRun = log.entries.map((entry) => entry.url);
     expect(firstRun).toEqual(expect.arrayContaining(cachedListPaths));
 
-    received = [];
+    log.clear();
     await startAndSettle(device);
     await openExplorer();
     await getIt.get(PublicityCubit).getPublicities();
     expect(getIt.get(PublicityCubit).state).toBeInstanceOf(PublicitySuccess);
     await settled();
-    const secondRun = received.map((entry) => entry.url);
+    const secondRun = log.entries.map((entry) => entry.url);
     // The lists that are never cached are fetched again, so the recording is live.
     expect(secondRun).toEqual(
       expect.arrayContaining([paths.firstPage, paths.imageSections, paths.programs]),
@@ -278,6 +259,7 @@ describe('start-up against the stand-in backend', () => {
 const badVideo = videoJson(1, { releaseDate: 'demain à midi' });
 const unreadable = (where: string) => `Réponse du serveur illisible (${where})`;
 const connectionProblem = 'Problème de connexion internet';
+const earlierAd = 'http://media.example/earlier.mp4';
 
 /** Each fault on every catalogue and advertising path, and what the grid and the strip then say. */
 const faults: { name: string; fault: Fault | 'offline'; grid: string; strip: string }[] = [
@@ -336,13 +318,10 @@ describe('start-up against a failing backend', () => {
       });
       restClient.interceptors.push(new TokenInterceptor());
       // A chosen advertisement from an earlier run must survive failed reads.
-      installFileCaches((storeKey) => {
-        const store = new MemoryCacheStore();
-        device.caches.set(storeKey, store);
-        return store;
-      });
-      await vodCache().putText('pub', JSON.stringify('http://media.example/earlier.mp4'));
-      setupLocator({ openPreferences: () => Promise.resolve(device.preferences), restClient });
+      const vod = new MemoryCacheStore();
+      device.caches.set(vodCacheConfig.storeKey, vod);
+      await new CustomCacheManager(vodCacheConfig, vod).putText('pub', JSON.stringify(earlierAd));
+      startOn(device, restClient);
       await vi.waitFor(
         () => {
           expect(getIt.get(SectionImageCubit).state).toBeInstanceOf(SectionImageFailure);
@@ -374,7 +353,7 @@ describe('start-up against a failing backend', () => {
       for (const key of ['replay', 'category', 'tag', 'publicity']) {
         expect(await vodCache().getText(key)).toBeUndefined();
       }
-      expect(await cachedJson('pub')).toBe('http://media.example/earlier.mp4');
+      expect(await cachedJson('pub')).toBe(earlierAd);
       expect(unhandled).toEqual([]);
     },
   );
