@@ -1,6 +1,7 @@
 import { apiOrigin } from '../settings/settings';
 import { decodeBody } from './decode_body';
 import type { Method } from './rest_client';
+import { RestError } from './rest_error';
 
 export type PlainReply = { status: number; body: unknown };
 
@@ -9,7 +10,30 @@ type PlainRequest = {
   headers?: Record<string, string>;
   /** A JSON value, or FormData for a multipart upload. */
   body?: unknown;
+  timeoutMs?: number;
 };
+
+/** The shared client's bound, so a server that never answers cannot freeze a screen. */
+const hundredSeconds = 100_000;
+
+/** One fetch, aborted after timeoutMs; the body is read inside the bound. */
+async function fetchWithin<T>(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  read: (reply: Response) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    return await read(await fetch(url, { ...init, signal: controller.signal }));
+  } catch (error) {
+    if (!controller.signal.aborted) throw error;
+    throw new RestError('timeout', `${init.method ?? 'GET'} ${url}: no reply in time`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 const jsonHeaders = { 'Content-type': 'application/json', Accept: 'application/json' };
 
@@ -21,37 +45,43 @@ function encode(body: unknown): BodyInit | undefined {
 /**
  * The plain one-request client of the account and first catalogue packages: the API's
  * scheme and host plus the path, JSON headers plus the caller's own, no interceptor,
- * no time-out of ours. The status is the caller's to judge.
+ * a 100-second bound. The status is the caller's to judge.
  */
 export async function plainRequest(path: string, request: PlainRequest): Promise<PlainReply> {
   const headers: Record<string, string> = {
     ...(request.body instanceof FormData ? {} : jsonHeaders),
     ...request.headers,
   };
-  const reply = await fetch(apiOrigin() + path, {
-    method: request.method,
-    headers,
-    body: encode(request.body),
-  });
-  const text = new TextDecoder('utf-8').decode(await reply.arrayBuffer());
-  return { status: reply.status, body: decodeBody(text, reply.headers.get('content-type')) };
+  const init = { method: request.method, headers, body: encode(request.body) };
+  return fetchWithin(
+    apiOrigin() + path,
+    init,
+    request.timeoutMs ?? hundredSeconds,
+    async (reply) => {
+      const text = new TextDecoder('utf-8').decode(await reply.arrayBuffer());
+      return { status: reply.status, body: decodeBody(text, reply.headers.get('content-type')) };
+    },
+  );
 }
 
 export type BareReply<T> = { status: number; data: T };
 
-/** The bare client: one absolute address, no default headers, no token, no time-outs of ours. */
+/** The bare client: one absolute address, no default headers, no token, a 100-second bound. */
 export async function bareRequest(
   url: string,
   method: Method = 'GET',
   body?: unknown,
+  timeoutMs = hundredSeconds,
 ): Promise<BareReply<unknown>> {
-  const reply = await fetch(url, {
+  const init = {
     method,
     body: encode(body),
     headers: body === undefined ? undefined : jsonHeaders,
+  };
+  return fetchWithin(url, init, timeoutMs, async (reply) => {
+    const text = await reply.text();
+    return { status: reply.status, data: decodeBody(text, reply.headers.get('content-type')) };
   });
-  const text = await reply.text();
-  return { status: reply.status, data: decodeBody(text, reply.headers.get('content-type')) };
 }
 
 /** The bare client asking for the body as raw bytes. */

@@ -119,11 +119,11 @@ export class RestClient {
       try {
         data = decodeBody(text, reply.headers.get('content-type'));
       } catch {
+        // No decoded reply: the raw text is not the server's message to the viewer.
         throw new RestError(
           'decode',
           `${request.method} ${request.url.pathname}: the reply is not JSON`,
           reply.status,
-          text,
         );
       }
       if (reply.status < 200 || reply.status > 299) {

@@ -57,7 +57,7 @@ describe('reading helpers', () => {
     expect(requireReal({ size: 1200 }, 'size')).toBe(1200);
     expect(requireReal({ size: 1200.5 }, 'size')).toBe(1200.5);
     expect(() => requireInt({ id: 1.5 }, 'id', 'content[3]')).toThrow(
-      'content[3].id: expected an integer',
+      'Réponse du serveur illisible (content[3].id : attendu un entier)',
     );
   });
 

@@ -7,7 +7,8 @@ export class RecordReadError extends Error {
     readonly path: string,
     readonly expected: string,
   ) {
-    super(`${path || '(reply)'}: expected ${expected}`);
+    // Shown as it is by the holders that report a failure's own text.
+    super(`Réponse du serveur illisible (${path || 'réponse'} : attendu ${expected})`);
     this.name = 'RecordReadError';
   }
 
@@ -53,12 +54,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 export function asObject(value: unknown, path = ''): JsonObject {
-  if (!isJsonObject(value)) throw new RecordReadError(path, 'an object');
+  if (!isJsonObject(value)) throw new RecordReadError(path, 'un objet');
   return value;
 }
 
 export function asList(value: unknown, path = ''): readonly unknown[] {
-  if (!Array.isArray(value)) throw new RecordReadError(path, 'a list');
+  if (!Array.isArray(value)) throw new RecordReadError(path, 'une liste');
   return value;
 }
 
@@ -83,7 +84,7 @@ export function readList<T>(
 
 export function requireString(json: JsonObject, key: string, path = ''): string {
   const value = json[key];
-  if (typeof value !== 'string') throw new RecordReadError(at(path, key), 'a text');
+  if (typeof value !== 'string') throw new RecordReadError(at(path, key), 'un texte');
   return value;
 }
 
@@ -113,7 +114,7 @@ export function textForm(json: JsonObject, key: string): string {
 export function optionalString(json: JsonObject, key: string, path = ''): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new RecordReadError(at(path, key), 'a text or null');
+  if (typeof value !== 'string') throw new RecordReadError(at(path, key), 'un texte ou null');
   return value;
 }
 
@@ -121,7 +122,7 @@ export function optionalString(json: JsonObject, key: string, path = ''): string
 export function requireInt(json: JsonObject, key: string, path = ''): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new RecordReadError(at(path, key), 'an integer');
+    throw new RecordReadError(at(path, key), 'un entier');
   return value;
 }
 
@@ -129,7 +130,7 @@ export function optionalInt(json: JsonObject, key: string, path = ''): number | 
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new RecordReadError(at(path, key), 'an integer or null');
+    throw new RecordReadError(at(path, key), 'un entier ou null');
   }
   return value;
 }
@@ -138,7 +139,7 @@ export function optionalInt(json: JsonObject, key: string, path = ''): number | 
 export function requireReal(json: JsonObject, key: string, path = ''): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new RecordReadError(at(path, key), 'a number');
+    throw new RecordReadError(at(path, key), 'un nombre');
   return value;
 }
 
@@ -146,20 +147,20 @@ export function optionalReal(json: JsonObject, key: string, path = ''): number |
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new RecordReadError(at(path, key), 'a number or null');
+    throw new RecordReadError(at(path, key), 'un nombre ou null');
   return value;
 }
 
 export function requireBool(json: JsonObject, key: string, path = ''): boolean {
   const value = json[key];
-  if (typeof value !== 'boolean') throw new RecordReadError(at(path, key), 'a boolean');
+  if (typeof value !== 'boolean') throw new RecordReadError(at(path, key), 'un booléen');
   return value;
 }
 
 export function optionalBool(json: JsonObject, key: string, path = ''): boolean | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new RecordReadError(at(path, key), 'a boolean or null');
+  if (typeof value !== 'boolean') throw new RecordReadError(at(path, key), 'un booléen ou null');
   return value;
 }
 
@@ -216,7 +217,7 @@ export function optionalListOf<T>(
   }
 }
 
-const notADate = 'an ISO 8601 date';
+const notADate = 'une date ISO 8601';
 const fourCenturies = 146_097 * 86_400_000;
 /** The furthest instant a JavaScript date can hold, either side of the epoch. */
 const latestDate = 8.64e15;

@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 /** Every deployment setting. Build defaults come from `VITE_…`; `config.json` beside index.html overrides them. */
 export type FirebaseSettings = {
   readonly apiKey: string;
@@ -26,8 +27,8 @@ export type Settings = {
   readonly videoSharingSiteUrl: string;
 };
 
-// Outside Vite (Node tools such as the benchmarks) there is no build environment.
-const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+// Outside a Vite build (the benchmarks run under tsx) there is no build environment.
+const env: Partial<ImportMetaEnv> = (import.meta as Partial<ImportMeta>).env ?? {};
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;

@@ -13,7 +13,7 @@ describe('Utils.extracMessage', () => {
     {
       case: 'no reply',
       error: new RestError('timeout', 'GET /a: no reply in time'),
-      text: 'GET /a: no reply in time',
+      text: 'Le serveur ne répond pas, réessayez plus tard',
     },
     { case: 'a plain failure', error: new TypeError('boom'), text: 'boom' },
     { case: 'a thrown text', error: 'tout seul', text: 'tout seul' },
@@ -25,14 +25,18 @@ describe('Utils.extracMessage', () => {
     {
       case: 'an "error" that is not a text',
       data: { error: 12 },
-      text: 'reply.error: expected a text',
+      text: 'Réponse du serveur illisible (reply.error : attendu un texte)',
     },
     {
       case: 'a body without "error"',
       data: { message: 'm' },
-      text: 'reply.error: expected a text',
+      text: 'Réponse du serveur illisible (reply.error : attendu un texte)',
     },
-    { case: 'a null body', data: null, text: 'reply: expected an object' },
+    {
+      case: 'a null body',
+      data: null,
+      text: 'Réponse du serveur illisible (reply : attendu un objet)',
+    },
   ])('gives the read failure for $case', ({ data, text }) => {
     expect(Utils.extracMessage(new RestError('status', 'status 400', 400, data))).toBe(text);
   });

@@ -21,7 +21,7 @@ export function readIntegerText(json: JsonObject, key: string, path = ''): numbe
   const value = json[key];
   const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
   if (!/^[+-]?\d+$/.test(text))
-    throw new RecordReadError(path ? `${path}.${key}` : key, 'an integer or its text');
+    throw new RecordReadError(path ? `${path}.${key}` : key, 'un entier ou son texte');
   return Number(text);
 }
 
@@ -35,7 +35,7 @@ export const AuthImage = {
     const json = asObject(value, path);
     const id = json.id;
     if (typeof id !== 'number' || !Number.isInteger(id))
-      throw new RecordReadError(path ? `${path}.id` : 'id', 'an integer');
+      throw new RecordReadError(path ? `${path}.id` : 'id', 'un entier');
     return {
       id,
       name: requireString(json, 'name', path),

@@ -15,7 +15,7 @@ export const DataOtp = {
     const json = asObject(value, path);
     const id = requireString(json, 'id', path);
     if (!/^[+-]?\d+$/.test(id))
-      throw new RecordReadError(path ? `${path}.id` : 'id', 'the text of an integer');
+      throw new RecordReadError(path ? `${path}.id` : 'id', 'le texte d’un entier');
     return {
       id: Number(id),
       email: requireString(json, 'email', path),

@@ -1,7 +1,7 @@
 /** A reply's video list, or the cache entry holding it, could not be turned into records. */
 export class VideoMappingException extends Error {
   constructor(options?: ErrorOptions) {
-    super('the video list could not be read', options);
+    super('La liste des vidéos est illisible', options);
     this.name = 'VideoMappingException';
   }
 }

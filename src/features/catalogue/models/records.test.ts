@@ -224,7 +224,7 @@ describe('catalogue records', () => {
     { name: 'a tag with a fractional id', read: () => Tag.fromJson(tagJson(1.5)), path: 'id' },
   ])('fails on $name, naming $path', ({ read, path }) => {
     expect(read).toThrow(RecordReadError);
-    expect(read).toThrow(`${path}: expected`);
+    expect(read).toThrow(`(${path} : attendu`);
   });
 
   it.each([

@@ -113,7 +113,7 @@ describe('Videos', () => {
     const read = () => Videos.fromJson(videoJson(1, overrides), 'content[4]');
     expect(read).toThrow(RecordReadError);
     expect(read).not.toThrow(RecordFormatError);
-    expect(read).toThrow(`content[4].${path}: expected`);
+    expect(read).toThrow(`(content[4].${path} : attendu`);
   });
 
   it.each([

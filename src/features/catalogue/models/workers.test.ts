@@ -26,7 +26,7 @@ describe('list readers', () => {
     { name: 'getUsernames', read: () => getUsernames([{ createdBy: 'a' }, 'b'], 'content') },
   ])('$name fails the whole list on an element that is not an object', ({ read }) => {
     expect(read).toThrow(RecordReadError);
-    expect(read).toThrow('content[1]: expected an object');
+    expect(read).toThrow('(content[1] : attendu un objet)');
   });
 
   it('fails on a list that is not an array', () => {

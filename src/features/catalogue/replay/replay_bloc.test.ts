@@ -76,7 +76,7 @@ describe('ReplayBloc paging', () => {
     {
       case: 'a status 500',
       arrange: () => backend.server.routes.set(firstPage, { status: 500, body: {} }),
-      message: 'GET /streamvodv2/api/v2/video/all-pageable: status 500',
+      message: 'Le serveur a répondu par une erreur (500)',
     },
     {
       case: 'no signed-in user',
@@ -196,7 +196,7 @@ describe('ReplayBloc similar videos and filter choice', () => {
       SimilarVideosFailure,
     ]);
     expect(ids(seen[1])).toEqual([8]);
-    expect(bloc.state.message).toBe('GET /streamvodv2/api/v2/video/similar/video-2: status 404');
+    expect(bloc.state.message).toBe('Le serveur a répondu par une erreur (404)');
   });
 
   it('forgets the recorded tag and category without changing its state', async () => {

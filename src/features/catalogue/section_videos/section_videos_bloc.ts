@@ -14,7 +14,7 @@ import {
 
 export class NoAdvertisementChosenError extends Error {
   constructor() {
-    super('no advertisement video chosen yet');
+    super('Aucune publicité vidéo choisie pour le moment');
     this.name = 'NoAdvertisementChosenError';
   }
 }

@@ -57,7 +57,7 @@ describe('home programme rows, then video sections', () => {
     const { sections, programs } = chain();
     await programs.handle(new LoadSectionProgramEvent());
     expect(programs.state).toBeInstanceOf(SectionProgramFailure);
-    expect(programs.state.message).toBe('GET /streamvodv2/api/v2/program-section/all: status 503');
+    expect(programs.state.message).toBe('Le serveur a répondu par une erreur (503)');
     expect(backend.server.count(sectionHome)).toBe(0);
     expect(sections.state).toBeInstanceOf(SectionsInitial);
   });

@@ -23,7 +23,7 @@ export const VideoModel = {
   fromJson(this: void, value: unknown, path = ''): VideoModel {
     const json = asObject(value, path);
     const name = firstPresentString(json, ['name', 'fileName'], path);
-    if (name === null) throw new RecordReadError(path ? `${path}.name` : 'name', 'a text');
+    if (name === null) throw new RecordReadError(path ? `${path}.name` : 'name', 'un texte');
     return {
       id: requireInt(json, 'id', path),
       name,
