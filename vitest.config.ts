@@ -18,6 +18,8 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Found late, React would be re-bundled mid-run and the first component test would see two copies.
+        optimizeDeps: { include: ['react', 'react/jsx-dev-runtime', 'react-dom/client'] },
         test: {
           name: 'browser',
           globalSetup: ['scripts/vitest_global_setup.ts'],

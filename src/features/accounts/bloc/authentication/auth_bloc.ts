@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { RouteName } from '../../../../app/route_names';
 import { getIt } from '../../../../core/locator/get_it';
 import { restClientKey } from '../../../../core/locator/locator';
 import { Bloc } from '../../../../core/state/bloc';
@@ -521,7 +522,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /** A dialog's button leaves the page: the dialog goes first. */
-  private closeThenGo(context: ScreenContext, name: 'login'): void {
+  private closeThenGo(context: ScreenContext, name: RouteName): void {
     context.pop();
     context.goNamed(name);
   }
