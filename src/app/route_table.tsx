@@ -1,4 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+// The offline page is shown when no chunk can be fetched, so it ships with the shell.
+import { NoInternetPage } from './no_internet_page';
 import { extraReader, type ExtraReader, type RouteExtras } from './route_extras';
 import type { RouteName } from './route_names';
 
@@ -54,7 +56,6 @@ const HomeShimingLoader = screen(
   () => import('../widgets/display/home_shiming_loader'),
   'HomeShimingLoader',
 );
-const NoInternetPage = screen(() => import('./no_internet_page'), 'NoInternetPage');
 const HomeScreen = pendingScreen('HomeScreen');
 const DetailProgramScreen = pendingScreen('DetailProgramScreen');
 const NewDetaiScreen = pendingScreen('NewDetaiScreen');

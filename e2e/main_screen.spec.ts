@@ -1,0 +1,166 @@
+import { expect, test, type Page } from '@playwright/test';
+import { accessibilityViolations } from './support/axe';
+import { goNamed, loadingScreen, openApp, storeSignedInUser } from './support/source_app';
+
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
+const offlineTitle = (page: Page) =>
+  page.getByRole('heading', { name: 'Pas de connexion Internet' });
+
+async function openSignedIn(page: Page, path: string) {
+  await openApp(page, path);
+  await storeSignedInUser(page);
+  await page.reload();
+  await expect(page.locator('section.page').first()).toBeVisible();
+}
+
+test.describe('main screen layout', () => {
+  test('a signed-in user sees the bar or drawer of the screen width', async ({
+    page,
+  }, testInfo) => {
+    await openSignedIn(page, '/home');
+    const width = testInfo.project.use.viewport?.width ?? 0;
+    if (width < 900) {
+      const bar = bottomBar(page);
+      await expect(bar).toBeVisible();
+      await expect(bar.getByRole('button')).toHaveText([
+        'Accueil',
+        'Replay',
+        'Direct',
+        'News',
+        'Profil',
+      ]);
+      const barTop = (await bar.boundingBox())?.y ?? 0;
+      const direct = await bar.locator('.bottom-bar-raised .bottom-bar-icon').boundingBox();
+      const replay = await bar
+        .locator('.bottom-bar-tab')
+        .nth(1)
+        .locator('.bottom-bar-icon')
+        .boundingBox();
+      expect(direct?.y ?? barTop).toBeLessThan(barTop);
+      expect(replay?.y ?? 0).toBeGreaterThan(barTop);
+      for (const tab of await bar.getByRole('button').all()) {
+        expect((await tab.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(44);
+      }
+      await expect(menuButton(page)).toHaveCount(0);
+    } else if (width === 900) {
+      await expect(page.getByRole('navigation')).toHaveCount(0);
+      await expect(menuButton(page)).toHaveCount(0);
+      await expect(page.locator('.main-top-bar')).toHaveCount(0);
+    } else {
+      await expect(page.getByRole('navigation')).toHaveCount(0);
+      await menuButton(page).click();
+      const drawer = page.getByRole('dialog', { name: 'Menu' });
+      await expect(drawer).toBeVisible();
+      await expect(drawer.getByText('@aicha')).toBeVisible();
+      await expect(drawer.getByRole('button')).toHaveText([
+        'Accueil',
+        'Replay',
+        'Direct',
+        'News',
+        'Profil',
+      ]);
+      await drawer.getByRole('button', { name: 'Replay' }).click();
+      await expect(page).toHaveURL(/\/videos$/);
+      await expect(drawer).toBeHidden();
+    }
+  });
+
+  test('without a stored user the wide layout has no drawer', async ({ page }, testInfo) => {
+    test.skip((testInfo.project.use.viewport?.width ?? 0) <= 900, 'the drawer is for wide screens');
+    await openApp(page, '/home');
+    await expect(page.locator('section.page[data-route="home"]')).toBeVisible();
+    await expect(menuButton(page)).toHaveCount(0);
+  });
+
+  test('tapping a tab shows its page at once and moves the highlight', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
+    await openApp(page, '/home');
+    const bar = bottomBar(page);
+    await bar.getByRole('button', { name: 'News' }).click();
+    await expect(page).toHaveURL(/\/articles$/);
+    await expect(bar.getByRole('button', { name: 'News' })).toHaveAttribute('aria-current', 'page');
+    await expect(bar.getByRole('button', { name: 'Accueil' })).not.toHaveAttribute('aria-current');
+    const articles = page.locator('section.page[data-route="articles"]');
+    await expect(articles).toBeVisible();
+    expect(await articles.evaluate((element) => getComputedStyle(element).animationName)).toBe(
+      'none',
+    );
+    await expect(bar.locator('.bottom-bar-indicator')).toHaveAttribute(
+      'style',
+      /translateX\(300%\)/,
+    );
+  });
+
+  test('the main frame passes the accessibility check', async ({ page }) => {
+    await openSignedIn(page, '/home');
+    expect(await accessibilityViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('connectivity', () => {
+  test('losing the network opens the offline page once; "Réessayer" goes back to the left location', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, '/videos');
+    await expect(page.locator('section.page[data-route="videos"]')).toBeVisible();
+    await context.setOffline(true);
+    await expect(offlineTitle(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/noInternet$/);
+    // A second "none" change while already offline must not open the page again.
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.getByText('Toujours hors ligne')).toBeVisible();
+    await expect(page).toHaveURL(/\/noInternet$/);
+
+    await context.setOffline(false);
+    await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page).toHaveURL(/\/videos$/);
+  });
+
+  test('a tab tapped while offline is highlighted, the page stays, and "Réessayer" lands on that tab', async ({
+    page,
+    context,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
+    await openApp(page, '/videos');
+    await expect(page.locator('section.page[data-route="videos"]')).toBeVisible();
+    await context.setOffline(true);
+    await expect(offlineTitle(page)).toBeVisible();
+    await bottomBar(page).getByRole('button', { name: 'Profil' }).click();
+    await expect(bottomBar(page).getByRole('button', { name: 'Profil' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(offlineTitle(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/noInternet$/);
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+
+  test('a change between two connected types shows no notice', async ({ page }) => {
+    await openApp(page, '/home');
+    await expect(page.locator('section.page[data-route="home"]')).toBeVisible();
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await goNamed(page, 'live');
+    await expect(page.locator('section.page[data-route="live"]')).toBeVisible();
+    await expect(page.getByText('Vous êtes en ligne')).toHaveCount(0);
+  });
+});
+
+test('showing the loading overlay twice and hiding it once leaves no overlay', async ({ page }) => {
+  await openApp(page, '/home');
+  await loadingScreen(page, 'show');
+  await expect(page.locator('.loading-overlay')).toHaveCount(1);
+  await loadingScreen(page, 'show');
+  await expect(page.locator('.loading-overlay')).toHaveCount(1);
+  await loadingScreen(page, 'hide');
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+});

@@ -1,0 +1,107 @@
+import { createMemoryRouter, type RouteObject } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { Navigation, pageState } from './navigation';
+import { routeNames, type RouteName } from './route_names';
+import { fullLocation, routeAt, shellRoutes, topLevelRoutes, type RouteNode } from './route_table';
+
+function toRouteObject(node: RouteNode): RouteObject {
+  return { path: node.path, children: node.children.map(toRouteObject) };
+}
+
+function navigationAt(initial: string, state?: unknown) {
+  const router = createMemoryRouter(
+    [...topLevelRoutes, ...shellRoutes].map(toRouteObject).concat({ path: '*' }),
+    { initialEntries: [{ pathname: initial, state }] },
+  );
+  return { router, navigation: new Navigation(router) };
+}
+
+async function settle() {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('route table', () => {
+  it.each<[RouteName, string]>([
+    ['authentication', '/authentication'],
+    ['login', '/authentication/login'],
+    ['register', '/authentication/register'],
+    ['welcome', '/authentication/welcome'],
+    ['forgot', '/authentication/forgot'],
+    ['activation', '/authentication/activation'],
+    ['otp', '/otp'],
+    ['shiming', '/shiming'],
+    ['noInternet', '/noInternet'],
+    ['home', '/home'],
+    ['program', '/home/program'],
+    ['programVideo', '/home/program/programVideo'],
+    ['programVideoTv', '/home/program/programVideoTv'],
+    ['homeVideo', '/home/homeVideo'],
+    ['homeVideoTv', '/home/homeVideoTv'],
+    ['articles', '/articles'],
+    ['article', '/articles/article'],
+    ['live', '/live'],
+    ['videos', '/videos'],
+    ['video', '/videos/video'],
+    ['videoTv', '/videos/videoTv'],
+    ['profile', '/profile'],
+    ['account', '/profile/account'],
+    ['customer', '/profile/customer'],
+    ['delete', '/profile/delete'],
+    ['membership', '/profile/membership'],
+    ['downloaded', '/profile/downloaded'],
+    ['favVideo', '/profile/downloaded/favVideo'],
+    ['favVideoTv', '/profile/downloaded/favVideoTv'],
+    ['award', '/award'],
+    ['category', '/award/category'],
+    ['candidat', '/award/category/candidat'],
+  ])('"%s" lives at %s', (name, location) => {
+    expect(fullLocation(name)).toBe(location);
+    expect(routeAt(location)).toBe(name);
+  });
+
+  it('places every route name exactly once', () => {
+    const placed = routeNames.map((name) => fullLocation(name));
+    expect(new Set(placed).size).toBe(routeNames.length);
+  });
+
+  it('matches no route for other locations', () => {
+    expect(routeAt('/home/nowhere')).toBeUndefined();
+    expect(routeAt('/program')).toBeUndefined();
+  });
+});
+
+describe('navigation', () => {
+  it('goes by name with the extra in the history entry and reads it back', async () => {
+    const { router, navigation } = navigationAt('/home');
+    navigation.goNamed('homeVideo', { video: 'v' });
+    await settle();
+    expect(navigation.current()).toEqual({ path: '/home/homeVideo', extra: { video: 'v' } });
+    expect(pageState(router.state.location.state).from).toBe('/home');
+  });
+
+  it('pop after going to a child returns to the entry it came from', async () => {
+    const { router, navigation } = navigationAt('/home');
+    navigation.goNamed('homeVideo', { video: 'v' });
+    await settle();
+    navigation.pop();
+    await settle();
+    expect(router.state.location.pathname).toBe('/home');
+    expect(router.state.historyAction).toBe('POP');
+  });
+
+  it('pop on a child opened directly shows its parent with the same extra', async () => {
+    const extra = { award: { id: 1 }, category: { id: 2 } };
+    const { router, navigation } = navigationAt('/award/category/candidat', { extra });
+    navigation.pop();
+    await settle();
+    expect(router.state.location.pathname).toBe('/award/category');
+    expect(pageState(router.state.location.state).extra).toEqual(extra);
+  });
+
+  it('pop on a tab stays there, so back never leaves the main frame', async () => {
+    const { router, navigation } = navigationAt('/videos', { extra: undefined, from: '/home' });
+    navigation.pop();
+    await settle();
+    expect(router.state.location.pathname).toBe('/videos');
+  });
+});
