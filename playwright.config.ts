@@ -1,8 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { sourcePort } from './e2e/support/source_app';
 import { chromiumPath } from './scripts/chromium_path.mjs';
-
-const appPort = 4173;
+import { localAddresses } from './scripts/ports.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +11,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
   timeout: 60_000,
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: localAddresses().app,
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },
@@ -24,12 +23,11 @@ export default defineConfig({
     },
     { name: 'wide', use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } },
   ],
+  // The backend (test mode), the web site stand-in, the Auth emulator and the app preview; the
+  // ports come from VIDORA_PORT_BASE, so checkouts side by side do not collide.
+  globalSetup: './e2e/global_setup.ts',
+  // The app served from source, for tests that import its modules into the page.
   webServer: [
-    {
-      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: !process.env.CI,
-    },
     {
       command: `node_modules/.bin/vite --config e2e/vite.e2e.config.ts --host 127.0.0.1 --port ${sourcePort} --strictPort`,
       url: `http://127.0.0.1:${sourcePort}`,

@@ -1,26 +1,35 @@
-// Builds the app and serves it; prints the address to open. Ctrl-C stops everything.
-import { spawn, spawnSync } from 'node:child_process';
+// npm start: builds the app, starts the backend, the web site stand-in, the Auth emulator and the app,
+// prints the address to open and the demo accounts. Ctrl-C stops everything.
+import { demoAccounts, demoPassword } from './demo_accounts.mjs';
+import { buildApp, startStack } from './stack.mjs';
 
-const appPort = Number(process.env.PORT ?? 5173);
-const build = spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+buildApp();
+const { addresses, stop } = await startStack({
+  testMode: false,
+  onUnexpectedExit: (name) => {
+    console.error(`${name} stopped; stopping the rest.`);
+    void stopAll(1);
+  },
+});
+const account = ({ username, email, codepays, telephone }) =>
+  `${username} / ${email} / ${codepays} ${telephone}`;
 
-const children = [
-  spawn(
-    'node_modules/.bin/vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  ),
-];
+console.log(`
+Vidora is running: open ${addresses.app}/
+  backend   ${addresses.api}   (for example ${addresses.api}/streamvodv2/api/v2/video/all)
+  web site  ${addresses.site}
+  SMS codes ${addresses.emulator}/emulator/v1/projects/demo-vidora/verificationCodes
+Demo accounts (password ${demoPassword}):
+  activated      ${account(demoAccounts.activated)}
+  not activated  ${account(demoAccounts.notActivated)}
+(Ctrl-C stops it)`);
 
-console.log(`\nVidora is running: open http://127.0.0.1:${appPort}/\n(Ctrl-C stops it)`);
-
-function stopAll() {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
+let stopping = false;
+async function stopAll(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  await stop();
+  process.exit(code);
 }
-process.on('SIGINT', stopAll);
-process.on('SIGTERM', stopAll);
-for (const child of children) child.on('exit', (code) => code && stopAll());
+process.on('SIGINT', () => void stopAll());
+process.on('SIGTERM', () => void stopAll());

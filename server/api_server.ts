@@ -21,7 +21,7 @@ export type ApiServerOptions = {
   readonly host?: string;
   /** 0 picks a free port. */
   readonly port: number;
-  readonly siteOrigin: string;
+  readonly siteOrigin: () => string;
   readonly testMode: boolean;
   /** Fixes the seed's clock; the current time otherwise. */
   readonly now?: () => number;

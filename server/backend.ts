@@ -11,7 +11,7 @@ export type Backend = {
   /** The API's own origin, as the app reaches it. */
   readonly apiOrigin: () => string;
   /** The web site stand-in's origin (the payment page returns there). */
-  readonly siteOrigin: string;
+  readonly siteOrigin: () => string;
   readonly testMode: boolean;
   readonly faults: FaultSwitches;
 };

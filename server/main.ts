@@ -7,7 +7,7 @@ const testMode = process.argv.includes('--test') || process.env.VIDORA_TEST_MODE
 const ports = localPorts();
 const addresses = localAddresses(ports);
 
-const api = await startApiServer({ port: ports.api, siteOrigin: addresses.site, testMode });
+const api = await startApiServer({ port: ports.api, siteOrigin: () => addresses.site, testMode });
 const site = await startSiteServer({ port: ports.site, holder: api.holder, ipv6: true });
 console.log(
   `Backend on ${api.origin}${testMode ? ' (test mode)' : ''}; web site on ${addresses.site}`,

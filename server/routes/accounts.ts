@@ -281,7 +281,7 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
       user.activationCode = null;
     }
     return reply.redirect(
-      `${backend.siteOrigin}/compte-active${user === undefined ? '?statut=invalide' : ''}`,
+      `${backend.siteOrigin()}/compte-active${user === undefined ? '?statut=invalide' : ''}`,
     );
   });
 

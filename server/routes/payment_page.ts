@@ -20,7 +20,7 @@ const amountText = (amount: number) => amount.toLocaleString('fr-FR').replace(/\
  */
 export function paymentPageRoutes(app: FastifyInstance, backend: Backend): void {
   const store = () => backend.holder.current;
-  const returnTo = (statut: string) => `${backend.siteOrigin}/paiement/retour?statut=${statut}`;
+  const returnTo = (statut: string) => `${backend.siteOrigin()}/paiement/retour?statut=${statut}`;
 
   app.get('/paiement/:ref', async (request, reply) => {
     const payment = findPayment(store(), pathParam(request, 'ref'));

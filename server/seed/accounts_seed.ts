@@ -1,23 +1,8 @@
 import type { UserRow } from '../model.ts';
+import { demoAccounts, demoPassword } from '../../scripts/demo_accounts.mjs';
 import { hashPassword } from '../passwords.ts';
 
-/** The password of every seeded account; documented in the README for the demo accounts. */
-export const demoPassword = 'Vidora2024!';
-
-export const demoAccounts = {
-  activated: {
-    username: 'demo',
-    email: 'demo@vidora.example',
-    codepays: '+237',
-    telephone: '699000001',
-  },
-  notActivated: {
-    username: 'nouveau',
-    email: 'nouveau@vidora.example',
-    codepays: '+237',
-    telephone: '699000002',
-  },
-} as const;
+export { demoAccounts, demoPassword };
 
 type SeedUser = Omit<UserRow, 'passwordHash' | 'activationCode'>;
 

@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, startLoopbackBackend, tokenOf, type LoopbackBackend } from './loopback_backend.ts';
+
+let backend: LoopbackBackend;
+let token: string;
+
+beforeAll(async () => {
+  backend = await startLoopbackBackend();
+  token = await tokenOf(backend.origin, 'demo');
+});
+afterAll(() => backend.close());
+
+describe('bad input gets a 4xx with a JSON message, never a crash', () => {
+  it.each([
+    [
+      'malformed JSON',
+      'POST',
+      '/authentication/api/auth/signin-email',
+      { text: '{"email": ' },
+      400,
+    ],
+    [
+      'a JSON list instead of an object',
+      'POST',
+      '/authentication/api/auth/signin-email',
+      { text: '[]' },
+      400,
+    ],
+    [
+      'a missing field',
+      'POST',
+      '/authentication/api/auth/signup-email',
+      { json: { email: 'a@b.example' } },
+      400,
+    ],
+    [
+      'a field of the wrong type',
+      'POST',
+      '/authentication/api/auth/signin-username',
+      { json: { username: 42, password: 'x' } },
+      400,
+    ],
+    [
+      'a short password',
+      'POST',
+      '/authentication/api/auth/signup-email',
+      { json: { email: 'a@b.example', name: 'A', password: '123', surname: 'B', username: 'ab' } },
+      400,
+    ],
+    ['an unknown video', 'GET', '/streamvodv2/api/v2/video/get/inconnu', {}, 404],
+    ['an unknown programme', 'GET', '/streamvodv2/api/v2/program/get/inconnu', {}, 404],
+    ['an unknown article', 'GET', '/actualite/api/article/9999', {}, 404],
+    ['an id that is not a number', 'GET', '/actualite/api/article/abc', {}, 400],
+    ['an unknown account to enable', 'POST', '/authentication/api/auth/user/enable/9999', {}, 404],
+    [
+      'a page size out of range',
+      'GET',
+      '/streamvodv2/api/v2/video/all-pageable?page=0&size=100000',
+      {},
+      400,
+    ],
+    ['an unknown path', 'GET', '/streamvodv2/api/v2/rien', {}, 404],
+    [
+      'a rest path without a token',
+      'PUT',
+      '/actualite/rest/article/update-vue/1',
+      { anonymous: true },
+      401,
+    ],
+    ['a missing award name', 'GET', '/voting/rest/categorie/awards-cat', {}, 400],
+    ['an unknown award name', 'GET', '/voting/rest/categorie/awards-cat?awards=Inconnu', {}, 404],
+    [
+      'an empty comment',
+      'POST',
+      '/streamvodv2/rest/v2/comment/create?video_id=1',
+      { text: '' },
+      400,
+    ],
+    [
+      'a comment on an unknown video',
+      'POST',
+      '/streamvodv2/rest/v2/comment/create?video_id=9999',
+      { text: 'Bonjour' },
+      404,
+    ],
+    [
+      'an article comment without content',
+      'POST',
+      '/actualite/rest/comments/create/1',
+      { json: {} },
+      400,
+    ],
+    ['a vote without its category', 'POST', '/voting/rest/vote/add-vote/111', {}, 400],
+    [
+      'a participation with a non-numeric option',
+      'POST',
+      '/games/rest/participation/create/11/a,b',
+      {},
+      400,
+    ],
+    ['deleting another account', 'DELETE', '/authentication/api/auth/delete-user/3', {}, 403],
+    [
+      'a picture upload that is not multipart',
+      'PUT',
+      '/authentication/api/auth/update-photo-user/1',
+      { json: { file: 'x' } },
+      400,
+    ],
+  ] as const)('%s → %i', async (_, method, path, options, status) => {
+    const reply = await call(backend.origin, method, path, {
+      token: 'anonymous' in options ? undefined : token,
+      json: 'json' in options ? options.json : undefined,
+      text: 'text' in options ? options.text : undefined,
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(typeof (reply.json as { message?: unknown }).message).toBe('string');
+  });
+
+  it('refuses a body over the size limit with 413', async () => {
+    const reply = await call(backend.origin, 'POST', '/authentication/api/auth/signin-email', {
+      text: JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024), password: 'x' }),
+    });
+    expect([reply.status, typeof (reply.json as { message?: unknown }).message]).toEqual([
+      413,
+      'string',
+    ]);
+  });
+});
+
+describe('CORS', () => {
+  it('answers the preflight of a signed request from the app', async () => {
+    const reply = await fetch(`${backend.origin}/streamvodv2/rest/v2/like/update/x`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8780',
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-allow-methods')).toContain('PUT');
+    expect(reply.headers.get('access-control-allow-headers')).toBe('authorization,content-type');
+  });
+
+  it('marks replies, errors included, as readable from the app', async () => {
+    const reply = await fetch(`${backend.origin}/actualite/api/article/9999`, {
+      headers: { Origin: 'http://127.0.0.1:8780' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { call, startLoopbackBackend, tokenOf, type LoopbackBackend } from './loopback_backend.ts';
+import { clearFaults, resetBackend, setFault } from './test_controls.ts';
+
+let backend: LoopbackBackend;
+const videos = '/streamvodv2/api/v2/video/all';
+
+beforeAll(async () => {
+  backend = await startLoopbackBackend();
+});
+beforeEach(() => resetBackend(backend.origin));
+afterAll(() => backend.close());
+
+describe('reset', () => {
+  it('restores the seed: new accounts, likes and faults are gone', async () => {
+    const video = 'vid-0000-4000-8000-000000000002';
+    const likes = async () =>
+      (
+        (await call(backend.origin, 'GET', `/streamvodv2/api/v2/video/get/${video}`)).json as {
+          content: { likes: unknown[] };
+        }
+      ).content.likes.length;
+    const seeded = await likes();
+    const token = await tokenOf(backend.origin, 'demo');
+    await call(backend.origin, 'PUT', `/streamvodv2/rest/v2/like/update/${video}`, { token });
+    await call(backend.origin, 'POST', '/authentication/api/auth/signup-email', {
+      json: { email: 'a@b.example', name: 'A', password: 'secret1', surname: 'B', username: 'ab' },
+    });
+    await setFault(backend.origin, videos, { kind: 'status', status: 500 });
+
+    await resetBackend(backend.origin);
+
+    expect(await likes()).toBe(seeded);
+    expect(
+      (
+        await call(backend.origin, 'POST', '/authentication/api/auth/signin-username', {
+          json: { username: 'ab', password: 'secret1' },
+        })
+      ).status,
+    ).toBe(500);
+    expect(
+      (await call(backend.origin, 'GET', '/streamvod/rest/comments/test', { token })).status,
+    ).toBe(401);
+    expect((await call(backend.origin, 'GET', videos)).status).toBe(200);
+  });
+});
+
+describe('fault switches', () => {
+  it('delays the answer by the given time, then answers normally', async () => {
+    await setFault(backend.origin, videos, { kind: 'delay', ms: 300 });
+    const started = performance.now();
+    const reply = await call(backend.origin, 'GET', videos);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    expect(reply.status).toBe(200);
+  });
+
+  it.each([401, 404, 500, 503])('answers status %i with a JSON message', async (status) => {
+    await setFault(backend.origin, videos, { kind: 'status', status });
+    const reply = await call(backend.origin, 'GET', videos);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject({ message: `Erreur simulée ${status}` });
+  });
+
+  it('answers a given body with the status', async () => {
+    await setFault(backend.origin, videos, {
+      kind: 'status',
+      status: 400,
+      body: { error: 'Vote refusé' },
+    });
+    expect((await call(backend.origin, 'GET', videos)).json).toEqual({ error: 'Vote refusé' });
+  });
+
+  it('answers a malformed body with status 200', async () => {
+    await setFault(backend.origin, videos, { kind: 'malformed' });
+    const reply = await call(backend.origin, 'GET', videos);
+    expect(reply.status).toBe(200);
+    expect(() => JSON.parse(reply.text) as unknown).toThrow(SyntaxError);
+  });
+
+  it('never answers when hanging, until the client gives up', async () => {
+    await setFault(backend.origin, videos, { kind: 'hang' });
+    await expect(
+      fetch(`${backend.origin}${videos}`, { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow(/timeout|abort/i);
+  });
+
+  it('applies to one method, a path prefix, and a number of requests', async () => {
+    await setFault(
+      backend.origin,
+      '/streamvodv2/api/v2/video/get/*',
+      { kind: 'status', status: 503 },
+      { method: 'GET', times: 1 },
+    );
+    const path = '/streamvodv2/api/v2/video/get/vid-0000-4000-8000-000000000001';
+    expect((await call(backend.origin, 'GET', path)).status).toBe(503);
+    expect((await call(backend.origin, 'GET', path)).status).toBe(200);
+    expect((await call(backend.origin, 'GET', videos)).status).toBe(200);
+  });
+
+  it('stops when cleared', async () => {
+    await setFault(backend.origin, videos, { kind: 'status', status: 500 });
+    await clearFaults(backend.origin);
+    expect((await call(backend.origin, 'GET', videos)).status).toBe(200);
+  });
+
+  it.each([
+    [{ path: videos, fault: { kind: 'explode' } }],
+    [{ path: 'no-slash', fault: { kind: 'hang' } }],
+    [{ path: videos, fault: { kind: 'status', status: 42 } }],
+  ])('refuses a malformed switch %j', async (body) => {
+    expect((await call(backend.origin, 'PUT', '/__test__/faults', { json: body })).status).toBe(
+      400,
+    );
+  });
+});
+
+describe('outside test mode', () => {
+  it('has no test controls', async () => {
+    const production = await startLoopbackBackend(false);
+    try {
+      expect((await call(production.origin, 'POST', '/__test__/reset')).status).toBe(404);
+      expect(
+        (
+          await call(production.origin, 'PUT', '/__test__/faults', {
+            json: { path: videos, fault: { kind: 'hang' } },
+          })
+        ).status,
+      ).toBe(404);
+    } finally {
+      await production.close();
+    }
+  });
+});

@@ -1,0 +1,87 @@
+/**
+ * Test controls of the stand-in backend, which answers them only in test mode (as the e2e set-up runs it).
+ *
+ *   import { backendOrigins, resetBackend, setFault, clearFaults, readSmsCodes } from '../server/test_controls';
+ *
+ *   await resetBackend();                                              // the seed again, every fault off
+ *   await setFault(backendOrigins().api, '/voting/api/awards/all', { kind: 'status', status: 500 });
+ *   await setFault(api, '/streamvodv2/api/v2/video/get/*', { kind: 'delay', ms: 3000 }, { times: 1 });
+ *   const codes = await readSmsCodes(backendOrigins().emulator, '+237699000001');  // newest last
+ *
+ * A reset or a fault applies to every test running at that moment: use them in serial suites, or
+ * target paths no other test touches at the same time.
+ */
+import type { Fault, FaultRule } from './faults.ts';
+import { localAddresses } from '../scripts/ports.mjs';
+import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
+
+export type { Fault };
+export { demoAccounts, demoPassword };
+
+/** The addresses in use for this checkout (VIDORA_PORT_BASE). */
+export function backendOrigins() {
+  return localAddresses();
+}
+
+async function control(
+  origin: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const reply = await fetch(`${origin}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok)
+    throw new Error(`${method} ${path} answered ${reply.status}: ${await reply.text()}`);
+  return reply.json();
+}
+
+/** Puts every piece of data back to the seed and switches every fault off. */
+export async function resetBackend(origin = backendOrigins().api): Promise<void> {
+  await control(origin, 'POST', '/__test__/reset');
+}
+
+/**
+ * Switches a fault on for a path (no query; a trailing "*" covers every path under it), for every
+ * method unless `method` is given, until cleared or for `times` requests.
+ */
+export async function setFault(
+  origin: string,
+  path: string,
+  fault: Fault,
+  options: Pick<FaultRule, 'method' | 'times'> = {},
+): Promise<void> {
+  await control(origin, 'PUT', '/__test__/faults', { path, fault, ...options });
+}
+
+export async function clearFaults(origin = backendOrigins().api): Promise<void> {
+  await control(origin, 'DELETE', '/__test__/faults');
+}
+
+export type SentMail = { to: string; subject: string; link: string };
+
+/** The activation mails the backend has "sent" since the last reset. */
+export async function readOutbox(origin = backendOrigins().api): Promise<SentMail[]> {
+  return ((await control(origin, 'GET', '/__test__/outbox')) as { mails: SentMail[] }).mails;
+}
+
+export type SmsCode = { phoneNumber: string; code: string; sessionInfo: string };
+
+/** The SMS codes the Auth emulator has issued, oldest first; only those for `phoneNumber` when given. */
+export async function readSmsCodes(
+  emulatorOrigin = backendOrigins().emulator,
+  phoneNumber?: string,
+): Promise<SmsCode[]> {
+  const reply = (await control(
+    emulatorOrigin,
+    'GET',
+    '/emulator/v1/projects/demo-vidora/verificationCodes',
+  )) as { verificationCodes?: SmsCode[] };
+  const codes = reply.verificationCodes ?? [];
+  return phoneNumber === undefined
+    ? codes
+    : codes.filter((code) => code.phoneNumber === phoneNumber);
+}
