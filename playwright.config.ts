@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { sourcePort } from './e2e/support/source_app';
+import { sourceOrigin, sourcePort } from './e2e/support/source_app';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 import { localAddresses } from './scripts/ports.mjs';
 
@@ -27,11 +27,9 @@ export default defineConfig({
   // ports come from VIDORA_PORT_BASE, so checkouts side by side do not collide.
   globalSetup: './e2e/global_setup.ts',
   // The app served from source, for tests that import its modules into the page.
-  webServer: [
-    {
-      command: `node_modules/.bin/vite --config e2e/vite.e2e.config.ts --host 127.0.0.1 --port ${sourcePort} --strictPort`,
-      url: `http://127.0.0.1:${sourcePort}`,
-      reuseExistingServer: !process.env.CI,
-    },
-  ],
+  webServer: {
+    command: `node_modules/.bin/vite --config e2e/vite.e2e.config.ts --host 127.0.0.1 --port ${sourcePort} --strictPort`,
+    url: sourceOrigin,
+    reuseExistingServer: false,
+  },
 });

@@ -24,6 +24,14 @@ test.describe('routes', () => {
     await expect(tab.locator(page('authentication'))).toBeVisible();
   });
 
+  test('/shiming shows the home placeholder with its rotating dots, outside the main frame', async ({
+    page: tab,
+  }) => {
+    await openApp(tab, '/shiming');
+    await expect(tab.locator('.home-shiming-loader').getByRole('progressbar')).toBeVisible();
+    await expect(tab.locator('.main-screen')).toHaveCount(0);
+  });
+
   test('a location that matches no route shows the error screen, whose "Retour" opens the sign-up', async ({
     page: tab,
   }) => {

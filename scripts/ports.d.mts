@@ -1,6 +1,7 @@
 export type LocalPorts = {
   readonly base: number;
   readonly app: number;
+  readonly appSource: number;
   readonly api: number;
   readonly site: number;
   readonly emulator: number;

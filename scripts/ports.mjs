@@ -13,6 +13,8 @@ export function localPorts(env = process.env) {
   return {
     base,
     app: base,
+    // The app served from source for end-to-end tests that import its modules.
+    appSource: base + 1,
     api: base + 7,
     site: base + 8,
     emulator,

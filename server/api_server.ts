@@ -76,7 +76,6 @@ function errorReplies(app: FastifyInstance): void {
         status: error.status,
         message: error.message,
         error: error.message,
-        ...error.extra,
       });
     }
     const status = error.statusCode ?? 500;

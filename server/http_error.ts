@@ -3,8 +3,6 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
-    /** Extra keys of the reply body, for the few replies the client reads beyond the message. */
-    readonly extra: Readonly<Record<string, unknown>> = {},
   ) {
     super(message);
   }

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
+import { localPorts } from '../../scripts/ports.mjs';
 
-export const sourcePort = 4174;
+export const sourcePort = localPorts().appSource;
 /** The app served from source, whose modules a test can import into the page. */
 export const sourceOrigin = `http://127.0.0.1:${sourcePort}`;
 

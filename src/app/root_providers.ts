@@ -13,6 +13,8 @@ import { SectionImageCubit } from '../features/catalogue/section_image/section_i
 import { SectionProgramBloc } from '../features/catalogue/section_program/section_program_bloc';
 import { SectionVideosBloc } from '../features/catalogue/section_videos/section_videos_bloc';
 import { SectionsBloc } from '../features/catalogue/sections/sections_bloc';
+import { VideoProvider } from '../features/catalogue/providers/video_provider';
+import { MainBloc } from './main/main_bloc';
 import { NotificationCubit } from './notification/notification_cubit';
 import { fromRegistry, type ProviderEntry } from './provider_scope';
 
@@ -21,6 +23,7 @@ export function rootProviders(): ProviderEntry[] {
   return [
     // Tree-only holders are made on first read and never enter the registry.
     { key: AuthBloc, create: () => new AuthBloc(new AuthProvider()) },
+    { key: MainBloc, create: () => new MainBloc(new VideoProvider()) },
     fromRegistry(CarousselCubit),
     fromRegistry(PublicityCubit),
     fromRegistry(ReplayBloc),

@@ -155,6 +155,50 @@ describe('setupLocator', () => {
   });
 });
 
+// The root provider list's order, all forty holders; the list holds those built so far in this order.
+const providerOrder = [
+  'AuthBloc',
+  'MainBloc',
+  'AwardCubit',
+  'VoteCubit',
+  'PaymentCubit',
+  'CarousselCubit',
+  'PublicityCubit',
+  'QuizCubit',
+  'LikeBloc',
+  'ViewBloc',
+  'CommentBloc',
+  'FavorisBloc',
+  'ReplayBloc',
+  'CategoryBloc',
+  'TagBloc',
+  'LikeArticleBloc',
+  'ViewArticleBloc',
+  'ArticleBloc',
+  'ExpansionBloc',
+  'TagCategoryBloc',
+  'ExpansionCategoryBloc',
+  'CommentArticleBloc',
+  'SimilarArticleBloc',
+  'PubBloc',
+  'TagVideoBloc',
+  'CategoryVideoBloc',
+  'WebviewCubit',
+  'VideoPlayerCubit',
+  'SectionProgramBloc',
+  'SectionImageCubit',
+  'ArticleCubit',
+  'ReplayCubit',
+  'PaginationCubit',
+  'FavoriCubit',
+  'PaginationArticleCubit',
+  'SectionVideosBloc',
+  'NavigateCubit',
+  'OtpBloc',
+  'SectionsBloc',
+  'NotificationCubit',
+];
+
 describe('root providers', () => {
   it("hand screens the registry's own holders, the notification holder last", () => {
     start(offline);
@@ -165,11 +209,7 @@ describe('root providers', () => {
       expect(scope.read(key)).toBe(getIt.get(key));
     }
     expect(entries.at(-1)?.key.name).toBe('NotificationCubit');
-    expect(entries.map((entry) => entry.key.name).slice(0, 4)).toEqual([
-      'CarousselCubit',
-      'PublicityCubit',
-      'ReplayBloc',
-      'PubBloc',
-    ]);
+    const names = entries.map((entry) => entry.key.name);
+    expect(names).toEqual(providerOrder.filter((name) => names.includes(name)));
   });
 });

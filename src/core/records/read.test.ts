@@ -17,17 +17,40 @@ describe('reading helpers', () => {
     { text: '2024-03-10T12:30:00.123+01:00', ms: Date.UTC(2024, 2, 10, 11, 30, 0, 123) },
     { text: '2024-03-10T12:30:00-0230', ms: Date.UTC(2024, 2, 10, 15, 0, 0) },
     { text: '2024-03-10', ms: new Date(2024, 2, 10).getTime() },
+    { text: ' 2024-03-10 12:30:05,5Z ', ms: Date.UTC(2024, 2, 10, 12, 30, 5, 500) },
+    { text: '2024-03-10T12:30+01', ms: Date.UTC(2024, 2, 10, 11, 30) },
+    { text: '2024-03-10Z', ms: Date.UTC(2024, 2, 10) },
+    { text: '2024-03-10T12:30:00.123456789Z', ms: Date.UTC(2024, 2, 10, 12, 30, 0, 123) },
+    { text: '2024-03-10T12:30:00', ms: new Date(2024, 2, 10, 12, 30).getTime() },
+    { text: '0050-06-01T00:00:00Z', ms: new Date('0050-06-01T00:00:00Z').getTime() },
+    { text: '10000-01-01T00:00:00Z', ms: new Date('+010000-01-01T00:00:00Z').getTime() },
+    { text: '2024-02-29T23:59:59.999-12:00', ms: Date.UTC(2024, 2, 1, 11, 59, 59, 999) },
   ])('reads $text as $ms', ({ text, ms }) => {
     expect(parseIsoMillis(text)).toBe(ms);
   });
 
-  it.each(['yesterday', '2024-13-01', '2024-02-30T25:00:00Z', ''])(
-    'refuses the date text %j',
-    (text) => {
-      expect(() => parseIsoMillis(text, 'releaseDate')).toThrow(RecordReadError);
-      expect(() => parseIsoMillis(text, 'releaseDate')).toThrow(RecordFormatError);
-    },
-  );
+  it.each([
+    'yesterday',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-02-30T25:00:00Z',
+    '',
+    '24-03-10',
+    '2024-3-10',
+    '2024-03-10T12',
+    '2024-03-10T12:30:',
+    '2024-03-10T12:30:00.Z',
+    '2024-03-10T12:60Z',
+    '2024-03-10T12:30:00Zx',
+    '2024-03-10T12:30:00+1',
+    '2024-03-10T12:30:00+01:',
+    '2024-03-10T12:30:00+01:0a',
+    '2024-03-10x12:30',
+    '99999999-01-01',
+  ])('refuses the date text %j', (text) => {
+    expect(() => parseIsoMillis(text, 'releaseDate')).toThrow(RecordReadError);
+    expect(() => parseIsoMillis(text, 'releaseDate')).toThrow(RecordFormatError);
+  });
 
   it('accepts an integer literal for a real and refuses a fraction for an integer, naming the key path', () => {
     expect(requireReal({ size: 1200 }, 'size')).toBe(1200);

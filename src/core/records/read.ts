@@ -10,6 +10,11 @@ export class RecordReadError extends Error {
     super(`${path || '(reply)'}: expected ${expected}`);
     this.name = 'RecordReadError';
   }
+
+  /** The same failure named from an enclosing value at prefix. */
+  within(prefix: string): RecordReadError {
+    return new RecordReadError(joinPath(prefix, this.path), this.expected);
+  }
 }
 
 /**
@@ -21,6 +26,20 @@ export class RecordFormatError extends RecordReadError {
     super(path, expected);
     this.name = 'RecordFormatError';
   }
+
+  override within(prefix: string): RecordFormatError {
+    return new RecordFormatError(joinPath(prefix, this.path), this.expected);
+  }
+}
+
+function joinPath(prefix: string, path: string): string {
+  if (!prefix) return path;
+  if (!path) return prefix;
+  return path.startsWith('[') ? prefix + path : `${prefix}.${path}`;
+}
+
+function named(error: unknown, path: string): unknown {
+  return error instanceof RecordReadError ? error.within(path) : error;
 }
 
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -49,7 +68,17 @@ export function readList<T>(
   read: (item: unknown, path: string) => T,
   path = '',
 ): T[] {
-  return asList(value, path).map((item, index) => read(item, `${path}[${index}]`));
+  const list = asList(value, path);
+  let index = 0;
+  // Paths relative to each element; the element's own path is built only on failure.
+  try {
+    return list.map((item, at) => {
+      index = at;
+      return read(item, '');
+    });
+  } catch (error) {
+    throw named(error, `${path}[${index}]`);
+  }
 }
 
 export function requireString(json: JsonObject, key: string, path = ''): string {
@@ -142,7 +171,11 @@ export function requireRecord<T>(
   read: (item: unknown, path: string) => T,
   path = '',
 ): T {
-  return read(json[key], at(path, key));
+  try {
+    return read(json[key], '');
+  } catch (error) {
+    throw named(error, at(path, key));
+  }
 }
 
 export function requireListOf<T>(
@@ -151,7 +184,11 @@ export function requireListOf<T>(
   read: (item: unknown, path: string) => T,
   path = '',
 ): T[] {
-  return readList(json[key], read, at(path, key));
+  try {
+    return readList(json[key], read);
+  } catch (error) {
+    throw named(error, at(path, key));
+  }
 }
 
 /** A list, or an empty list when the key is missing or null. */
@@ -163,47 +200,147 @@ export function optionalListOf<T>(
 ): T[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
-  return readList(value, read, at(path, key));
+  try {
+    return readList(value, read);
+  } catch (error) {
+    throw named(error, at(path, key));
+  }
 }
 
-const isoDate =
-  /^(\d{4,})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+const notADate = 'an ISO 8601 date';
+const fourCenturies = 146_097 * 86_400_000;
+/** The furthest instant a JavaScript date can hold, either side of the epoch. */
+const latestDate = 8.64e15;
+
+/** The character code at index, or -1 past the end (reading past it would slow every call). */
+function codeAt(text: string, index: number): number {
+  return index < text.length ? text.charCodeAt(index) : -1;
+}
+
+/** The digit at index, or -1. */
+function digitAt(text: string, index: number): number {
+  const digit = codeAt(text, index) - 48;
+  return digit >= 0 && digit <= 9 ? digit : -1;
+}
+
+function twoDigitsAt(text: string, index: number): number {
+  const tens = digitAt(text, index);
+  const units = digitAt(text, index + 1);
+  return tens < 0 || units < 0 ? -1 : tens * 10 + units;
+}
 
 /**
  * ISO 8601 text to milliseconds since the epoch, floored: fractions below a
  * millisecond round toward earlier times (half a millisecond before the epoch is -1).
- * A text without an offset is read as local time.
+ * A text without an offset is read as local time. Accepted: YYYY-MM-DD, then
+ * optionally [T ]hh:mm[:ss[(.|,)fraction]], then optionally Z, ±hh, ±hhmm or ±hh:mm.
  */
-export function parseIsoMillis(text: string, path = ''): number {
-  const match = isoDate.exec(text.trim());
-  if (!match) throw new RecordFormatError(path, 'an ISO 8601 date');
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
-  if (
-    fields[1] > 11 ||
-    fields[2] < 1 ||
-    fields[2] > 31 ||
-    fields[3] > 23 ||
-    fields[4] > 59 ||
-    fields[5] > 59
-  ) {
-    throw new RecordFormatError(path, 'an ISO 8601 date');
+export function parseIsoMillis(raw: string, path = ''): number {
+  // Scanned by hand: whole catalogues carry several dates per video.
+  const text = codeAt(raw, 0) > 32 && codeAt(raw, raw.length - 1) > 32 ? raw : raw.trim();
+  const end = text.length;
+  let i = 0;
+  let year = 0;
+  for (let digit = digitAt(text, 0); digit >= 0; digit = digitAt(text, ++i))
+    year = year * 10 + digit;
+  if (i < 4 || codeAt(text, i) !== 45 || codeAt(text, i + 3) !== 45) {
+    throw new RecordFormatError(path, notADate);
   }
-  const wholeMs = Number((fraction + '000').slice(0, 3));
-  let base: number;
-  if (zone === undefined) {
-    base = new Date(...fields, wholeMs).getTime();
-  } else {
-    base = Date.UTC(...fields, wholeMs);
-    if (zone !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const [oh, om = '0'] = zone.slice(1).replace(':', '').match(/\d{2}/g) ?? [];
-      base -= sign * (Number(oh) * 60 + Number(om)) * 60_000;
+  const month = twoDigitsAt(text, i + 1);
+  const day = twoDigitsAt(text, i + 4);
+  i += 6;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millis = 0;
+  const separator = codeAt(text, i);
+  if (separator === 84 || separator === 32) {
+    hour = twoDigitsAt(text, i + 1);
+    minute = codeAt(text, i + 3) === 58 ? twoDigitsAt(text, i + 4) : -1;
+    i += 6;
+    if (codeAt(text, i) === 58) {
+      second = twoDigitsAt(text, i + 1);
+      i += 3;
+      const mark = codeAt(text, i);
+      if (mark === 46 || mark === 44) {
+        const first = ++i;
+        for (let digit = digitAt(text, i); digit >= 0; digit = digitAt(text, ++i)) {
+          if (i - first < 3) millis = millis * 10 + digit;
+        }
+        if (i === first) throw new RecordFormatError(path, notADate);
+        for (let shown = i - first; shown < 3; shown++) millis *= 10;
+      }
     }
   }
-  if (Number.isNaN(base)) throw new RecordFormatError(path, 'an ISO 8601 date');
+  let offsetMinutes: number | null = null;
+  if (i < end) {
+    const zone = codeAt(text, i);
+    if (zone === 90) {
+      offsetMinutes = 0;
+      i += 1;
+    } else if (zone === 43 || zone === 45) {
+      const hours = twoDigitsAt(text, i + 1);
+      i += 3;
+      let minutes = 0;
+      if (i < end) {
+        if (codeAt(text, i) === 58) i += 1;
+        minutes = twoDigitsAt(text, i);
+        i += 2;
+      }
+      if (hours < 0 || minutes < 0) throw new RecordFormatError(path, notADate);
+      offsetMinutes = (zone === 45 ? -1 : 1) * (hours * 60 + minutes);
+    }
+  }
+  if (
+    i !== end ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > 31 ||
+    hour < 0 ||
+    hour > 23 ||
+    minute < 0 ||
+    minute > 59 ||
+    second < 0 ||
+    second > 59
+  ) {
+    throw new RecordFormatError(path, notADate);
+  }
+  const base =
+    offsetMinutes === null
+      ? localMillis(year, month, day, hour, minute, second, millis)
+      : daysFromCivil(year, month, day) * 86_400_000 +
+        ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 +
+        millis;
+  if (!(Math.abs(base) <= latestDate)) throw new RecordFormatError(path, notADate);
   // Digits past the millisecond only add a positive remainder below 1, so the floor is base itself.
   return base;
+}
+
+/** Days since 1970-01-01 of a proleptic Gregorian date; a day past the month's end runs into the next. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+function localMillis(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millis: number,
+): number {
+  // The Date constructor reads years below 100 as 19xx; four centuries later the calendar repeats.
+  const shift = year < 100 ? 400 : 0;
+  const date = new Date(year + shift, month - 1, day, hour, minute, second, millis).getTime();
+  return date - (shift === 0 ? 0 : fourCenturies);
 }
 
 export function requireDate(json: JsonObject, key: string, path = ''): number {

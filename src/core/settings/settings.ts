@@ -26,7 +26,8 @@ export type Settings = {
   readonly videoSharingSiteUrl: string;
 };
 
-const env = import.meta.env;
+// Outside Vite (Node tools such as the benchmarks) there is no build environment.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;

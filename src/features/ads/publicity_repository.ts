@@ -31,7 +31,7 @@ export class PublicityRepository {
       this.cache,
       PublicityCacheKeys.publicity,
       async () => replyContent(await this.client.get('/publicite/api/publicite/all-ads')),
-      (item, path) => PublicityModel.fromJson(item, path),
+      PublicityModel.fromJson,
     );
     const published = campaigns.filter((campaign) => campaign.published === true);
     await this.chooseVideoAdvertisement(published);

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { format, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { RestError } from '../../core/http/rest_error';
-import { asObject, requireString, RecordReadError } from '../../core/records/read';
+import { extracMessage } from './extrac_message';
 
 /** A date pattern with its locale: English day and month names throughout the app. */
 export type DatePattern = {
@@ -41,18 +40,5 @@ export const Utils = {
     borderRadius: 8,
   } satisfies CSSProperties as CSSProperties,
 
-  /** The text to report for a failed request: the server's own words when it sent some. */
-  extracMessage(error: unknown): string {
-    if (error instanceof RestError && error.data !== undefined) {
-      const body = error.data;
-      if (typeof body === 'string') return body;
-      try {
-        return requireString(asObject(body, 'reply'), 'error', 'reply');
-      } catch (readFailure) {
-        if (readFailure instanceof RecordReadError) return readFailure.message;
-        throw readFailure;
-      }
-    }
-    return error instanceof Error ? error.message : String(error);
-  },
+  extracMessage,
 };

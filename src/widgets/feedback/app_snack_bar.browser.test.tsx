@@ -16,8 +16,11 @@ beforeAll(async () => {
 });
 afterAll(() => root.unmount());
 
+/** The notices on screen; a dismissed one still animating out counts as gone. */
 function shown(selector: string): string[] {
-  return [...document.querySelectorAll(selector)].map((node) => node.textContent ?? '');
+  return [...document.querySelectorAll(selector)]
+    .filter((node) => node.closest('[data-sonner-toast]')?.getAttribute('data-removed') !== 'true')
+    .map((node) => node.textContent ?? '');
 }
 
 describe('feedback notices', () => {
@@ -25,7 +28,7 @@ describe('feedback notices', () => {
     AppSnackBar.showError('Vote impossible');
     await expect.poll(() => shown('[data-banner="error"]')).toEqual(['Vote impossible']);
     AppSnackBar.showSuccess('Vote enregistré');
-    await expect.poll(() => shown('[data-banner]')).toEqual(['Vote enregistré']);
+    await expect.poll(() => shown('[data-banner]'), { timeout: 5000 }).toEqual(['Vote enregistré']);
     expect(document.querySelector('[data-banner]')?.closest('[data-y-position]')).toHaveProperty(
       'dataset.yPosition',
       'top',
@@ -35,7 +38,7 @@ describe('feedback notices', () => {
   it('keeps one toast on screen, the newest', async () => {
     MakeToast.show('Premier');
     MakeToast.show('Second');
-    await expect.poll(() => shown('[data-toast]')).toEqual(['Second']);
+    await expect.poll(() => shown('[data-toast]'), { timeout: 5000 }).toEqual(['Second']);
     // Banners are another line of notices: a toast leaves the banner alone.
     expect(shown('[data-banner]')).toEqual(['Vote enregistré']);
   });

@@ -11,7 +11,7 @@ export type FilePublicity = {
 };
 
 export const FilePublicity = {
-  fromJson(value: unknown, path = ''): FilePublicity {
+  fromJson(this: void, value: unknown, path = ''): FilePublicity {
     const json = asObject(value, path);
     const at = (key: string) => (path ? `${path}.${key}` : key);
     const image = (key: string) => {

@@ -32,7 +32,7 @@ export type PublicityModel = {
 };
 
 export const PublicityModel = {
-  fromJson(value: unknown, path = ''): PublicityModel {
+  fromJson(this: void, value: unknown, path = ''): PublicityModel {
     const json = asObject(value, path);
     return {
       id: requireInt(json, 'id', path),
@@ -57,7 +57,7 @@ export const PublicityModel = {
   },
 
   /** A published campaign with neither picture is a video advertisement. */
-  isVideoAdvertisement(campaign: PublicityModel): boolean {
+  isVideoAdvertisement(this: void, campaign: PublicityModel): boolean {
     return campaign.published === true && FilePublicity.hasNoPicture(campaign.filePublicity);
   },
 

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/state/cubit';
-import { Utils } from '../../voting/utils';
+import { extracMessage } from '../../voting/extrac_message';
 import type { PublicityRepository } from '../publicity_repository';
 import {
   PublicityFailure,
@@ -19,7 +19,7 @@ export class PublicityCubit extends Cubit<PublicityState> {
     try {
       this.emit(new PublicitySuccess(await this.repository.getAll()));
     } catch (error) {
-      this.emit(new PublicityFailure(Utils.extracMessage(error)));
+      this.emit(new PublicityFailure(extracMessage(error)));
     }
   }
 }

@@ -70,6 +70,16 @@ describe('ReplayRepository cache-first lists', () => {
     },
   );
 
+  it('fetches again when the cached entry no longer reads, and replaces it', async () => {
+    const route = 'GET /streamvodv2/api/v2/video/all';
+    await vodCache().putText('replay', JSON.stringify([{ id: 1, title: 'ancienne forme' }]));
+    backend.server.routes.set(route, { status: 200, body: { content: [videoJson(3)] } });
+    const videos = await backend.replayRepository().getAll();
+    expect(videos.map((video) => video.id)).toEqual([3]);
+    expect(await cachedJson('replay')).toEqual([videoJson(3)]);
+    expect(backend.server.count(route)).toBe(1);
+  });
+
   it('heads the categories with "Tous" and finds the entries by id without a second request', async () => {
     const categories = 'GET /streamvodv2/api/v2/category/all';
     const tags = 'GET /streamvodv2/api/v2/tag/all';

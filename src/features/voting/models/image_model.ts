@@ -34,7 +34,7 @@ export function firstPresentString(
 }
 
 export const ImageModel = {
-  fromJson(value: unknown, path = ''): ImageModel {
+  fromJson(this: void, value: unknown, path = ''): ImageModel {
     const json = asObject(value, path);
     return {
       id: requireInt(json, 'id', path),

@@ -20,7 +20,7 @@ export type VideoModel = {
 };
 
 export const VideoModel = {
-  fromJson(value: unknown, path = ''): VideoModel {
+  fromJson(this: void, value: unknown, path = ''): VideoModel {
     const json = asObject(value, path);
     const name = firstPresentString(json, ['name', 'fileName'], path);
     if (name === null) throw new RecordReadError(path ? `${path}.name` : 'name', 'a text');

@@ -1,0 +1,83 @@
+import { createMemoryRouter } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import type { Connectivity, ConnectivityResult } from '../platform/connectivity/connectivity';
+import { RecordingScreenContext } from '../test_support/recording_screen_context';
+import { ConnectivityProvider } from './conectivity_provider';
+import { installNavigation, Navigation } from './navigation';
+
+/** A platform port whose connection type the test sets and changes. */
+class SettableConnectivity implements Connectivity {
+  private listeners: ((result: ConnectivityResult) => void)[] = [];
+  constructor(public current: ConnectivityResult) {}
+  check() {
+    return Promise.resolve(this.current);
+  }
+  onChange(listener: (result: ConnectivityResult) => void) {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((each) => each !== listener);
+    };
+  }
+  change(result: ConnectivityResult) {
+    this.current = result;
+    for (const listener of this.listeners) listener(result);
+  }
+}
+
+const extra = { video: { uuid: 'v-1' } };
+installNavigation(
+  new Navigation(
+    createMemoryRouter([{ path: '*' }], {
+      initialEntries: [{ pathname: '/videos/video', state: { extra } }],
+    }),
+  ),
+);
+
+describe('ConnectivityProvider', () => {
+  it.each<[ConnectivityResult, boolean]>([
+    ['none', false],
+    ['wifi', true],
+    ['mobile', true],
+    ['ethernet', true],
+    ['other', true],
+  ])('check() with %s answers %s', async (type, online) => {
+    expect(await new ConnectivityProvider(new SettableConnectivity(type)).check()).toBe(online);
+  });
+
+  it('follows every change of the platform and notifies each one', () => {
+    const port = new SettableConnectivity('wifi');
+    const provider = new ConnectivityProvider(port);
+    let notified = 0;
+    provider.subscribe(() => notified++);
+    expect(provider.isOnline).toBe(true);
+    port.change('none');
+    port.change('none');
+    expect(provider.isOnline).toBe(false);
+    port.change('mobile');
+    expect(provider.isOnline).toBe(true);
+    expect(notified).toBe(3);
+    provider.dispose();
+    port.change('none');
+    expect(notified).toBe(3);
+  });
+
+  it('sends an offline screen to the offline page with its location and extra', async () => {
+    const context = new RecordingScreenContext();
+    await new ConnectivityProvider(new SettableConnectivity('none')).checkInternetConnection(
+      context,
+    );
+    expect(context.events).toEqual([
+      { type: 'go', name: 'noInternet', extra: { currentRoute: '/videos/video', extra } },
+    ]);
+  });
+
+  it.each([
+    { why: 'online', type: 'wifi' as const, mounted: true },
+    { why: 'the screen has gone', type: 'none' as const, mounted: false },
+  ])('does nothing when $why', async ({ type, mounted }) => {
+    const context = new RecordingScreenContext();
+    context.mounted = mounted;
+    await new ConnectivityProvider(new SettableConnectivity(type)).checkInternetConnection(context);
+    expect(context.events).toEqual([]);
+  });
+});
