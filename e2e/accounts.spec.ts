@@ -130,6 +130,9 @@ test.describe('sign-up', () => {
     await expect(register).toBeDisabled();
     await fillSecondPage(form, who);
     await expect(register).toBeEnabled();
+    await form.getByRole('checkbox').uncheck();
+    await expect(register).toBeDisabled();
+    await form.getByRole('checkbox').check();
     await register.click();
     const congratulations = dialog(page, 'Félicitations !');
     await expect(congratulations).toContainText(
@@ -269,5 +272,66 @@ test.describe('inactive accounts', () => {
     await expect(sent).toContainText('Un e-mail d’activation a été envoyé.');
     await sent.getByRole('button', { name: 'Continuer' }).click();
     await expect(page).toHaveURL(/\/authentication\/login$/);
+  });
+});
+
+test.describe('screen rules', () => {
+  test('offline: the notices, and "Connexion" only clears the fields', async ({
+    page,
+    context,
+  }) => {
+    await openWelcome(page);
+    await context.setOffline(true);
+    await expect(page.getByText('Vous êtes hors ligne.')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('De retour en ligne.')).toBeVisible();
+
+    const screen = await openSignIn(page);
+    await context.setOffline(true);
+    await expect(page.getByText('Toujours hors ligne')).toBeVisible();
+    const form = screen.getByRole('tabpanel', { name: 'Email' });
+    await screen.getByRole('tab', { name: 'Email' }).click();
+    await form.getByRole('textbox', { name: 'Email' }).fill(demoAccounts.activated.email);
+    await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+    await form.getByRole('button', { name: 'Connexion' }).click();
+    await expect(form.getByRole('textbox', { name: 'Email' })).toHaveValue('');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
+    await expect(page).toHaveURL(/\/authentication\/login$/);
+  });
+
+  test('sign-up: the confirmation is judged only when it changes; messages on both pages', async ({
+    page,
+  }) => {
+    const form = await signUpForm(page, 'Email');
+    await form.getByRole('button', { name: 'Suivant' }).click();
+    await form.getByLabel('Mot de passe', { exact: true }).fill('secret1');
+    await form.getByLabel('Confirmer le mot de passe').fill('secret1');
+    const mismatch = form.getByText('Les mots de passe doivent correspondre');
+    await expect(mismatch).toHaveCount(0);
+    await form.getByLabel('Mot de passe', { exact: true }).fill('secret2');
+    await expect(mismatch).toHaveCount(0);
+    await form.getByLabel('Confirmer le mot de passe').fill('secret1 ');
+    await expect(mismatch).toBeVisible();
+    await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill('ab');
+    await expect(
+      form.getByText('Le pseudo contient au moins 3 caractères sans accents'),
+    ).toBeVisible();
+    await form.getByRole('button', { name: 'Précédent' }).click();
+    await expect(form.getByText('Prénom obligatoire')).toBeVisible();
+  });
+
+  test('"Mot de passe oublié ? " opens the web site\'s recovery page after the spinner', async ({
+    page,
+  }) => {
+    const screen = await openSignIn(page);
+    await screen.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
+    await expect(page.getByRole('heading', { name: 'Récupération de mot de passe' })).toBeVisible();
+    const frame = page.locator('iframe[title="Récupération de mot de passe"]');
+    await expect(frame).toHaveAttribute('src', /\/forgetpassword$/);
+    await expect(frame).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(screen.getByText('Content de vous revoir !')).toBeVisible();
   });
 });
