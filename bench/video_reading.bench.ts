@@ -14,7 +14,12 @@ function video(id: number): Record<string, unknown> {
     uuid: `3f2c9a1e-${String(id).padStart(8, '0')}`,
     title: `Journal du soir — édition ${id}`,
     isExtract: id % 5 === 0,
-    description: `Les titres de l'actualité du ${day} mars.\nReportages, "invités" et débats.\r\n`,
+    // A catalogue description: two short paragraphs, about 300 characters.
+    description:
+      `Retrouvez l'essentiel de l'actualité du ${day} mars : la politique nationale, ` +
+      `l'économie, la culture et le sport, avec nos correspondants en région.\n` +
+      `Reportages, "invités" et débats : la rédaction revient sur les faits marquants ` +
+      `de la journée et vous donne les clés pour comprendre ce qui se joue demain.`,
     duration: 1200 + (id % 3600),
     idDailymotion: `x8${id.toString(36)}`,
     shortDescription: id % 4 === 0 ? null : 'Le journal de 20 h',
@@ -37,7 +42,10 @@ function video(id: number): Record<string, unknown> {
       updatedAt: `2024-03-${day}T21:${String(10 + c).padStart(2, '0')}:59Z`,
       userPicture: c % 2 === 0 ? null : `https://cdn.vidora.example/users/${c}.jpg`,
       // One comment in five runs over two lines.
-      content: c === 0 ? 'Très belle émission,\nmerci !' : 'Très belle émission, merci !',
+      content:
+        c === 0
+          ? 'Très belle émission,\nmerci pour ce reportage sur les marchés de la ville !'
+          : 'Très belle émission, merci pour ce reportage sur les marchés de la ville !',
       createdBy: `spectateur${c}`,
     })),
   };

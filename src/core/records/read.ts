@@ -91,7 +91,16 @@ const lineBreaks = /[\r\n]/g;
 
 /** A required text with its line feeds and carriage returns removed. */
 export function requireOneLine(json: JsonObject, key: string, path = ''): string {
-  return requireString(json, key, path).replace(lineBreaks, '');
+  return withoutAny(requireString(json, key, path), lineBreaks);
+}
+
+/**
+ * text without the characters that pattern (a global character class) matches;
+ * most texts hold none, and a plain search for them is cheaper than a replacement.
+ */
+export function withoutAny(text: string, pattern: RegExp): string {
+  pattern.lastIndex = 0;
+  return pattern.test(text) ? text.replace(pattern, '') : text;
 }
 
 /** Any value as text: a text itself, anything else its JSON form, so missing or null is "null". */
@@ -212,40 +221,51 @@ const fourCenturies = 146_097 * 86_400_000;
 /** The furthest instant a JavaScript date can hold, either side of the epoch. */
 const latestDate = 8.64e15;
 
-/** The character code at index, or -1 past the end (reading past it would slow every call). */
-function codeAt(text: string, index: number): number {
-  return index < text.length ? text.charCodeAt(index) : -1;
-}
-
-/** The digit at index, or -1. */
+/** The digit at index, or NaN, which then carries through any sum it enters. */
 function digitAt(text: string, index: number): number {
-  const digit = codeAt(text, index) - 48;
-  return digit >= 0 && digit <= 9 ? digit : -1;
+  const digit = text.charCodeAt(index) - 48;
+  return digit >= 0 && digit <= 9 ? digit : NaN;
 }
 
 function twoDigitsAt(text: string, index: number): number {
-  const tens = digitAt(text, index);
-  const units = digitAt(text, index + 1);
-  return tens < 0 || units < 0 ? -1 : tens * 10 + units;
+  return digitAt(text, index) * 10 + digitAt(text, index + 1);
 }
 
 /**
  * ISO 8601 text to milliseconds since the epoch, floored: fractions below a
  * millisecond round toward earlier times (half a millisecond before the epoch is -1).
- * A text without an offset is read as local time. Accepted: YYYY-MM-DD, then
- * optionally [T ]hh:mm[:ss[(.|,)fraction]], then optionally Z, ±hh, ±hhmm or ±hh:mm.
+ * A text without an offset is read as local time. Accepted: YYYY-MM-DD (or a longer
+ * year), then optionally [T ]hh:mm[:ss[(.|,)fraction]], then optionally Z, ±hh,
+ * ±hhmm or ±hh:mm.
  */
 export function parseIsoMillis(raw: string, path = ''): number {
-  // Scanned by hand: whole catalogues carry several dates per video.
-  const text = codeAt(raw, 0) > 32 && codeAt(raw, raw.length - 1) > 32 ? raw : raw.trim();
+  // Trimming is left to the rare text that starts or ends with a space or a non-ASCII character.
+  const text =
+    isVisibleAscii(raw.charCodeAt(0)) && isVisibleAscii(raw.charCodeAt(raw.length - 1))
+      ? raw
+      : raw.trim();
+  const millis = scanIsoMillis(text);
+  if (Number.isNaN(millis)) throw new RecordFormatError(path, notADate);
+  return millis;
+}
+
+function isVisibleAscii(code: number): boolean {
+  return code > 32 && code < 127;
+}
+
+/** NaN for a text that is not a date. Scanned by hand: whole catalogues carry several dates per video. */
+function scanIsoMillis(text: string): number {
   const end = text.length;
-  let i = 0;
-  let year = 0;
-  for (let digit = digitAt(text, 0); digit >= 0; digit = digitAt(text, ++i))
-    year = year * 10 + digit;
-  if (i < 4 || codeAt(text, i) !== 45 || codeAt(text, i + 3) !== 45) {
-    throw new RecordFormatError(path, notADate);
+  let i = 4;
+  let year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
+  if (text.charCodeAt(4) !== 45) {
+    // A year of more than four digits.
+    year = 0;
+    for (i = 0; i < end && !Number.isNaN(digitAt(text, i)); i++)
+      year = year * 10 + digitAt(text, i);
+    if (i < 4) return NaN;
   }
+  if (text.charCodeAt(i) !== 45 || text.charCodeAt(i + 3) !== 45) return NaN;
   const month = twoDigitsAt(text, i + 1);
   const day = twoDigitsAt(text, i + 4);
   i += 6;
@@ -253,68 +273,62 @@ export function parseIsoMillis(raw: string, path = ''): number {
   let minute = 0;
   let second = 0;
   let millis = 0;
-  const separator = codeAt(text, i);
+  const separator = i < end ? text.charCodeAt(i) : 0;
   if (separator === 84 || separator === 32) {
+    if (i + 6 > end || text.charCodeAt(i + 3) !== 58) return NaN;
     hour = twoDigitsAt(text, i + 1);
-    minute = codeAt(text, i + 3) === 58 ? twoDigitsAt(text, i + 4) : -1;
+    minute = twoDigitsAt(text, i + 4);
     i += 6;
-    if (codeAt(text, i) === 58) {
+    if (i < end && text.charCodeAt(i) === 58) {
       second = twoDigitsAt(text, i + 1);
       i += 3;
-      const mark = codeAt(text, i);
+      const mark = i < end ? text.charCodeAt(i) : 0;
       if (mark === 46 || mark === 44) {
         const first = ++i;
-        for (let digit = digitAt(text, i); digit >= 0; digit = digitAt(text, ++i)) {
-          if (i - first < 3) millis = millis * 10 + digit;
+        // Only the first three digits count; the rest would be floored away.
+        for (; i < end && !Number.isNaN(digitAt(text, i)); i++) {
+          const place = i - first;
+          if (place < 3) millis += digitAt(text, i) * (place === 0 ? 100 : place === 1 ? 10 : 1);
         }
-        if (i === first) throw new RecordFormatError(path, notADate);
-        for (let shown = i - first; shown < 3; shown++) millis *= 10;
+        if (i === first) return NaN;
       }
     }
   }
-  let offsetMinutes: number | null = null;
+  let offsetMinutes = 0;
+  let zoned = false;
   if (i < end) {
-    const zone = codeAt(text, i);
+    const zone = text.charCodeAt(i);
     if (zone === 90) {
-      offsetMinutes = 0;
+      zoned = true;
       i += 1;
     } else if (zone === 43 || zone === 45) {
       const hours = twoDigitsAt(text, i + 1);
       i += 3;
       let minutes = 0;
       if (i < end) {
-        if (codeAt(text, i) === 58) i += 1;
+        if (text.charCodeAt(i) === 58) i += 1;
         minutes = twoDigitsAt(text, i);
         i += 2;
       }
-      if (hours < 0 || minutes < 0) throw new RecordFormatError(path, notADate);
       offsetMinutes = (zone === 45 ? -1 : 1) * (hours * 60 + minutes);
+      zoned = true;
     }
   }
+  // Comparisons with NaN are false, so a bad digit anywhere fails here too.
   if (
     i !== end ||
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > 31 ||
-    hour < 0 ||
-    hour > 23 ||
-    minute < 0 ||
-    minute > 59 ||
-    second < 0 ||
-    second > 59
+    !(month >= 1 && month <= 12 && day >= 1 && day <= 31) ||
+    !(hour <= 23 && minute <= 59 && second <= 59)
   ) {
-    throw new RecordFormatError(path, notADate);
+    return NaN;
   }
-  const base =
-    offsetMinutes === null
-      ? localMillis(year, month, day, hour, minute, second, millis)
-      : daysFromCivil(year, month, day) * 86_400_000 +
-        ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 +
-        millis;
-  if (!(Math.abs(base) <= latestDate)) throw new RecordFormatError(path, notADate);
+  const base = zoned
+    ? daysFromCivil(year, month, day) * 86_400_000 +
+      ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 +
+      millis
+    : localMillis(year, month, day, hour, minute, second, millis);
   // Digits past the millisecond only add a positive remainder below 1, so the floor is base itself.
-  return base;
+  return Math.abs(base) <= latestDate ? base : NaN;
 }
 
 /** Days since 1970-01-01 of a proleptic Gregorian date; a day past the month's end runs into the next. */

@@ -7,6 +7,7 @@ import {
   requireInt,
   requireListOf,
   requireString,
+  withoutAny,
 } from '../../../core/records/read';
 import { Categorie } from './categorie';
 import { Comments } from './comments';
@@ -52,7 +53,7 @@ export const Videos = {
       uuid: requireString(json, 'uuid', path),
       title: requireString(json, 'title', path),
       isExtract: optionalBool(json, 'isExtract', path),
-      description: requireString(json, 'description', path).replace(descriptionNoise, ''),
+      description: withoutAny(requireString(json, 'description', path), descriptionNoise),
       duration: requireInt(json, 'duration', path),
       idDailymotion: requireString(json, 'idDailymotion', path),
       shortDescription: optionalString(json, 'shortDescription', path) ?? '',

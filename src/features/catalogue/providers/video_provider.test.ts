@@ -138,16 +138,24 @@ describe('VideoProvider stored copies', () => {
     },
   );
 
-  it.each([
-    { name: 'no network', answer: { drop: true } as const },
+  const failedRequests: { name: string; answer: Answer }[] = [
+    { name: 'no network', answer: { drop: true } },
     { name: 'an error status', answer: { status: 500, json: { message: 'Erreur' } } },
     { name: 'a body that is not JSON', answer: { text: '<html>', type: 'text/html' } },
-  ])('a refresh that meets $name reports success and keeps the old copy', async ({ answer }) => {
-    await store.setString(PreferenceKeys.channels, JSON.stringify([channelJson(9)]));
-    answers.set(paths.channels, answer);
-    await expect(new VideoProvider().getChannels()).resolves.toBeUndefined();
-    expect(await stored(PreferenceKeys.channels)).toEqual([channelJson(9)]);
-  });
+  ];
+  const copyFailures = copies.flatMap((copy) =>
+    failedRequests.map((failure) => ({ ...copy, failure: failure.name, answer: failure.answer })),
+  );
+
+  it.each(copyFailures)(
+    '$name meeting $failure reports success and keeps the old copy',
+    async ({ run, path, key, items, answer }) => {
+      await store.setString(key, JSON.stringify(items));
+      answers.set(path, answer);
+      await expect(run(new VideoProvider())).resolves.toBeUndefined();
+      expect(await stored(key)).toEqual(items);
+    },
+  );
 
   it('sends "Bearer null" when no token is stored', async () => {
     await new VideoProvider().getChannels();
