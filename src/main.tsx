@@ -20,7 +20,7 @@ import './styles/global.css';
 
 async function main(): Promise<void> {
   // 1. Bind to the platform: settings, ports and file caches before anything uses them.
-  const current = await loadSettings();
+  const current = await loadSettings(undefined, window.vidoraConfig);
   installPlatform({
     connectivity: webConnectivity,
     phoneVerification: firebasePhoneVerification(settings),

@@ -3,3 +3,8 @@
 interface ImportMetaEnv {
   readonly [key: `VITE_${string}`]: string | undefined;
 }
+
+interface Window {
+  /** The run-time settings, asked for by index.html before the scripts arrive. */
+  vidoraConfig?: Promise<Response>;
+}

@@ -1,18 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { OtpBloc } from '../features/accounts/bloc/otp/otp_bloc';
+import { OtpEventLoad } from '../features/accounts/bloc/otp/otp_event';
+import { useHolderState } from '../core/state/use_holder_state';
+import { Loader } from '../widgets/display/loaders';
 import { Logo } from '../widgets/display/logo';
-import { goNamed } from './navigation';
+import { useScreenContext } from './app_services';
+import { useProvided } from './provider_list';
 import './shell.css';
 
-/** Shown for a location that matches no route, or a route given an unusable extra argument. */
+/**
+ * Shown for a location that matches no route, or a route given an unusable extra
+ * argument. A phone verification left half-way is reopened from the stored flow values.
+ */
 export function ErrorScreen() {
+  const bloc = useProvided(OtpBloc);
+  const context = useScreenContext();
+  const state = useHolderState(bloc);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    bloc.add(new OtpEventLoad(context));
+  }, [bloc, context]);
   return (
     <main className="error-screen">
       <Logo />
       <p className="error-screen-message" role="alert">
-        Oups...Page non trouvée
+        {state.text}
       </p>
-      <button type="button" className="error-screen-back" onClick={() => goNamed('register')}>
-        Retour
-      </button>
+      {state.busy ? (
+        <Loader kind="inkDrop" />
+      ) : (
+        <button
+          type="button"
+          className="error-screen-back"
+          onClick={() => context.goNamed('register')}
+        >
+          Retour
+        </button>
+      )}
     </main>
   );
 }

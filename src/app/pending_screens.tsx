@@ -1,10 +1,8 @@
 import type {
-  ActivationExtra,
   ArticleExtra,
   AwardExtra,
   CandidatExtra,
   CategoryExtra,
-  OtpExtra,
   ProgramValue,
   VideoMap,
 } from './route_extras';
@@ -22,17 +20,6 @@ function Pending({ title }: { title: string }) {
   );
 }
 
-export const AuthenticationScreen = () => <Pending title="Vidora" />;
-export const LoginScreen = () => <Pending title="Connexion" />;
-export const Register = () => <Pending title="Inscription" />;
-export const WelcomeScreen = () => <Pending title="Bienvenue" />;
-export const ForgotPasswordScreen = () => <Pending title="Mot de passe oublié" />;
-export const ActivateAccount = (props: ActivationExtra) => (
-  <Pending title={`Activation de compte ${props.email || props.phoneNumber}`} />
-);
-export const VerificationOtp = (props: OtpExtra) => (
-  <Pending title={`Vérification ${props.phoneNumber || props.email}`} />
-);
 export const HomeScreen = () => <Pending title="Accueil" />;
 export const DetailProgramScreen = ({ program }: { program: ProgramValue }) => (
   <Pending title={program.title} />

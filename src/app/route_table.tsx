@@ -1,6 +1,9 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 // The offline page is shown when no chunk can be fetched, so it ships with the shell.
 import { NoInternetPage } from './no_internet_page';
+// The first screen and the welcome screen it shows come with the app, not in a chunk of their own.
+import { AuthenticationScreen } from '../features/accounts/ui/authentication/authentication_screen';
+import { WelcomeScreen } from '../features/accounts/ui/authentication/welcome_screen';
 import { extraReader, type ExtraReader, type RouteExtras } from './route_extras';
 import type { RouteName } from './route_names';
 
@@ -45,13 +48,23 @@ const pending = () => import('./pending_screens');
 const pendingScreen = <K extends keyof Awaited<ReturnType<typeof pending>>>(exportName: K) =>
   screen(pending, exportName);
 
-const AuthenticationScreen = pendingScreen('AuthenticationScreen');
-const LoginScreen = pendingScreen('LoginScreen');
-const Register = pendingScreen('Register');
-const WelcomeScreen = pendingScreen('WelcomeScreen');
-const ForgotPasswordScreen = pendingScreen('ForgotPasswordScreen');
-const ActivateAccount = pendingScreen('ActivateAccount');
-const VerificationOtp = pendingScreen('VerificationOtp');
+const LoginScreen = screen(
+  () => import('../features/accounts/ui/authentication/login_screen'),
+  'LoginScreen',
+);
+const Register = screen(() => import('../features/accounts/ui/register/register'), 'Register');
+const ForgotPasswordScreen = screen(
+  () => import('../features/accounts/ui/authentication/forgot_password_screen'),
+  'ForgotPasswordScreen',
+);
+const ActivateAccount = screen(
+  () => import('../features/accounts/ui/otp/activate_account'),
+  'ActivateAccount',
+);
+const VerificationOtp = screen(
+  () => import('../features/accounts/ui/otp/verification_otp'),
+  'VerificationOtp',
+);
 const HomeShimingLoader = screen(
   () => import('../widgets/display/home_shiming_loader'),
   'HomeShimingLoader',
@@ -193,6 +206,13 @@ export function fullLocation(name: RouteName): string {
 export function routeAt(location: string): RouteName | undefined {
   const trimmed = location.length > 1 ? location.replace(/\/+$/, '') : location;
   return byLocation.get(trimmed)?.node.name;
+}
+
+/** The screen of a route that takes no extra argument, as the route table builds it. */
+export function screenOf(name: RouteName): ReactNode {
+  const entry = placed.get(name);
+  if (!entry) throw new Error(`route "${name}" is not in the route table`);
+  return entry.node.render(undefined);
 }
 
 export function parentRoute(name: RouteName): RouteName | undefined {

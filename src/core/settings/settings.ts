@@ -134,12 +134,16 @@ export function applySettings(next: Settings): void {
   current = next;
 }
 
-/** Reads `config.json` beside index.html; a missing or malformed file leaves the build defaults. */
+/**
+ * Reads `config.json` beside index.html, or the answer to a request for it already
+ * sent; a missing or malformed file leaves the build defaults.
+ */
 export async function loadSettings(
   configUrl = new URL('config.json', document.baseURI).href,
+  alreadyAsked?: Promise<Response>,
 ): Promise<Settings> {
   try {
-    const reply = await fetch(configUrl, { cache: 'no-store' });
+    const reply = await (alreadyAsked ?? fetch(configUrl, { cache: 'no-store' }));
     if (!reply.ok) {
       console.warn(`config.json: answered ${reply.status}, the build settings apply`);
     } else {

@@ -1,5 +1,5 @@
 import type { Settings } from '../../core/settings/settings';
-import { firebaseAuth } from './firebase_app';
+import { firebaseApp, firebaseAuth } from './firebase_app';
 import {
   PhoneVerificationError,
   type PhoneVerification,
@@ -31,8 +31,7 @@ export function toVerificationError(error: unknown): PhoneVerificationError {
 export function firebasePhoneVerification(current: () => Settings): PhoneVerification {
   return {
     async appName() {
-      const { getApp } = await import('firebase/app');
-      return getApp().name;
+      return (await firebaseApp()).name;
     },
 
     async verifyPhoneNumber(request: VerificationRequest, callbacks: VerificationCallbacks) {

@@ -22,3 +22,8 @@ export const wideLayoutWidth = 900;
 export function useIsWideLayout(): boolean {
   return useScreenWidth() >= wideLayoutWidth;
 }
+
+/** The screen's logical height, redrawing the caller when it changes. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(subscribe, SizeDevice.height, () => 0);
+}

@@ -1,0 +1,337 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoAccounts, demoPassword } from '../server/test_controls';
+import {
+  createAccount,
+  deleteAccount,
+  dialog,
+  smsCodeFor,
+  unique,
+  uniqueCameroonNumber,
+} from './support/accounts';
+
+// Every test makes the accounts it changes, so projects running side by side never meet.
+test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
+
+const welcomeText = 'Regardez vos chaînes favorites en live';
+
+async function openWelcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText(welcomeText)).toBeVisible();
+}
+
+/** The sign-in screen, reached from the welcome screen. */
+async function openSignIn(page: Page) {
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  const screen = page.locator('section.page[data-route="login"]');
+  await expect(screen.getByText('Content de vous revoir !')).toBeVisible();
+  return screen;
+}
+
+async function signUpForm(page: Page, tab: 'Téléphone' | 'Email') {
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Créer un compte' }).click();
+  const screen = page.locator('section.page[data-route="register"]');
+  await screen.getByRole('tab', { name: tab }).click();
+  return screen.getByRole('tabpanel', { name: tab });
+}
+
+type Person = { first: string; last: string; username: string; password: string };
+
+const person = (): Person => ({
+  first: 'Aïcha',
+  last: "N'Diaye",
+  username: unique('e2e'),
+  password: 'Secret123',
+});
+
+async function fillSecondPage(form: ReturnType<Page['locator']>, who: Person): Promise<void> {
+  await form.getByRole('button', { name: 'Suivant' }).click();
+  await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(who.username);
+  await form.getByLabel('Mot de passe', { exact: true }).fill(who.password);
+  await form.getByLabel('Confirmer le mot de passe').fill(who.password);
+  await form.getByRole('checkbox').check();
+}
+
+/** Signs up by phone up to the code page; answers the full number the code went to. */
+async function signUpByPhone(page: Page, who: Person): Promise<string> {
+  const form = await signUpForm(page, 'Téléphone');
+  await form.getByRole('textbox', { name: 'Prénom' }).fill(who.first);
+  await form.getByRole('textbox', { name: 'Nom', exact: true }).fill(who.last);
+  const national = uniqueCameroonNumber();
+  await form.getByRole('textbox', { name: 'Téléphone' }).fill(national);
+  await fillSecondPage(form, who);
+  await form.getByRole('button', { name: 'Inscription' }).click();
+  await expect(page.getByRole('heading', { name: 'Vérification OTP' })).toBeVisible({
+    timeout: 20_000,
+  });
+  return `+237${national}`;
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Code de vérification' }).fill(code);
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.main-screen')).toBeVisible();
+}
+
+test.describe('sign-up', () => {
+  test('by phone: the emulator code, "Félicitations !", then signed in on the main screen', async ({
+    page,
+  }) => {
+    const who = person();
+    const phoneNumber = await signUpByPhone(page, who);
+    await expect(page.getByText('01:00')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Vérifier' })).toBeDisabled();
+    const code = await smsCodeFor(phoneNumber);
+    await typeCode(page, code);
+    await page.getByRole('button', { name: 'Vérifier' }).click();
+    const congratulations = dialog(page, 'Félicitations !');
+    await expect(congratulations).toContainText('Votre compte a été créé avec succès !');
+    await congratulations.getByRole('button', { name: 'Continuer' }).click();
+    await expectHome(page);
+  });
+
+  test('a wrong code shows "Code invalide" and keeps the code page', async ({ page }) => {
+    const phoneNumber = await signUpByPhone(page, person());
+    const code = await smsCodeFor(phoneNumber);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await typeCode(page, wrong);
+    await page.getByRole('button', { name: 'Vérifier' }).click();
+    const invalid = dialog(page, 'Code invalide');
+    await expect(invalid).toContainText(
+      'Le code de vérification que vous avez entré est incorrect. Veuillez réessayer.',
+    );
+    await invalid.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('heading', { name: 'Vérification OTP' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Vérifier' })).toBeEnabled();
+  });
+
+  test('a reload half-way, on an unknown location, reopens the code page', async ({ page }) => {
+    const phoneNumber = await signUpByPhone(page, person());
+    await page.goto('/nulle-part');
+    await expect(page.getByRole('heading', { name: 'Vérification OTP' })).toBeVisible();
+    await expect(page).toHaveURL(/\/otp$/);
+    await typeCode(page, await smsCodeFor(phoneNumber));
+    await page.getByRole('button', { name: 'Vérifier' }).click();
+    await expect(dialog(page, 'Félicitations !')).toBeVisible();
+  });
+
+  test('by e-mail: "Félicitations !", then the sign-in screen', async ({ page }) => {
+    const who = person();
+    const form = await signUpForm(page, 'Email');
+    await expect(form.getByText('Prénom obligatoire')).toBeVisible();
+    await form.getByRole('textbox', { name: 'Prénom' }).fill(who.first);
+    await form.getByRole('textbox', { name: 'Nom', exact: true }).fill(who.last);
+    await form.getByRole('textbox', { name: 'Email' }).fill(`${who.username}@example.org`);
+    const register = form.getByRole('button', { name: 'Inscription' });
+    await expect(register).toBeDisabled();
+    await fillSecondPage(form, who);
+    await expect(register).toBeEnabled();
+    await form.getByRole('checkbox').uncheck();
+    await expect(register).toBeDisabled();
+    await form.getByRole('checkbox').check();
+    await register.click();
+    const congratulations = dialog(page, 'Félicitations !');
+    await expect(congratulations).toContainText(
+      'Votre compte a été créé avec succès ! Veuillez activer votre compte en cliquant sur le lien envoyé par e-mail.',
+    );
+    await congratulations.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page).toHaveURL(/\/authentication\/login$/);
+    await expect(page.getByText('Content de vous revoir !')).toBeVisible();
+  });
+});
+
+test.describe('sign-in', () => {
+  const demo = demoAccounts.activated;
+
+  test('by phone number', async ({ page }) => {
+    const screen = (await openSignIn(page)).getByRole('tabpanel', { name: 'Tél.' });
+    const connect = screen.getByRole('button', { name: 'Connexion' });
+    await screen.getByRole('textbox', { name: 'Téléphone' }).fill(demo.telephone.slice(0, 5));
+    await screen.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+    // Not yet a valid length for Cameroon.
+    await expect(connect).toBeDisabled();
+    await screen.getByRole('textbox', { name: 'Téléphone' }).fill(demo.telephone);
+    await expect(connect).toBeEnabled();
+    await connect.click();
+    await expectHome(page);
+  });
+
+  test('by e-mail, typed with spaces', async ({ page }) => {
+    const screen = await openSignIn(page);
+    await screen.getByRole('tab', { name: 'Email' }).click();
+    const form = screen.getByRole('tabpanel', { name: 'Email' });
+    await form.getByRole('textbox', { name: 'Email' }).fill(` ${demo.email} `);
+    await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+    await form.getByRole('button', { name: 'Connexion' }).click();
+    await expectHome(page);
+  });
+
+  test('by user name, the password kept from another tab', async ({ page }) => {
+    const screen = await openSignIn(page);
+    await screen
+      .getByRole('tabpanel', { name: 'Tél.' })
+      .getByLabel('Mot de passe', { exact: true })
+      .fill('wrong');
+    await screen.getByRole('tab', { name: 'Pseudo' }).click();
+    const form = screen.getByRole('tabpanel', { name: 'Pseudo' });
+    await expect(form.getByLabel('Mot de passe', { exact: true })).toHaveValue('wrong');
+    await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(demo.username);
+    await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+    await form.getByRole('button', { name: 'Connexion' }).click();
+    await expectHome(page);
+  });
+
+  test('wrong credentials: the failure, and the fields cleared', async ({ page }) => {
+    const screen = await openSignIn(page);
+    await screen.getByRole('tab', { name: 'Pseudo' }).click();
+    const form = screen.getByRole('tabpanel', { name: 'Pseudo' });
+    await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(demo.username);
+    await form.getByLabel('Mot de passe', { exact: true }).fill('pas-le-bon');
+    await form.getByRole('button', { name: 'Connexion' }).click();
+    await expect(dialog(page, 'Echec de connexion')).toContainText(
+      "Nom d'utilisateur et/ou mot de passe incorrect(s)",
+    );
+    await expect(form.getByRole('textbox', { name: "Nom d'utilisateur" })).toHaveValue('');
+    await expect(form.getByRole('button', { name: 'Connexion' })).toBeEnabled();
+  });
+
+  test('"Session expirée" when the backend no longer knows the stored token', async ({ page }) => {
+    const account = await createAccount('email', { enabled: true });
+    const screen = await openSignIn(page);
+    await screen.getByRole('tab', { name: 'Pseudo' }).click();
+    const form = screen.getByRole('tabpanel', { name: 'Pseudo' });
+    await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(account.username);
+    await form.getByLabel('Mot de passe', { exact: true }).fill(account.password);
+    await form.getByRole('button', { name: 'Connexion' }).click();
+    await expectHome(page);
+    await deleteAccount(account);
+    await page.goto('/');
+    await expect(dialog(page, 'Session expirée')).toContainText(
+      'Votre session a expiré...Veuillez vous connecter',
+    );
+    await expect(page.getByText('Content de vous revoir !')).toBeVisible();
+    await expect(page).toHaveURL(/\/authentication$/);
+  });
+});
+
+test.describe('inactive accounts', () => {
+  test('signing in by phone: "Compte inactif", then activation by a code', async ({ page }) => {
+    const account = await createAccount('phone');
+    const telephone = account.telephone ?? '';
+    const screen = (await openSignIn(page)).getByRole('tabpanel', { name: 'Tél.' });
+    await screen.getByRole('textbox', { name: 'Téléphone' }).fill(telephone);
+    await screen.getByLabel('Mot de passe', { exact: true }).fill(account.password);
+    await screen.getByRole('button', { name: 'Connexion' }).click();
+    const inactive = dialog(page, 'Compte inactif');
+    await expect(inactive).toBeVisible();
+    await inactive.getByRole('button', { name: 'Continuer' }).click();
+
+    const activation = page.locator('section.page[data-route="activation"]');
+    await expect(activation.getByText('Veuillez fournir votre numéro de téléphone')).toBeVisible();
+    const validate = activation.getByRole('button', { name: 'Valider' });
+    await expect(validate).toBeDisabled();
+    await expect(activation.getByRole('textbox', { name: 'Email' })).toHaveCount(0);
+    await activation.getByRole('textbox', { name: 'Téléphone' }).fill(telephone);
+    await validate.click();
+
+    await expect(page.getByRole('heading', { name: 'Vérification OTP' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await typeCode(page, await smsCodeFor(`+237${telephone}`));
+    await page.getByRole('button', { name: 'Vérifier' }).click();
+    const activated = dialog(page, 'Activation réussie');
+    await expect(activated).toContainText('Votre compte a été activé avec succès !');
+    await activated.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page).toHaveURL(/\/authentication\/login$/);
+  });
+
+  test('signing in by e-mail: "Compte inactif", then a new activation mail', async ({ page }) => {
+    const account = await createAccount('email');
+    const screen = await openSignIn(page);
+    await screen.getByRole('tab', { name: 'Email' }).click();
+    const form = screen.getByRole('tabpanel', { name: 'Email' });
+    await form.getByRole('textbox', { name: 'Email' }).fill(account.email ?? '');
+    await form.getByLabel('Mot de passe', { exact: true }).fill(account.password);
+    await form.getByRole('button', { name: 'Connexion' }).click();
+    await dialog(page, 'Compte inactif').getByRole('button', { name: 'Continuer' }).click();
+
+    const activation = page.locator('section.page[data-route="activation"]');
+    await expect(activation.getByText('Veuillez fournir votre adresse e-mail')).toBeVisible();
+    await expect(activation.getByRole('textbox', { name: 'Téléphone' })).toHaveCount(0);
+    const email = activation.getByRole('textbox', { name: 'Email' });
+    await email.fill('pas-une-adresse');
+    await expect(activation.getByText('Adresse email invalide')).toBeVisible();
+    await expect(activation.getByRole('button', { name: 'Valider' })).toBeDisabled();
+    await email.fill(account.email ?? '');
+    await activation.getByRole('button', { name: 'Valider' }).click();
+    const sent = dialog(page, 'Envoie réussi');
+    await expect(sent).toContainText('Un e-mail d’activation a été envoyé.');
+    await sent.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page).toHaveURL(/\/authentication\/login$/);
+  });
+});
+
+test.describe('screen rules', () => {
+  test('offline: the notices, and "Connexion" only clears the fields', async ({
+    page,
+    context,
+  }) => {
+    await openWelcome(page);
+    await context.setOffline(true);
+    await expect(page.getByText('Vous êtes hors ligne.')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('De retour en ligne.')).toBeVisible();
+
+    const screen = await openSignIn(page);
+    await context.setOffline(true);
+    await expect(page.getByText('Toujours hors ligne')).toBeVisible();
+    const form = screen.getByRole('tabpanel', { name: 'Email' });
+    await screen.getByRole('tab', { name: 'Email' }).click();
+    await form.getByRole('textbox', { name: 'Email' }).fill(demoAccounts.activated.email);
+    await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+    await form.getByRole('button', { name: 'Connexion' }).click();
+    await expect(form.getByRole('textbox', { name: 'Email' })).toHaveValue('');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
+    await expect(page).toHaveURL(/\/authentication\/login$/);
+  });
+
+  test('sign-up: the confirmation is judged only when it changes; messages on both pages', async ({
+    page,
+  }) => {
+    const form = await signUpForm(page, 'Email');
+    await form.getByRole('button', { name: 'Suivant' }).click();
+    await form.getByLabel('Mot de passe', { exact: true }).fill('secret1');
+    await form.getByLabel('Confirmer le mot de passe').fill('secret1');
+    const mismatch = form.getByText('Les mots de passe doivent correspondre');
+    await expect(mismatch).toHaveCount(0);
+    await form.getByLabel('Mot de passe', { exact: true }).fill('secret2');
+    await expect(mismatch).toHaveCount(0);
+    await form.getByLabel('Confirmer le mot de passe').fill('secret1 ');
+    await expect(mismatch).toBeVisible();
+    await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill('ab');
+    await expect(
+      form.getByText('Le pseudo contient au moins 3 caractères sans accents'),
+    ).toBeVisible();
+    await form.getByRole('button', { name: 'Précédent' }).click();
+    await expect(form.getByText('Prénom obligatoire')).toBeVisible();
+  });
+
+  test('"Mot de passe oublié ? " opens the web site\'s recovery page after the spinner', async ({
+    page,
+  }) => {
+    const screen = await openSignIn(page);
+    await screen.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
+    await expect(page.getByRole('heading', { name: 'Récupération de mot de passe' })).toBeVisible();
+    const frame = page.locator('iframe[title="Récupération de mot de passe"]');
+    await expect(frame).toHaveAttribute('src', /\/forgetpassword$/);
+    await expect(frame).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(screen.getByText('Content de vous revoir !')).toBeVisible();
+  });
+});

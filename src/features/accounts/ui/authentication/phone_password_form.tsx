@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { PhoneField } from '../../../../widgets/form/phone_field';
+import { SignInForm } from './sign_in_form';
+import type { SignInContents } from './sign_in_contents';
+
+/** Sign-in by phone: "Connexion" waits until the number has once had a valid length. */
+export function PhonePasswordForm({
+  contents,
+  online,
+}: {
+  contents: SignInContents;
+  online: boolean;
+}) {
+  const [identifierFilled, setIdentifierFilled] = useState(false);
+  const [passwordFilled, setPasswordFilled] = useState(false);
+  const [nationalNumber, setNationalNumber] = useState('');
+  return (
+    <SignInForm
+      slot="telephone"
+      identifier={nationalNumber}
+      identifierFilled={identifierFilled}
+      identifierField={
+        <PhoneField
+          value={contents.phone}
+          onChange={(value, change) => {
+            contents.setPhone(value);
+            setNationalNumber(change.nationalNumber);
+            if (change.nationalNumber === '') setIdentifierFilled(false);
+            else if (change.withinBounds) setIdentifierFilled(true);
+          }}
+        />
+      }
+      password={contents.password}
+      onPasswordChange={(password) => {
+        contents.setPassword(password);
+        setPasswordFilled(password !== '');
+      }}
+      passwordFilled={passwordFilled}
+      online={online}
+      onCleared={() => {
+        contents.setPhone('');
+        contents.setPassword('');
+        setNationalNumber('');
+      }}
+    />
+  );
+}

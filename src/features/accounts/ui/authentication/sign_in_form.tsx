@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { useProvided } from '../../../../app/provider_list';
+import { useScreenContext } from '../../../../app/app_services';
+import { MainButton } from '../../../../widgets/buttons/main_button';
+import { PasswordField } from '../../../../widgets/form/password_field';
+import { AuthBloc } from '../../bloc/authentication/auth_bloc';
+import { AuthEventLogIn } from '../../bloc/authentication/auth_event';
+
+export type SignInSlot = 'telephone' | 'email' | 'username';
+
+const accent = '#34A662';
+
+function withoutSpaces(text: string): string {
+  return text.replace(/\s/g, '');
+}
+
+function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * What the three sign-in forms share: the identifier field given, the password field
+ * and "Connexion", enabled once both fields have been filled. Pressing it sends the
+ * sign-in (only when the screen was online) and clears both fields in every case; the
+ * filled flags keep their values until a field changes.
+ */
+export function SignInForm({
+  slot,
+  identifierField,
+  identifier,
+  identifierFilled,
+  password,
+  onPasswordChange,
+  passwordFilled,
+  online,
+  onCleared,
+}: {
+  slot: SignInSlot;
+  identifierField: ReactNode;
+  /** The identifier as it goes in its slot. */
+  identifier: string;
+  identifierFilled: boolean;
+  password: string;
+  onPasswordChange: (password: string) => void;
+  passwordFilled: boolean;
+  online: boolean;
+  onCleared: () => void;
+}) {
+  const bloc = useProvided(AuthBloc);
+  const context = useScreenContext();
+  const signIn = () => {
+    hideKeyboard();
+    if (online && context.mounted) {
+      const slots = { telephone: '', email: '', username: '' };
+      bloc.add(
+        new AuthEventLogIn({
+          ...slots,
+          [slot]: withoutSpaces(identifier),
+          context,
+          password: withoutSpaces(password),
+        }),
+      );
+    }
+    onCleared();
+  };
+  return (
+    <form
+      className="sign-in-form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (identifierFilled && passwordFilled) signIn();
+      }}
+    >
+      {identifierField}
+      <PasswordField value={password} onChange={onPasswordChange} />
+      <MainButton
+        label="Connexion"
+        color={identifierFilled && passwordFilled ? accent : '#555555'}
+        disabled={!(identifierFilled && passwordFilled)}
+        onPressed={signIn}
+      />
+    </form>
+  );
+}

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import type { ActivationExtra } from '../../../../app/route_extras';
+import { useScreenContext } from '../../../../app/app_services';
+import { useProvided } from '../../../../app/provider_list';
+import { MainButton } from '../../../../widgets/buttons/main_button';
+import { PhoneField } from '../../../../widgets/form/phone_field';
+import { TextField } from '../../../../widgets/form/text_field';
+import { MailIcon } from '../../../../widgets/icons/form_icons';
+import { AuthBloc } from '../../bloc/authentication/auth_bloc';
+import { AuthEventSendOtpActivation } from '../../bloc/authentication/auth_event';
+import { fieldError, isValidEmail } from '../register/field_rules';
+import { BackArrow, TopBar } from '../top_bar';
+
+/** Asks for the phone number or the e-mail address used at sign-up, then sends a code or a mail. */
+export function ActivateAccount({ email, phoneNumber, user, password }: ActivationExtra) {
+  const bloc = useProvided(AuthBloc);
+  const context = useScreenContext();
+  const [phone, setPhone] = useState('');
+  const [typedNumber, setTypedNumber] = useState('');
+  const [typedEmail, setTypedEmail] = useState('');
+  const [phoneValid, setPhoneValid] = useState(false);
+  const [emailValid, setEmailValid] = useState(false);
+  const [dialCode, setDialCode] = useState('+237');
+  const byPhone = phoneNumber !== '';
+
+  const validate = () => {
+    if (byPhone) {
+      bloc.add(
+        new AuthEventSendOtpActivation({
+          user,
+          email: '',
+          phoneNumber: `${dialCode}${typedNumber}`.trim(),
+          password,
+          telephone: typedNumber,
+          context,
+        }),
+      );
+      return;
+    }
+    bloc.add(
+      new AuthEventSendOtpActivation({
+        user,
+        email: typedEmail.trim(),
+        phoneNumber: '',
+        password,
+        telephone: '',
+        context,
+      }),
+    );
+  };
+
+  return (
+    <div className="account-page">
+      <TopBar
+        title="Activation de compte"
+        leading={<BackArrow onPressed={() => context.pop()} />}
+      />
+      <div className="account-body">
+        <p className="account-text activation-text">
+          {`Veuillez fournir votre ${byPhone ? 'numéro de téléphone' : 'adresse e-mail'} utilisé lors de l'inscription afin que nous puissions activer votre compte et vous permettre de vous connecter à l'application.`}
+        </p>
+        {email !== '' && (
+          <TextField
+            hint="Email"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            leading={<MailIcon />}
+            value={typedEmail}
+            onChange={(text) => {
+              setTypedEmail(text);
+              setEmailValid(isValidEmail(text));
+            }}
+            error={fieldError('email', typedEmail, emailValid)}
+          />
+        )}
+        {byPhone && (
+          <PhoneField
+            value={phone}
+            lengthCheck
+            error={fieldError('phone', typedNumber, phoneValid)}
+            onChange={(next, change) => {
+              setPhone(next);
+              setTypedNumber(change.nationalNumber);
+              if (change.withinBounds) {
+                setPhoneValid(true);
+                setDialCode(change.dialCode);
+              }
+            }}
+          />
+        )}
+        <MainButton
+          label="Valider"
+          color={phoneValid || emailValid ? '#34A662' : '#555555'}
+          disabled={!(phoneValid || emailValid)}
+          onPressed={validate}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import type { WebViewProps } from './web_view';
+
+const defaultLoadTimeoutMs = 30_000;
+
+function readableLocation(frame: HTMLIFrameElement): string | null {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href === undefined || href === 'about:blank' ? null : href;
+  } catch {
+    // Another origin's page: its location is not ours to read.
+    return null;
+  }
+}
+
+/**
+ * The embedded browser view on the web: an iframe. Without `allow-popups` and
+ * `allow-top-navigation` the page can neither open windows nor move the app away.
+ * A location the frame lets us read that the judge refuses is replaced by the last
+ * allowed one.
+ */
+export function IframeWebView({
+  url,
+  title,
+  allowScripts,
+  loadTimeoutMs = defaultLoadTimeoutMs,
+  hidden = false,
+  onProgress,
+  onLoadStop,
+  onLoadError,
+  shouldOverrideUrlLoading,
+}: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const allowed = shouldOverrideUrlLoading?.(url) !== 'cancel';
+  const [source, setSource] = useState(url);
+  const [given, setGiven] = useState(url);
+  if (given !== url) {
+    // A new address from the caller starts over from it.
+    setGiven(url);
+    setSource(url);
+  }
+  const lastAllowed = useRef(url);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!allowed) return undefined;
+    onProgress?.(0);
+    if (!navigator.onLine) {
+      onLoadError?.(source, 'offline');
+      return undefined;
+    }
+    timer.current = setTimeout(() => onLoadError?.(source, 'timeout'), loadTimeoutMs);
+    return () => clearTimeout(timer.current);
+    // The callbacks are read when a load starts; a new callback does not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source, allowed, loadTimeoutMs]);
+
+  if (!allowed) return null;
+  const sandbox = ['allow-same-origin', 'allow-forms', ...(allowScripts ? ['allow-scripts'] : [])];
+  return (
+    <iframe
+      ref={frame}
+      className="web-view"
+      title={title}
+      src={source}
+      sandbox={sandbox.join(' ')}
+      allow="autoplay; fullscreen; picture-in-picture"
+      hidden={hidden}
+      onLoad={() => {
+        clearTimeout(timer.current);
+        const element = frame.current;
+        const here = element ? readableLocation(element) : null;
+        if (here !== null && shouldOverrideUrlLoading?.(here) === 'cancel') {
+          if (element) element.src = lastAllowed.current;
+          setSource(lastAllowed.current);
+          return;
+        }
+        if (here !== null) lastAllowed.current = here;
+        onProgress?.(100);
+        onLoadStop?.(here ?? source);
+      }}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+/** Why a page did not load: an embedded frame reports no HTTP status, only these. */
+export type WebViewLoadError = 'timeout' | 'offline';
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** What an embedded browser view reports, and how its navigations are judged. */
+export type WebViewEvents = {
+  /** 0 when a load starts, 100 when it ends. */
+  readonly onProgress?: (percent: number) => void;
+  readonly onLoadStop?: (url: string) => void;
+  readonly onLoadError?: (url: string, error: WebViewLoadError) => void;
+  /** Asked before the first load and for every later location the view can read. */
+  readonly shouldOverrideUrlLoading?: (url: string) => NavigationDecision;
+};
+
+export type WebViewProps = WebViewEvents & {
+  readonly url: string;
+  readonly title: string;
+  readonly allowScripts: boolean;
+  /** A load that has not ended after this long counts as failed. */
+  readonly loadTimeoutMs?: number;
+  readonly hidden?: boolean;
+};
+
+/** The refusal of every address that starts with one of the given addresses. */
+export function refuseAddresses(prefixes: readonly string[]): (url: string) => NavigationDecision {
+  const refused = prefixes.filter((prefix) => prefix !== '');
+  return (url) => (refused.some((prefix) => url.startsWith(prefix)) ? 'cancel' : 'allow');
+}
