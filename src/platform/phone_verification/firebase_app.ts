@@ -7,19 +7,16 @@ let app: Promise<FirebaseApp> | undefined;
 let auth: Promise<Auth> | undefined;
 
 /**
- * Prepares the hosted app platform behind phone verification with the five settings.
- * It refuses a missing option at once; the SDK itself is loaded with the first
- * verification, so the first screen does not download it.
+ * Initialises the hosted app platform behind phone verification with the five settings.
+ * Only its small core loads here; the authentication SDK loads with the first verification.
  */
-export function initializeFirebaseApp(current: Settings): Promise<void> {
+export async function initializeFirebaseApp(current: Settings): Promise<void> {
   const missing = Object.entries(current.firebase).filter(([, value]) => value === '');
   if (missing.length > 0) {
-    return Promise.reject(
-      new Error(`Firebase options missing: ${missing.map(([key]) => key).join(', ')}`),
-    );
+    throw new Error(`Firebase options missing: ${missing.map(([key]) => key).join(', ')}`);
   }
   options = { ...current.firebase };
-  return Promise.resolve();
+  await firebaseApp();
 }
 
 /** The service application, created on first use from the prepared options. */
