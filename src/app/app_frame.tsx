@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Toaster } from 'sonner';
 import { DialogLayer } from '../widgets/dialogs/dialog_host';
+import { DeferredToaster } from '../widgets/feedback/deferred_toaster';
 import type { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { OverlayLayer } from '../widgets/loading/overlay_layer';
 import { installRemoteKeys } from './activate_keys';
@@ -17,7 +17,7 @@ export function AppFrame({ dialogs }: { dialogs: DialogStack }) {
       </div>
       <DialogLayer stack={dialogs} />
       <OverlayLayer />
-      <Toaster position="bottom-center" theme="dark" />
+      <DeferredToaster position="bottom-center" theme="dark" />
     </AppServices>
   );
 }
