@@ -3,7 +3,7 @@ import type { Connectivity, ConnectivityResult } from '../platform/connectivity/
 import { RecordingScreenContext } from '../test_support/recording_screen_context';
 import { ConnectivityProvider } from './conectivity_provider';
 import { installNavigation, Navigation } from './navigation';
-import { MemoryHistory } from './router/memory_history';
+import { MemoryHistory } from '../test_support/memory_history';
 import { Router } from './router/router';
 
 /** A platform port whose connection type the test sets and changes. */

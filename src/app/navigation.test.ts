@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Navigation, pageState } from './navigation';
 import { routeNames, type RouteName } from './route_names';
 import { fullLocation, routeAt, shellRoutes, topLevelRoutes, type RouteNode } from './route_table';
-import { MemoryHistory } from './router/memory_history';
+import { MemoryHistory } from '../test_support/memory_history';
 import type { RouteDefinition } from './router/route_definition';
 import { Router } from './router/router';
 

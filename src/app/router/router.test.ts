@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryHistory } from './memory_history';
+import { MemoryHistory } from '../../test_support/memory_history';
 import { matchRoutes, type RouteDefinition } from './route_definition';
 import { Router } from './router';
 

@@ -1,4 +1,4 @@
-import { newEntryKey, type HistoryEntry, type HistoryPort } from './history_port';
+import { newEntryKey, type HistoryEntry, type HistoryPort } from '../app/router/history_port';
 
 /** A session history held in memory, for running the router outside a browser. */
 export class MemoryHistory implements HistoryPort {
