@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Outlet } from 'react-router';
-import { Toaster } from 'sonner';
 import { DialogLayer } from '../widgets/dialogs/dialog_host';
+import { DeferredToaster } from '../widgets/feedback/deferred_toaster';
 import type { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { OverlayLayer } from '../widgets/loading/overlay_layer';
 import { installRemoteKeys } from './activate_keys';
 import { AppServices, popWith } from './app_services';
+import { Outlet } from './router/router_view';
 
 /** Around every route: the dialog host, the overlay layer, the notices and the remote's keys. */
 export function AppFrame({ dialogs }: { dialogs: DialogStack }) {
@@ -17,7 +17,7 @@ export function AppFrame({ dialogs }: { dialogs: DialogStack }) {
       </div>
       <DialogLayer stack={dialogs} />
       <OverlayLayer />
-      <Toaster position="bottom-center" theme="dark" />
+      <DeferredToaster position="bottom-center" theme="dark" />
     </AppServices>
   );
 }

@@ -1,9 +1,10 @@
-import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import type { Connectivity, ConnectivityResult } from '../platform/connectivity/connectivity';
 import { RecordingScreenContext } from '../test_support/recording_screen_context';
 import { ConnectivityProvider } from './conectivity_provider';
 import { installNavigation, Navigation } from './navigation';
+import { MemoryHistory } from '../test_support/memory_history';
+import { Router } from './router/router';
 
 /** A platform port whose connection type the test sets and changes. */
 class SettableConnectivity implements Connectivity {
@@ -27,9 +28,7 @@ class SettableConnectivity implements Connectivity {
 const extra = { video: { uuid: 'v-1' } };
 installNavigation(
   new Navigation(
-    createMemoryRouter([{ path: '*' }], {
-      initialEntries: [{ pathname: '/videos/video', state: { extra } }],
-    }),
+    new Router([{ path: '*' }], new MemoryHistory({ pathname: '/videos/video', state: { extra } })),
   ),
 );
 

@@ -1,6 +1,6 @@
-import { toast } from 'sonner';
 import type { ScreenContext } from '../core/state/screen_context';
 import type { Connectivity } from '../platform/connectivity/connectivity';
+import { withSonner } from '../widgets/feedback/sonner_on_demand';
 import { navigation } from './navigation';
 
 /**
@@ -55,9 +55,11 @@ export function showMessage(online: boolean): void {
     color: '#fff',
     border: 0,
   };
-  toast(online ? 'Vous êtes en ligne' : 'Toujours hors ligne', {
-    style,
-    actionButtonStyle: { background: 'transparent', color: '#fff', fontWeight: 700 },
-    action: { label: 'Ok', onClick: () => undefined },
-  });
+  withSonner(({ toast }) =>
+    toast(online ? 'Vous êtes en ligne' : 'Toujours hors ligne', {
+      style,
+      actionButtonStyle: { background: 'transparent', color: '#fff', fontWeight: 700 },
+      action: { label: 'Ok', onClick: () => undefined },
+    }),
+  );
 }

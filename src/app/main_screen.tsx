@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
 import type { AuthUser } from '../features/accounts/models/auth_user';
 import { readStoredUser } from '../features/accounts/stored_user';
 import { PreferenceKeys } from '../core/storage/preference_keys';
@@ -14,6 +13,7 @@ import { useConnectivity } from './connectivity_scope';
 import { mainTabs } from './main_tabs';
 import { navigation } from './navigation';
 import { routeAt, tabOf } from './route_table';
+import { useLocation } from './router/router_view';
 import { SideDrawer } from './side_drawer';
 import './shell.css';
 

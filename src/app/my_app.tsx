@@ -1,45 +1,41 @@
 import { useEffect } from 'react';
-import {
-  createBrowserRouter,
-  Navigate,
-  RouterProvider,
-  useRouteError,
-  type RouteObject,
-} from 'react-router';
 import { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { AppFrame } from './app_frame';
 import { ErrorScreen } from './error_screen';
 import { installNavigation, Navigation } from './navigation';
 import { RoutePage } from './route_page';
 import { isTabRoute, shellRoutes, topLevelRoutes, type RouteNode } from './route_table';
+import { browserHistory } from './router/browser_history';
+import type { RouteDefinition } from './router/route_definition';
+import { Router } from './router/router';
+import { RouterView } from './router/router_view';
 import { ShellLayout } from './shell_layout';
 
-function toRouteObject(node: RouteNode): RouteObject {
+function toRouteDefinition(node: RouteNode): RouteDefinition {
   return {
     path: node.path,
     // Tabs appear at once; every other page slides in.
     element: <RoutePage node={node} animated={!isTabRoute(node.name)} />,
-    children: node.children.map(toRouteObject),
+    children: node.children.map(toRouteDefinition),
   };
 }
 
-function RouteFailure() {
-  const error = useRouteError();
+function RouteFailure({ error }: { error: unknown }) {
   useEffect(() => console.debug('route failed to build its screen', error), [error]);
   return <ErrorScreen />;
 }
 
-export function appRoutes(dialogs: DialogStack): RouteObject[] {
+export function appRoutes(dialogs: DialogStack): RouteDefinition[] {
   return [
     {
       element: <AppFrame dialogs={dialogs} />,
       children: [
         {
-          errorElement: <RouteFailure />,
+          errorElement: (error) => <RouteFailure error={error} />,
           children: [
-            { path: '/', element: <Navigate to="/authentication" replace /> },
-            ...topLevelRoutes.map(toRouteObject),
-            { element: <ShellLayout />, children: shellRoutes.map(toRouteObject) },
+            { path: '/', redirectTo: '/authentication' },
+            ...topLevelRoutes.map(toRouteDefinition),
+            { element: <ShellLayout />, children: shellRoutes.map(toRouteDefinition) },
             { path: '*', element: <ErrorScreen /> },
           ],
         },
@@ -49,10 +45,10 @@ export function appRoutes(dialogs: DialogStack): RouteObject[] {
 }
 
 export const appDialogs = new DialogStack();
-const router = createBrowserRouter(appRoutes(appDialogs));
+const router = new Router(appRoutes(appDialogs), browserHistory());
 installNavigation(new Navigation(router));
 
 /** The root view: the router and the look shared by every screen. */
 export function MyApp() {
-  return <RouterProvider router={router} />;
+  return <RouterView router={router} />;
 }

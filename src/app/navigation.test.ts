@@ -1,19 +1,22 @@
-import { createMemoryRouter, type RouteObject } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { Navigation, pageState } from './navigation';
 import { routeNames, type RouteName } from './route_names';
 import { fullLocation, routeAt, shellRoutes, topLevelRoutes, type RouteNode } from './route_table';
+import { MemoryHistory } from '../test_support/memory_history';
+import type { RouteDefinition } from './router/route_definition';
+import { Router } from './router/router';
 
-function toRouteObject(node: RouteNode): RouteObject {
-  return { path: node.path, children: node.children.map(toRouteObject) };
+function toRouteDefinition(node: RouteNode): RouteDefinition {
+  return { path: node.path, children: node.children.map(toRouteDefinition) };
 }
 
-function navigationAt(initial: string, state?: unknown) {
-  const router = createMemoryRouter(
-    [...topLevelRoutes, ...shellRoutes].map(toRouteObject).concat({ path: '*' }),
-    { initialEntries: [{ pathname: initial, state }] },
+function navigationAt(pathname: string, state?: unknown) {
+  const history = new MemoryHistory({ pathname, state });
+  const router = new Router(
+    [...topLevelRoutes, ...shellRoutes].map(toRouteDefinition).concat({ path: '*' }),
+    history,
   );
-  return { router, navigation: new Navigation(router) };
+  return { router, history, navigation: new Navigation(router) };
 }
 
 async function settle() {
@@ -80,21 +83,24 @@ describe('navigation', () => {
   });
 
   it('pop after going to a child returns to the entry it came from', async () => {
-    const { router, navigation } = navigationAt('/home');
+    const { router, history, navigation } = navigationAt('/home');
     navigation.goNamed('homeVideo', { video: 'v' });
     await settle();
     navigation.pop();
     await settle();
     expect(router.state.location.pathname).toBe('/home');
-    expect(router.state.historyAction).toBe('POP');
+    expect(router.state.action).toBe('pop');
+    expect(history.depth).toBe(0);
   });
 
   it('pop on a child opened directly shows its parent with the same extra', async () => {
     const extra = { award: { id: 1 }, category: { id: 2 } };
-    const { router, navigation } = navigationAt('/award/category/candidat', { extra });
+    const { router, history, navigation } = navigationAt('/award/category/candidat', { extra });
     navigation.pop();
     await settle();
     expect(router.state.location.pathname).toBe('/award/category');
+    expect(router.state.action).toBe('replace');
+    expect(history.depth).toBe(0);
     expect(pageState(router.state.location.state).extra).toEqual(extra);
   });
 

@@ -1,9 +1,7 @@
-import type { createBrowserRouter } from 'react-router';
 import type { RouteExtras } from './route_extras';
 import type { RouteName } from './route_names';
+import type { Router } from './router/router';
 import { fullLocation, isTabRoute, parentRoute, routeAt } from './route_table';
-
-export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 /** What every history entry of the app holds: the navigation's extra and where it came from. */
 export type PageState = { readonly extra: unknown; readonly from?: string };
@@ -27,7 +25,7 @@ export function pageState(state: unknown): PageState {
  * entry, so the browser's back and a reload keep it.
  */
 export class Navigation {
-  constructor(private readonly router: AppRouter) {}
+  constructor(private readonly router: Router) {}
 
   current(): CurrentLocation {
     const location = this.router.state.location;
@@ -42,7 +40,7 @@ export class Navigation {
   /** Goes to a full location with an extra argument; the offline page's way back. */
   goLocation(path: string, extra?: unknown): void {
     const state: PageState = { extra, from: this.current().path };
-    void this.router.navigate(path, { state });
+    this.router.navigate(path, { state });
   }
 
   /**
@@ -56,12 +54,12 @@ export class Navigation {
     const parent = name && parentRoute(name);
     if (parent) {
       const parentPath = fullLocation(parent);
-      if (from === parentPath) void this.router.navigate(-1);
-      else void this.router.navigate(parentPath, { replace: true, state: { extra } });
+      if (from === parentPath) this.router.back();
+      else this.router.navigate(parentPath, { replace: true, state: { extra } });
       return;
     }
     if (name && isTabRoute(name)) return;
-    if (from !== undefined) void this.router.navigate(-1);
+    if (from !== undefined) this.router.back();
   }
 }
 

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import { useLocation, type Location } from 'react-router';
+import type { Location } from './router/router';
+import { useLocation } from './router/router_view';
 
 /**
  * The location a page was built for. A tab kept alive in the background keeps reading

@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
-import { useOutlet } from 'react-router';
 import { pageState } from './navigation';
 import { usePageLocation } from './page_location';
 import type { RouteNode } from './route_table';
+import { useOutlet } from './router/router_view';
 import './shell.css';
 
 /**

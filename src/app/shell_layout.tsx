@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { useLocation, useOutlet, type Location } from 'react-router';
 import { MainScreen } from './main_screen';
 import { PageLocationContext } from './page_location';
 import { routeAt, tabOf, tabRouteNames, type TabRouteName } from './route_table';
+import type { Location } from './router/router';
+import { useLocation, useOutlet } from './router/router_view';
 
 type KeptTab = { readonly element: ReactNode; readonly location: Location };
 

@@ -1,4 +1,4 @@
-import { Toaster } from 'sonner';
+import { DeferredToaster } from './deferred_toaster';
 
 /** Banners appear at the top of the screen, toasts at the bottom. */
 export const bannerToasterId = 'banners';
@@ -8,8 +8,8 @@ export const toastToasterId = 'toasts';
 export function FeedbackToaster() {
   return (
     <>
-      <Toaster id={bannerToasterId} position="top-center" visibleToasts={1} />
-      <Toaster id={toastToasterId} position="bottom-center" visibleToasts={1} />
+      <DeferredToaster id={bannerToasterId} position="top-center" visibleToasts={1} />
+      <DeferredToaster id={toastToasterId} position="bottom-center" visibleToasts={1} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { toast, type ExternalToast } from 'sonner';
+import type { ExternalToast } from 'sonner';
+import { withSonner } from './sonner_on_demand';
 
 /** Shows one notice at a time on one toaster: a new notice first dismisses the showing one. */
 export class OneAtATime {
@@ -8,14 +9,16 @@ export class OneAtATime {
   constructor(private readonly toasterId: string) {}
 
   show(render: (id: string | number) => ReactElement, options: ExternalToast): void {
-    if (this.showing !== undefined) toast.dismiss(this.showing);
-    const id = toast.custom(render, {
-      ...options,
-      toasterId: this.toasterId,
-      onDismiss: () => this.forget(id),
-      onAutoClose: () => this.forget(id),
+    withSonner(({ toast }) => {
+      if (this.showing !== undefined) toast.dismiss(this.showing);
+      const id = toast.custom(render, {
+        ...options,
+        toasterId: this.toasterId,
+        onDismiss: () => this.forget(id),
+        onAutoClose: () => this.forget(id),
+      });
+      this.showing = id;
     });
-    this.showing = id;
   }
 
   private forget(id: string | number): void {
