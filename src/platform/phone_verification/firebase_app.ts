@@ -1,4 +1,6 @@
-import type { FirebaseApp } from 'firebase/app';
+// The platform's small core ships with the app: start-up waits for it, so a separate chunk
+// would only add a round trip before the first screen.
+import { initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { FirebaseSettings, Settings } from '../../core/settings/settings';
 
@@ -21,9 +23,9 @@ export async function initializeFirebaseApp(current: Settings): Promise<void> {
 
 /** The service application, created on first use from the prepared options. */
 export function firebaseApp(): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(({ initializeApp }) => {
+  app ??= new Promise((resolve) => {
     if (!options) throw new Error('firebaseApp before initializeFirebaseApp');
-    return initializeApp(options);
+    resolve(initializeApp(options));
   });
   return app;
 }

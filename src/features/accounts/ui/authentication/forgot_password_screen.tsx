@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import type { CountryCode } from 'libphonenumber-js/min';
 import { Logo } from '../../../../widgets/display/logo';
 import { CountryPicker } from '../../../../widgets/form/country_picker';
@@ -10,6 +9,7 @@ import { MailIcon, PhoneIcon } from '../../../../widgets/icons/form_icons';
 import { TabBar } from '../../../../widgets/tabs/tab_bar';
 import { TopBar } from '../top_bar';
 import '../account_screens.css';
+import { withSonner } from '../../../../widgets/feedback/sonner_on_demand';
 
 const tabs = [
   { label: 'Numéro', icon: <PhoneIcon /> },
@@ -20,7 +20,7 @@ const tabs = [
 const addressStart = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
 function showProcessing(): void {
-  toast('Processing Data', { duration: 4000 });
+  withSonner(({ toast }) => toast('Processing Data', { duration: 4000 }));
 }
 
 function SendButton({ onPressed }: { onPressed: () => void }) {

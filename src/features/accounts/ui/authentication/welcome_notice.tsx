@@ -1,13 +1,15 @@
-import { toast } from 'sonner';
+import { withSonner } from '../../../../widgets/feedback/sonner_on_demand';
 import { WifiIcon } from '../../../../widgets/icons/form_icons';
 
 /** The welcome screen's own connectivity notices, with a Wi-Fi icon; "Ok" only dismisses. */
 export function showWelcomeNotice(online: boolean): void {
-  toast(online ? ' De retour en ligne.' : ' Vous êtes hors ligne.', {
-    id: 'connectivity-notice',
-    icon: <WifiIcon off={!online} />,
-    style: { background: '#1b1b1b', color: '#fff', border: 0 },
-    actionButtonStyle: { background: 'transparent', color: '#fff', fontWeight: 700 },
-    action: { label: 'Ok', onClick: () => undefined },
-  });
+  withSonner(({ toast }) =>
+    toast(online ? ' De retour en ligne.' : ' Vous êtes hors ligne.', {
+      id: 'connectivity-notice',
+      icon: <WifiIcon off={!online} />,
+      style: { background: '#1b1b1b', color: '#fff', border: 0 },
+      actionButtonStyle: { background: 'transparent', color: '#fff', fontWeight: 700 },
+      action: { label: 'Ok', onClick: () => undefined },
+    }),
+  );
 }
