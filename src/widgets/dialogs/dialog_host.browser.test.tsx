@@ -64,6 +64,11 @@ describe('dialog host', () => {
     ]);
     await expect.element(page.getByRole('heading', { name: 'Supprimer' })).toBeVisible();
     expect(document.querySelector('dialog')?.contains(document.activeElement)).toBe(true);
+    // The labels read exactly as given, not restyled into capitals.
+    const shown = [...document.querySelectorAll<HTMLElement>('dialog button')].map(
+      (button) => button.innerText,
+    );
+    expect(shown).toEqual(['Non', 'Oui']);
     await userEvent.click(page.getByRole('button', { name: 'Oui' }));
     await expect(answer).resolves.toBe('yes');
     await expect.element(dialog()).not.toBeInTheDocument();
@@ -112,6 +117,7 @@ describe('dialog host', () => {
     const answer = showMessageDialog(context, ' Vous êtes hors ligne.');
     await expect.element(page.getByText('Vous êtes hors ligne.')).toBeVisible();
     expect(document.querySelector('dialog h2')).toBeNull();
+    await expect.element(page.getByRole('dialog', { name: 'Vous êtes hors ligne.' })).toBeVisible();
     await tapOutside();
     expect(await settled(answer)).toBe('pending');
     await userEvent.keyboard('{Escape}');

@@ -136,13 +136,17 @@ function DialogContent({
       );
     case 'message':
       return (
-        <div className="dialog-panel dialog-message" aria-describedby={`${titleId}-text`}>
+        <div className="dialog-panel dialog-message">
           {spec.title !== undefined && (
             <h2 id={titleId} className="dialog-message-title">
               {spec.title}
             </h2>
           )}
-          <p id={`${titleId}-text`} className="dialog-message-text">
+          {/* Without a title the text names the dialog, so it is still announced. */}
+          <p
+            id={spec.title === undefined ? titleId : `${titleId}-text`}
+            className="dialog-message-text"
+          >
             {spec.text}
           </p>
           <div className="dialog-actions">
