@@ -29,3 +29,26 @@ test('a malformed config.json leaves the build settings and the app still starts
   await expect.poll(() => warnings.join('\n')).toContain('config.json');
   expect(errors).toEqual([]);
 });
+
+test('without the phone-verification options, start-up stops before the registry and any screen', async ({
+  page,
+}) => {
+  const otherApi = 'http://127.0.0.1:5999';
+  const apiRequests: string[] = [];
+  const startUpErrors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && startUpErrors.push(message.text()));
+  await page.route('**/config.json', (route) =>
+    route.fulfill({ json: { apiBaseUrl: otherApi, firebase: { apiKey: '' } } }),
+  );
+  await page.route(`${otherApi}/**`, async (route) => {
+    apiRequests.push(route.request().url());
+    await route.abort();
+  });
+  await page.goto('/');
+  await expect.poll(() => startUpErrors.length).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  // No registry means none of the start-up requests, and no root means no screen.
+  expect(apiRequests).toEqual([]);
+  await expect(page.locator('#root')).toBeEmpty();
+  await expect(page).toHaveURL(/\/$/);
+});

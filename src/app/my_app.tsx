@@ -45,10 +45,20 @@ export function appRoutes(dialogs: DialogStack): RouteDefinition[] {
 }
 
 export const appDialogs = new DialogStack();
-const router = new Router(appRoutes(appDialogs), browserHistory());
-installNavigation(new Navigation(router));
+
+let router: Router | undefined;
+
+// Built with the root rather than on import: the router takes over the address bar at
+// once, and a start-up that stopped earlier must leave it alone.
+function appRouter(): Router {
+  if (!router) {
+    router = new Router(appRoutes(appDialogs), browserHistory());
+    installNavigation(new Navigation(router));
+  }
+  return router;
+}
 
 /** The root view: the router and the look shared by every screen. */
 export function MyApp() {
-  return <RouterView router={router} />;
+  return <RouterView router={appRouter()} />;
 }
