@@ -115,6 +115,8 @@ test.describe('connectivity', () => {
 
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(page.getByText('Toujours hors ligne')).toBeVisible();
+    const dismiss = await page.getByRole('button', { name: 'Ok' }).boundingBox();
+    expect(Math.min(dismiss?.width ?? 0, dismiss?.height ?? 0)).toBeGreaterThanOrEqual(44);
     await expect(page).toHaveURL(/\/noInternet$/);
 
     await context.setOffline(false);
