@@ -72,6 +72,12 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Code de vérification' }).fill(code);
 }
 
+async function pressRemoteBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'GoBack', bubbles: true })),
+  );
+}
+
 async function expectHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.main-screen')).toBeVisible();
@@ -299,6 +305,66 @@ test.describe('screen rules', () => {
     await context.setOffline(false);
     await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
     await expect(page).toHaveURL(/\/authentication\/login$/);
+  });
+
+  test('offline on the phone tab, "Connexion" forgets the number it cleared', async ({
+    page,
+    context,
+  }) => {
+    const demo = demoAccounts.activated;
+    const signIns: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/signin-')) signIns.push(request.url());
+    });
+    const form = (await openSignIn(page)).getByRole('tabpanel', { name: 'Tél.' });
+    const number = form.getByRole('textbox', { name: 'Téléphone' });
+    await number.fill(demo.telephone);
+    await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+    await context.setOffline(true);
+    await expect(page.getByText('Toujours hors ligne')).toBeVisible();
+    await form.getByRole('button', { name: 'Connexion' }).click();
+    await expect(number).toHaveValue('');
+    await context.setOffline(false);
+    await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
+    // The filled flags outlive the clearing, so only the password needs typing again.
+    await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+    await form.getByRole('button', { name: 'Connexion' }).click();
+    // With every identifier empty the sign-in asks nothing of the backend and ends on its dialog.
+    await expect(dialog(page, 'Compte inactif')).toBeVisible();
+    expect(signIns).toEqual([]);
+    await expect(page).toHaveURL(/\/authentication\/login$/);
+  });
+
+  test('the back gesture and the Back key do not leave the welcome and sign-up screens', async ({
+    page,
+  }) => {
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    const login = page.locator('section.page[data-route="login"]');
+    await login.getByRole('button', { name: "Retour à l'accueil" }).click();
+    const welcome = page.locator('section.page[data-route="welcome"]');
+    await expect(welcome.getByText(welcomeText)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/authentication\/welcome$/);
+    await expect(welcome.getByText(welcomeText)).toBeVisible();
+    await pressRemoteBack(page);
+    await expect(page).toHaveURL(/\/authentication\/welcome$/);
+
+    await welcome.getByRole('button', { name: 'Créer un compte' }).click();
+    const register = page.locator('section.page[data-route="register"]');
+    await register.getByRole('textbox', { name: 'Prénom' }).fill('Aïcha');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/authentication\/register$/);
+    await pressRemoteBack(page);
+    await expect(page).toHaveURL(/\/authentication\/register$/);
+    // Still the same screen, with what was typed.
+    await expect(register.getByRole('textbox', { name: 'Prénom' })).toHaveValue('Aïcha');
+
+    // The block belongs to those screens: back from the sign-in screen still works.
+    await register.getByRole('button', { name: /Vous avez déjà un compte/ }).click();
+    await expect(login.getByText('Content de vous revoir !')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/authentication\/register$/);
   });
 
   test('sign-up: the confirmation is judged only when it changes; messages on both pages', async ({

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useScreenContext } from '../../../../app/app_services';
+import { useBackBlocked } from '../../../../app/router/router_view';
 import { Logo } from '../../../../widgets/display/logo';
 import { MainButton } from '../../../../widgets/buttons/main_button';
 import { useScreenHeight, useScreenWidth } from '../../../../widgets/layout/size_device';
@@ -18,6 +19,7 @@ export function welcomeButtonSize(width: number, height: number) {
 /** The newcomer's first screen: the picture band, the logo and the two ways in. */
 export function WelcomeScreen() {
   const context = useScreenContext();
+  useBackBlocked();
   const screen = useRef<HTMLDivElement>(null);
   useConnectivityNotices(screen, showWelcomeNotice);
   const button = welcomeButtonSize(useScreenWidth(), useScreenHeight());

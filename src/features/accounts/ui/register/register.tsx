@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreenContext } from '../../../../app/app_services';
 import { showMessage } from '../../../../app/conectivity_provider';
 import { useProvided } from '../../../../app/provider_list';
+import { useBackBlocked } from '../../../../app/router/router_view';
 import { Logo } from '../../../../widgets/display/logo';
 import { MailIcon, PhoneIcon } from '../../../../widgets/icons/form_icons';
 import { useScreenHeight } from '../../../../widgets/layout/size_device';
@@ -26,6 +27,7 @@ const baseLoadingScreen = new BaseLoadingScreen();
 export function Register() {
   const bloc = useProvided(AuthBloc);
   const context = useScreenContext();
+  useBackBlocked();
   const screen = useRef<HTMLDivElement>(null);
   const online = useConnectivityNotices(screen, showMessage);
   const screenHeight = useScreenHeight();
