@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoAccounts, demoPassword } from '../server/test_controls';
+import { accessibilityViolations } from './support/axe';
 import {
   createAccount,
   deleteAccount,
@@ -45,7 +46,7 @@ const person = (): Person => ({
   password: 'Secret123',
 });
 
-async function fillSecondPage(form: ReturnType<Page['locator']>, who: Person): Promise<void> {
+async function fillSecondPage(form: Locator, who: Person): Promise<void> {
   await form.getByRole('button', { name: 'Suivant' }).click();
   await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(who.username);
   await form.getByLabel('Mot de passe', { exact: true }).fill(who.password);
@@ -54,13 +55,18 @@ async function fillSecondPage(form: ReturnType<Page['locator']>, who: Person): P
 }
 
 /** Signs up by phone up to the code page; answers the full number the code went to. */
-async function signUpByPhone(page: Page, who: Person): Promise<string> {
+async function signUpByPhone(
+  page: Page,
+  who: Person,
+  beforeSending?: (form: Locator) => Promise<void>,
+): Promise<string> {
   const form = await signUpForm(page, 'Téléphone');
   await form.getByRole('textbox', { name: 'Prénom' }).fill(who.first);
   await form.getByRole('textbox', { name: 'Nom', exact: true }).fill(who.last);
   const national = uniqueCameroonNumber();
   await form.getByRole('textbox', { name: 'Téléphone' }).fill(national);
   await fillSecondPage(form, who);
+  await beforeSending?.(form);
   await form.getByRole('button', { name: 'Inscription' }).click();
   await expect(page.getByRole('heading', { name: 'Vérification OTP' })).toBeVisible({
     timeout: 20_000,
@@ -399,5 +405,29 @@ test.describe('screen rules', () => {
     await expect(frame).toBeVisible({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(screen.getByText('Content de vous revoir !')).toBeVisible();
+  });
+});
+
+test.describe('accessibility', () => {
+  test.skip(({ viewport }) => viewport?.width !== 412, 'phone width');
+
+  test('welcome, sign-in, sign-up and code screens, their buttons enabled', async ({ page }) => {
+    await openWelcome(page);
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    const signIn = (await openSignIn(page)).getByRole('tabpanel', { name: 'Tél.' });
+    await signIn.getByRole('textbox', { name: 'Téléphone' }).fill(uniqueCameroonNumber());
+    await signIn.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+    await expect(signIn.getByRole('button', { name: 'Connexion' })).toBeEnabled();
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    const who = person();
+    await signUpByPhone(page, who, async (form) => {
+      await expect(form.getByRole('button', { name: 'Inscription' })).toBeEnabled();
+      expect(await accessibilityViolations(page)).toEqual([]);
+    });
+    await typeCode(page, '123456');
+    await expect(page.getByRole('button', { name: 'Vérifier' })).toBeEnabled();
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 });

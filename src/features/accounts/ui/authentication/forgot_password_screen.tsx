@@ -109,7 +109,7 @@ function EmailPasswordRecoveryForm() {
 export function ForgotPasswordScreen() {
   const [tab, setTab] = useState(0);
   return (
-    <div className="account-page">
+    <main className="account-page">
       <TopBar />
       <div className="account-body">
         <Logo />
@@ -129,6 +129,6 @@ export function ForgotPasswordScreen() {
           ]}
         />
       </div>
-    </div>
+    </main>
   );
 }

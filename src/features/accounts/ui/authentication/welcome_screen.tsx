@@ -20,11 +20,11 @@ export function welcomeButtonSize(width: number, height: number) {
 export function WelcomeScreen() {
   const context = useScreenContext();
   useBackBlocked();
-  const screen = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLElement>(null);
   useConnectivityNotices(screen, showWelcomeNotice);
   const button = welcomeButtonSize(useScreenWidth(), useScreenHeight());
   return (
-    <div className="welcome-screen" ref={screen}>
+    <main className="welcome-screen" ref={screen}>
       <div className="welcome-band">
         <img
           className="welcome-picture"
@@ -68,6 +68,6 @@ export function WelcomeScreen() {
           Web Vidora 24/7 !
         </p>
       </div>
-    </div>
+    </main>
   );
 }

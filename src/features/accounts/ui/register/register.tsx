@@ -28,7 +28,7 @@ export function Register() {
   const bloc = useProvided(AuthBloc);
   const context = useScreenContext();
   useBackBlocked();
-  const screen = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLElement>(null);
   const online = useConnectivityNotices(screen, showMessage);
   const screenHeight = useScreenHeight();
   const [tab, setTab] = useState(0);
@@ -40,7 +40,7 @@ export function Register() {
     [bloc],
   );
   return (
-    <div className="account-backdrop register-screen" ref={screen}>
+    <main className="account-backdrop register-screen" ref={screen}>
       <div className="account-panel register-panel">
         <Logo />
         <p className="account-intro">Je souhaite créer mon compte avec mon...</p>
@@ -60,6 +60,6 @@ export function Register() {
           </button>
         </div>
       </div>
-    </div>
+    </main>
   );
 }
