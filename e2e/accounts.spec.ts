@@ -416,6 +416,11 @@ test.describe('accessibility', () => {
     expect(await accessibilityViolations(page)).toEqual([]);
 
     const signIn = (await openSignIn(page)).getByRole('tabpanel', { name: 'Tél.' });
+    // The flag is a drawn picture, not an emoji that systems without one show as boxes.
+    const flag = signIn.getByRole('button', { name: /^Pays : Cameroun/ }).locator('img');
+    await expect
+      .poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await signIn.getByRole('textbox', { name: 'Téléphone' }).fill(uniqueCameroonNumber());
     await signIn.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
     await expect(signIn.getByRole('button', { name: 'Connexion' })).toBeEnabled();
