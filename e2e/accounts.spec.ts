@@ -373,6 +373,22 @@ test.describe('screen rules', () => {
     await expect(page).toHaveURL(/\/authentication\/register$/);
   });
 
+  test('on a short screen the sign-up form scrolls in its tab, clear of the link below', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 500 });
+    const form = await signUpForm(page, 'Téléphone');
+    const register = form.getByRole('button', { name: 'Inscription' });
+    await register.scrollIntoViewIfNeeded();
+    const link = page
+      .locator('section.page[data-route="register"]')
+      .getByRole('button', { name: /Vous avez déjà un compte/ });
+    await link.scrollIntoViewIfNeeded();
+    const button = await register.boundingBox();
+    const below = await link.boundingBox();
+    expect(button && below && button.y + button.height <= below.y).toBe(true);
+  });
+
   test('sign-up: the confirmation is judged only when it changes; messages on both pages', async ({
     page,
   }) => {
