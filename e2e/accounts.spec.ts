@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoAccounts, demoPassword } from '../server/test_controls';
+import { accessibilityViolations } from './support/axe';
 import {
   createAccount,
   deleteAccount,
@@ -45,7 +46,7 @@ const person = (): Person => ({
   password: 'Secret123',
 });
 
-async function fillSecondPage(form: ReturnType<Page['locator']>, who: Person): Promise<void> {
+async function fillSecondPage(form: Locator, who: Person): Promise<void> {
   await form.getByRole('button', { name: 'Suivant' }).click();
   await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(who.username);
   await form.getByLabel('Mot de passe', { exact: true }).fill(who.password);
@@ -54,13 +55,18 @@ async function fillSecondPage(form: ReturnType<Page['locator']>, who: Person): P
 }
 
 /** Signs up by phone up to the code page; answers the full number the code went to. */
-async function signUpByPhone(page: Page, who: Person): Promise<string> {
+async function signUpByPhone(
+  page: Page,
+  who: Person,
+  beforeSending?: (form: Locator) => Promise<void>,
+): Promise<string> {
   const form = await signUpForm(page, 'Téléphone');
   await form.getByRole('textbox', { name: 'Prénom' }).fill(who.first);
   await form.getByRole('textbox', { name: 'Nom', exact: true }).fill(who.last);
   const national = uniqueCameroonNumber();
   await form.getByRole('textbox', { name: 'Téléphone' }).fill(national);
   await fillSecondPage(form, who);
+  await beforeSending?.(form);
   await form.getByRole('button', { name: 'Inscription' }).click();
   await expect(page.getByRole('heading', { name: 'Vérification OTP' })).toBeVisible({
     timeout: 20_000,
@@ -70,6 +76,12 @@ async function signUpByPhone(page: Page, who: Person): Promise<string> {
 
 async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Code de vérification' }).fill(code);
+}
+
+async function pressRemoteBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'GoBack', bubbles: true })),
+  );
 }
 
 async function expectHome(page: Page): Promise<void> {
@@ -301,6 +313,82 @@ test.describe('screen rules', () => {
     await expect(page).toHaveURL(/\/authentication\/login$/);
   });
 
+  test('offline on the phone tab, "Connexion" forgets the number it cleared', async ({
+    page,
+    context,
+  }) => {
+    const demo = demoAccounts.activated;
+    const signIns: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/signin-')) signIns.push(request.url());
+    });
+    const form = (await openSignIn(page)).getByRole('tabpanel', { name: 'Tél.' });
+    const number = form.getByRole('textbox', { name: 'Téléphone' });
+    await number.fill(demo.telephone);
+    await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+    await context.setOffline(true);
+    await expect(page.getByText('Toujours hors ligne')).toBeVisible();
+    await form.getByRole('button', { name: 'Connexion' }).click();
+    await expect(number).toHaveValue('');
+    await context.setOffline(false);
+    await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
+    // The filled flags outlive the clearing, so only the password needs typing again.
+    await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+    await form.getByRole('button', { name: 'Connexion' }).click();
+    // With every identifier empty the sign-in asks nothing of the backend and ends on its dialog.
+    await expect(dialog(page, 'Compte inactif')).toBeVisible();
+    expect(signIns).toEqual([]);
+    await expect(page).toHaveURL(/\/authentication\/login$/);
+  });
+
+  test('the back gesture and the Back key do not leave the welcome and sign-up screens', async ({
+    page,
+  }) => {
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    const login = page.locator('section.page[data-route="login"]');
+    await login.getByRole('button', { name: "Retour à l'accueil" }).click();
+    const welcome = page.locator('section.page[data-route="welcome"]');
+    await expect(welcome.getByText(welcomeText)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/authentication\/welcome$/);
+    await expect(welcome.getByText(welcomeText)).toBeVisible();
+    await pressRemoteBack(page);
+    await expect(page).toHaveURL(/\/authentication\/welcome$/);
+
+    await welcome.getByRole('button', { name: 'Créer un compte' }).click();
+    const register = page.locator('section.page[data-route="register"]');
+    await register.getByRole('textbox', { name: 'Prénom' }).fill('Aïcha');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/authentication\/register$/);
+    await pressRemoteBack(page);
+    await expect(page).toHaveURL(/\/authentication\/register$/);
+    // Still the same screen, with what was typed.
+    await expect(register.getByRole('textbox', { name: 'Prénom' })).toHaveValue('Aïcha');
+
+    // The block belongs to those screens: back from the sign-in screen still works.
+    await register.getByRole('button', { name: /Vous avez déjà un compte/ }).click();
+    await expect(login.getByText('Content de vous revoir !')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/authentication\/register$/);
+  });
+
+  test('on a short screen the sign-up form scrolls in its tab, clear of the link below', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 500 });
+    const form = await signUpForm(page, 'Téléphone');
+    const register = form.getByRole('button', { name: 'Inscription' });
+    await register.scrollIntoViewIfNeeded();
+    const link = page
+      .locator('section.page[data-route="register"]')
+      .getByRole('button', { name: /Vous avez déjà un compte/ });
+    await link.scrollIntoViewIfNeeded();
+    const button = await register.boundingBox();
+    const below = await link.boundingBox();
+    expect(button && below && button.y + button.height <= below.y).toBe(true);
+  });
+
   test('sign-up: the confirmation is judged only when it changes; messages on both pages', async ({
     page,
   }) => {
@@ -333,5 +421,34 @@ test.describe('screen rules', () => {
     await expect(frame).toBeVisible({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(screen.getByText('Content de vous revoir !')).toBeVisible();
+  });
+});
+
+test.describe('accessibility', () => {
+  test.skip(({ viewport }) => viewport?.width !== 412, 'phone width');
+
+  test('welcome, sign-in, sign-up and code screens, their buttons enabled', async ({ page }) => {
+    await openWelcome(page);
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    const signIn = (await openSignIn(page)).getByRole('tabpanel', { name: 'Tél.' });
+    // The flag is a drawn picture, not an emoji that systems without one show as boxes.
+    const flag = signIn.getByRole('button', { name: /^Pays : Cameroun/ }).locator('img');
+    await expect
+      .poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await signIn.getByRole('textbox', { name: 'Téléphone' }).fill(uniqueCameroonNumber());
+    await signIn.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+    await expect(signIn.getByRole('button', { name: 'Connexion' })).toBeEnabled();
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    const who = person();
+    await signUpByPhone(page, who, async (form) => {
+      await expect(form.getByRole('button', { name: 'Inscription' })).toBeEnabled();
+      expect(await accessibilityViolations(page)).toEqual([]);
+    });
+    await typeCode(page, '123456');
+    await expect(page.getByRole('button', { name: 'Vérifier' })).toBeEnabled();
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 });

@@ -110,4 +110,17 @@ describe('navigation', () => {
     await settle();
     expect(router.state.location.pathname).toBe('/videos');
   });
+
+  it.each([
+    ['after going to it', '/authentication', 'welcome' as const],
+    ['opened directly, below its parent', '/authentication/register', undefined],
+  ])('pop stays on a screen that holds back, %s', async (_how, start, goTo) => {
+    const { router, navigation } = navigationAt(start);
+    if (goTo) navigation.goNamed(goTo);
+    const shown = router.state.location;
+    router.holdBack();
+    navigation.pop();
+    await settle();
+    expect(router.state.location).toBe(shown);
+  });
 });

@@ -45,9 +45,11 @@ export class Navigation {
 
   /**
    * Removes the top page: a child route gives way to its parent, shown with the same
-   * extra; a tab route stays, so back never leaves the main screen's frame.
+   * extra; a tab route stays, so back never leaves the main screen's frame. A screen
+   * that holds back stays too.
    */
   pop(): void {
+    if (this.router.backHeld) return;
     const location = this.router.state.location;
     const { extra, from } = pageState(location.state);
     const name = routeAt(location.pathname);

@@ -19,12 +19,8 @@ export class MemoryHistory implements HistoryPort {
     return this.entries[this.index];
   }
 
-  push(pathname: string, state: unknown): void {
-    this.entries.splice(this.index + 1, this.entries.length, {
-      pathname,
-      state,
-      key: newEntryKey(),
-    });
+  push(pathname: string, state: unknown, key = newEntryKey()): void {
+    this.entries.splice(this.index + 1, this.entries.length, { pathname, state, key });
     this.index++;
   }
 

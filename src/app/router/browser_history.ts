@@ -17,8 +17,8 @@ function storedEntry(state: unknown): HistoryEntry {
 export function browserHistory(): HistoryPort {
   return {
     current: () => storedEntry(window.history.state),
-    push(pathname, state) {
-      const entry: StoredState = { usr: state, key: newEntryKey() };
+    push(pathname, state, key = newEntryKey()) {
+      const entry: StoredState = { usr: state, key };
       window.history.pushState(entry, '', pathname);
     },
     replace(pathname, state) {

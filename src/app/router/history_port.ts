@@ -8,11 +8,12 @@ export type HistoryEntry = {
 /**
  * The session history the router runs over: the browser's in the app, one in memory in
  * tests. `back` may settle later, as the browser's does; `listen` hears only moves the
- * router did not make itself (back, forward, the browser's buttons).
+ * router did not make itself (back, forward, the browser's buttons). `push` takes a key only
+ * to put back an entry the history has just left.
  */
 export interface HistoryPort {
   current(): HistoryEntry;
-  push(pathname: string, state: unknown): void;
+  push(pathname: string, state: unknown, key?: string): void;
   replace(pathname: string, state: unknown): void;
   back(): void;
   listen(listener: () => void): () => void;

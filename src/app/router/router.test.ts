@@ -117,4 +117,40 @@ describe('Router', () => {
     await settle();
     expect(router.state).toBe(before);
   });
+
+  it('while back is held, a move through the history puts the shown entry back, silently', async () => {
+    const history = new MemoryHistory({ pathname: '/a', state: 'first' });
+    const router = new Router(routes, history);
+    router.navigate('/shell/x', { state: 'held' });
+    const held = router.state;
+    let told = 0;
+    router.subscribe(() => told++);
+
+    const release = router.holdBack();
+    expect(router.backHeld).toBe(true);
+    router.back();
+    await settle();
+    expect(router.state).toBe(held);
+    expect(history.current()).toEqual(held.location);
+    expect(history.depth).toBe(1);
+    expect(told).toBe(0);
+
+    release();
+    release();
+    expect(router.backHeld).toBe(false);
+    router.back();
+    await settle();
+    expect(router.state.location.pathname).toBe('/a');
+    expect(told).toBe(1);
+  });
+
+  it('back stays held until every holder has let go', () => {
+    const router = new Router(routes, new MemoryHistory({ pathname: '/a' }));
+    const releaseFirst = router.holdBack();
+    const releaseSecond = router.holdBack();
+    releaseFirst();
+    expect(router.backHeld).toBe(true);
+    releaseSecond();
+    expect(router.backHeld).toBe(false);
+  });
 });

@@ -19,13 +19,32 @@ export type NavigateOptions = { readonly state?: unknown; readonly replace?: boo
 export class Router {
   private shown: RouterState;
   private readonly listeners = new Set<() => void>();
+  private backHolds = 0;
 
   constructor(
     private readonly routes: readonly RouteDefinition[],
     private readonly history: HistoryPort,
   ) {
     this.shown = this.resolve('pop');
-    history.listen(() => this.show(this.resolve('pop')));
+    history.listen(() => this.onHistoryMove());
+  }
+
+  /**
+   * Keeps the shown entry until the answer is called: a move through the history is undone
+   * by putting the shown entry back on top, and `backHeld` tells the app's own back to stay.
+   */
+  holdBack(): () => void {
+    this.backHolds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.backHolds--;
+    };
+  }
+
+  get backHeld(): boolean {
+    return this.backHolds > 0;
   }
 
   get state(): RouterState {
@@ -47,6 +66,16 @@ export class Router {
 
   back(): void {
     this.history.back();
+  }
+
+  private onHistoryMove(): void {
+    if (!this.backHeld) {
+      this.show(this.resolve('pop'));
+      return;
+    }
+    const { pathname, state, key } = this.shown.location;
+    // Same key, so the page shown is told nothing and keeps what it holds.
+    if (this.history.current().key !== key) this.history.push(pathname, state, key);
   }
 
   private resolve(action: NavigationAction): RouterState {

@@ -1,9 +1,10 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteErrorBoundary } from './route_error_boundary';
 import type { RouteDefinition } from './route_definition';
 import type { Location, Router } from './router';
 
 const LocationContext = createContext<Location | null>(null);
+const RouterContext = createContext<Router | null>(null);
 
 /** The routes below the one rendering, and the location they were matched for. */
 type OutletValue = { readonly below: readonly RouteDefinition[]; readonly resetKey: string };
@@ -29,9 +30,11 @@ function renderChain(chain: readonly RouteDefinition[], resetKey: string): React
 export function RouterView({ router }: { router: Router }) {
   const { location, matches } = useSyncExternalStore(router.subscribe, router.getState);
   return (
-    <LocationContext.Provider value={location}>
-      {renderChain(matches, location.key)}
-    </LocationContext.Provider>
+    <RouterContext.Provider value={router}>
+      <LocationContext.Provider value={location}>
+        {renderChain(matches, location.key)}
+      </LocationContext.Provider>
+    </RouterContext.Provider>
   );
 }
 
@@ -53,4 +56,18 @@ export function useOutlet(): ReactNode {
 
 export function Outlet() {
   return useOutlet();
+}
+
+/**
+ * Back does not leave the screen calling this while its route is the last one shown:
+ * neither the browser's back and forward nor the app's own back (the remote's Back key).
+ * A route shown under another one holds nothing, so back still leaves the page above it.
+ */
+export function useBackBlocked(): void {
+  const router = useContext(RouterContext);
+  const shownOnTop = useContext(OutletContext).below.length === 0;
+  useEffect(() => {
+    if (!router || !shownOnTop) return;
+    return router.holdBack();
+  }, [router, shownOnTop]);
 }

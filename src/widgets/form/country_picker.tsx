@@ -3,9 +3,29 @@ import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonen
 import fr from 'react-phone-number-input/locale/fr.json';
 import { DropDownIcon } from '../icons/form_icons';
 
-/** The flag as the two regional-indicator letters of the country code. */
-export function flagOf(country: CountryCode): string {
-  return String.fromCodePoint(...[...country].map((letter) => 0x1f1a5 + letter.charCodeAt(0)));
+// Drawn flags, each its own file fetched when shown: flag emoji appear as two empty boxes
+// where the system has no colour-emoji font, as on most television sets.
+const flagFolder = '/node_modules/country-flag-icons/3x2/';
+const flagFiles = import.meta.glob<string>('/node_modules/country-flag-icons/3x2/*.svg', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+});
+
+function Flag({ country }: { country: CountryCode }) {
+  const file = flagFiles[`${flagFolder}${country}.svg`];
+  if (file === undefined) return <span className="country-picker-flag">{country}</span>;
+  return (
+    <img
+      className="country-picker-flag"
+      src={file}
+      alt=""
+      width={24}
+      height={16}
+      loading="lazy"
+      decoding="async"
+    />
+  );
 }
 
 export function countryName(country: CountryCode): string {
@@ -58,7 +78,7 @@ export function CountryPicker({
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
-        <span className="country-picker-flag">{flagOf(country)}</span>
+        <Flag country={country} />
         <DropDownIcon />
       </button>
       {open && (
@@ -79,7 +99,7 @@ export function CountryPicker({
             {shown.map((each) => (
               <li key={each}>
                 <button type="button" onClick={() => choose(each)}>
-                  <span className="country-picker-flag">{flagOf(each)}</span>
+                  <Flag country={each} />
                   <span className="country-picker-name">{countryName(each)}</span>
                   <span className="country-picker-code">+{getCountryCallingCode(each)}</span>
                 </button>

@@ -10,6 +10,7 @@ import { TabBar } from '../../../../widgets/tabs/tab_bar';
 import { TopBar } from '../top_bar';
 import '../account_screens.css';
 import { withSonner } from '../../../../widgets/feedback/sonner_on_demand';
+import { startsLikeAddress } from './recovery_address';
 
 const tabs = [
   { label: 'Numéro', icon: <PhoneIcon /> },
@@ -17,8 +18,6 @@ const tabs = [
 ];
 
 // The start of an address; whatever follows it is not checked.
-const addressStart = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
-
 function showProcessing(): void {
   withSonner(({ toast }) => toast('Processing Data', { duration: 4000 }));
 }
@@ -83,7 +82,7 @@ function EmailPasswordRecoveryForm() {
   const empty = email === '';
   // A text that does not start like an address is marked without a message.
   const error = checked && empty ? 'Veuillez entrer un email' : null;
-  const invalid = checked && !empty && !addressStart.test(email);
+  const invalid = checked && !empty && !startsLikeAddress(email);
   return (
     <div className="forgot-form">
       <TextField
@@ -98,7 +97,7 @@ function EmailPasswordRecoveryForm() {
       <SendButton
         onPressed={() => {
           setChecked(true);
-          if (!empty && addressStart.test(email)) showProcessing();
+          if (!empty && startsLikeAddress(email)) showProcessing();
         }}
       />
     </div>
@@ -109,7 +108,7 @@ function EmailPasswordRecoveryForm() {
 export function ForgotPasswordScreen() {
   const [tab, setTab] = useState(0);
   return (
-    <div className="account-page">
+    <main className="account-page">
       <TopBar />
       <div className="account-body">
         <Logo />
@@ -129,6 +128,6 @@ export function ForgotPasswordScreen() {
           ]}
         />
       </div>
-    </div>
+    </main>
   );
 }

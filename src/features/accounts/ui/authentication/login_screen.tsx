@@ -26,7 +26,7 @@ const tabs = [
 export function LoginScreen() {
   const bloc = useProvided(AuthBloc);
   const context = useScreenContext();
-  const screen = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLElement>(null);
   const online = useConnectivityNotices(screen, showMessage);
   const contents = useSignInContents();
   const [tab, setTab] = useState(0);
@@ -34,7 +34,7 @@ export function LoginScreen() {
 
   if (recovering) return <WebViewForgetPassword onClose={() => setRecovering(false)} />;
   return (
-    <div className="account-backdrop" ref={screen}>
+    <main className="account-backdrop" ref={screen}>
       <img className="account-backdrop-picture" src="/assets/images/bg.jpeg" alt="" />
       <div className="account-panel login-panel">
         <Logo />
@@ -74,6 +74,6 @@ export function LoginScreen() {
           </button>
         </div>
       </div>
-    </div>
+    </main>
   );
 }

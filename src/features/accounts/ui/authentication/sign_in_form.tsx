@@ -9,6 +9,8 @@ import { AuthEventLogIn } from '../../bloc/authentication/auth_event';
 export type SignInSlot = 'telephone' | 'email' | 'username';
 
 const accent = '#34A662';
+// As wide as the fields, across the whole panel.
+const panelWidth = 700;
 
 function withoutSpaces(text: string): string {
   return text.replace(/\s/g, '');
@@ -77,6 +79,7 @@ export function SignInForm({
         label="Connexion"
         color={identifierFilled && passwordFilled ? accent : '#555555'}
         disabled={!(identifierFilled && passwordFilled)}
+        width={panelWidth}
         onPressed={signIn}
       />
     </form>

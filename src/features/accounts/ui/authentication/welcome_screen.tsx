@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useScreenContext } from '../../../../app/app_services';
+import { useBackBlocked } from '../../../../app/router/router_view';
 import { Logo } from '../../../../widgets/display/logo';
 import { MainButton } from '../../../../widgets/buttons/main_button';
 import { useScreenHeight, useScreenWidth } from '../../../../widgets/layout/size_device';
@@ -18,11 +19,12 @@ export function welcomeButtonSize(width: number, height: number) {
 /** The newcomer's first screen: the picture band, the logo and the two ways in. */
 export function WelcomeScreen() {
   const context = useScreenContext();
-  const screen = useRef<HTMLDivElement>(null);
+  useBackBlocked();
+  const screen = useRef<HTMLElement>(null);
   useConnectivityNotices(screen, showWelcomeNotice);
   const button = welcomeButtonSize(useScreenWidth(), useScreenHeight());
   return (
-    <div className="welcome-screen" ref={screen}>
+    <main className="welcome-screen" ref={screen}>
       <div className="welcome-band">
         <img
           className="welcome-picture"
@@ -66,6 +68,6 @@ export function WelcomeScreen() {
           Web Vidora 24/7 !
         </p>
       </div>
-    </div>
+    </main>
   );
 }

@@ -50,7 +50,7 @@ export function ActivateAccount({ email, phoneNumber, user, password }: Activati
   };
 
   return (
-    <div className="account-page">
+    <main className="account-page">
       <TopBar
         title="Activation de compte"
         leading={<BackArrow onPressed={() => context.pop()} />}
@@ -96,6 +96,6 @@ export function ActivateAccount({ email, phoneNumber, user, password }: Activati
           onPressed={validate}
         />
       </div>
-    </div>
+    </main>
   );
 }

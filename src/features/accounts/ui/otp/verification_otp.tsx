@@ -66,7 +66,7 @@ export function VerificationOtp(props: OtpExtra) {
   };
 
   return (
-    <div className="account-page otp-screen">
+    <main className="account-page otp-screen">
       <TopBar title="Vérification" />
       <div className="account-body">
         <h2 className="account-heading">Vérification OTP</h2>
@@ -130,6 +130,6 @@ export function VerificationOtp(props: OtpExtra) {
           )}
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreenContext } from '../../../../app/app_services';
 import { showMessage } from '../../../../app/conectivity_provider';
 import { useProvided } from '../../../../app/provider_list';
+import { useBackBlocked } from '../../../../app/router/router_view';
 import { Logo } from '../../../../widgets/display/logo';
 import { MailIcon, PhoneIcon } from '../../../../widgets/icons/form_icons';
 import { useScreenHeight } from '../../../../widgets/layout/size_device';
@@ -26,7 +27,8 @@ const baseLoadingScreen = new BaseLoadingScreen();
 export function Register() {
   const bloc = useProvided(AuthBloc);
   const context = useScreenContext();
-  const screen = useRef<HTMLDivElement>(null);
+  useBackBlocked();
+  const screen = useRef<HTMLElement>(null);
   const online = useConnectivityNotices(screen, showMessage);
   const screenHeight = useScreenHeight();
   const [tab, setTab] = useState(0);
@@ -38,7 +40,7 @@ export function Register() {
     [bloc],
   );
   return (
-    <div className="account-backdrop register-screen" ref={screen}>
+    <main className="account-backdrop register-screen" ref={screen}>
       <div className="account-panel register-panel">
         <Logo />
         <p className="account-intro">Je souhaite créer mon compte avec mon...</p>
@@ -58,6 +60,6 @@ export function Register() {
           </button>
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -12,6 +12,8 @@ import { fieldError, isValidName, isValidPassword, isValidUsername } from './fie
 import { TwoPageView } from './two_page_view';
 
 const accent = '#34A662';
+// Across the full width of the panel.
+const panelWidth = 700;
 
 /** What the contact field (phone or e-mail) adds to the shared sign-up form. */
 export type ContactPart = {
@@ -156,6 +158,7 @@ export function RegisterForm({ contact, online }: { contact: ContactPart; online
         label="Inscription"
         color={enabled ? accent : '#555555'}
         disabled={!enabled}
+        width={panelWidth}
         onPressed={register}
       />
     </div>
