@@ -4,6 +4,8 @@ import { NoInternetPage } from './no_internet_page';
 // The first screen and the welcome screen it shows come with the app, not in a chunk of their own.
 import { AuthenticationScreen } from '../features/accounts/ui/authentication/authentication_screen';
 import { WelcomeScreen } from '../features/accounts/ui/authentication/welcome_screen';
+// The first screen shows the placeholder while it waits, so the placeholder ships with it too.
+import { HomeShimingLoader } from '../widgets/display/home_shiming_loader';
 import { extraReader, type ExtraReader, type RouteExtras } from './route_extras';
 import type { RouteName } from './route_names';
 
@@ -64,10 +66,6 @@ const ActivateAccount = screen(
 const VerificationOtp = screen(
   () => import('../features/accounts/ui/otp/verification_otp'),
   'VerificationOtp',
-);
-const HomeShimingLoader = screen(
-  () => import('../widgets/display/home_shiming_loader'),
-  'HomeShimingLoader',
 );
 const HomeScreen = pendingScreen('HomeScreen');
 const DetailProgramScreen = pendingScreen('DetailProgramScreen');
