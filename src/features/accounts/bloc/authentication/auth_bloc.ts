@@ -400,16 +400,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           return;
         }
         progress.close();
-        void MessageDialog.onsuccess(
-          action(async () => {
-            await removePreference(PreferenceKeys.authUser);
-            this.closeThenGo(context, 'login');
-          }),
-          AuthMessages.continueLabel,
-          context,
-          AuthMessages.mailSent.text,
-          AuthMessages.mailSent.title,
-        );
+        this.showSuccessThenSignIn(context, AuthMessages.mailSent);
         return;
       }
       progress.close();
@@ -480,16 +471,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return;
     }
     await forgetPendingVerification();
-    void MessageDialog.onsuccess(
-      action(async () => {
-        await removePreference(PreferenceKeys.authUser);
-        this.closeThenGo(context, 'login');
-      }),
-      AuthMessages.continueLabel,
-      context,
-      AuthMessages.activated.text,
-      AuthMessages.activated.title,
-    );
+    this.showSuccessThenSignIn(context, AuthMessages.activated);
   }
 
   private async deleteAccount({ id, context }: AuthEventDeleteAccount): Promise<void> {
@@ -522,6 +504,23 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /** A dialog's button leaves the page: the dialog goes first. */
+  /** Once the account is activated (or its mail sent), "Continuer" signs out and opens sign-in. */
+  private showSuccessThenSignIn(
+    context: ScreenContext,
+    message: { text: string; title: string },
+  ): void {
+    void MessageDialog.onsuccess(
+      action(async () => {
+        await removePreference(PreferenceKeys.authUser);
+        this.closeThenGo(context, 'login');
+      }),
+      AuthMessages.continueLabel,
+      context,
+      message.text,
+      message.title,
+    );
+  }
+
   private closeThenGo(context: ScreenContext, name: RouteName): void {
     context.pop();
     context.goNamed(name);

@@ -4,11 +4,10 @@ import { useScreenContext } from '../../../../app/app_services';
 import { useProvided } from '../../../../app/provider_list';
 import { MainButton } from '../../../../widgets/buttons/main_button';
 import { PhoneField } from '../../../../widgets/form/phone_field';
-import { TextField } from '../../../../widgets/form/text_field';
-import { MailIcon } from '../../../../widgets/icons/form_icons';
 import { AuthBloc } from '../../bloc/authentication/auth_bloc';
 import { AuthEventSendOtpActivation } from '../../bloc/authentication/auth_event';
-import { fieldError, isValidEmail } from '../register/field_rules';
+import { CheckedEmailField } from '../register/checked_email_field';
+import { fieldError } from '../register/field_rules';
 import { BackArrow, TopBar } from '../top_bar';
 
 /** Asks for the phone number or the e-mail address used at sign-up, then sends a code or a mail. */
@@ -60,18 +59,13 @@ export function ActivateAccount({ email, phoneNumber, user, password }: Activati
           {`Veuillez fournir votre ${byPhone ? 'numéro de téléphone' : 'adresse e-mail'} utilisé lors de l'inscription afin que nous puissions activer votre compte et vous permettre de vous connecter à l'application.`}
         </p>
         {email !== '' && (
-          <TextField
-            hint="Email"
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            leading={<MailIcon />}
+          <CheckedEmailField
             value={typedEmail}
-            onChange={(text) => {
+            valid={emailValid}
+            onChange={(text, valid) => {
               setTypedEmail(text);
-              setEmailValid(isValidEmail(text));
+              setEmailValid(valid);
             }}
-            error={fieldError('email', typedEmail, emailValid)}
           />
         )}
         {byPhone && (

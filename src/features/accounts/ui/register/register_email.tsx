@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { TextField } from '../../../../widgets/form/text_field';
-import { MailIcon } from '../../../../widgets/icons/form_icons';
-import { fieldError, isValidEmail } from './field_rules';
+import { CheckedEmailField } from './checked_email_field';
 import { RegisterForm } from './register_form';
 
 /** Sign-up with an e-mail address; the backend mails the activation link. */
@@ -16,18 +14,13 @@ export function RegisterEmail({ online }: { online: boolean }) {
         valid,
         slots: { telephone: '', codepays: '', email: email.trim() },
         field: (
-          <TextField
-            hint="Email"
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            leading={<MailIcon />}
+          <CheckedEmailField
             value={email}
-            onChange={(text) => {
+            valid={valid}
+            onChange={(text, isValid) => {
               setEmail(text);
-              setValid(isValidEmail(text));
+              setValid(isValid);
             }}
-            error={fieldError('email', email, valid)}
           />
         ),
       }}
