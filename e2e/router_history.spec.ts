@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { goNamed, openApp, sampleVideoMap, sourceOrigin } from './support/source_app';
+import {
+  goNamed,
+  goWithStoredExtra,
+  openApp,
+  sampleVideoMap,
+  sourceOrigin,
+} from './support/source_app';
 
 const routePage = (name: string) => `section.page[data-route="${name}"]`;
 
@@ -36,7 +42,7 @@ test.describe('the router over the session history', () => {
   }) => {
     await openApp(page, '/home');
     await expect(page.locator(routePage('home'))).toBeVisible();
-    await goNamed(page, 'homeVideo', { video: sampleVideoMap.video, url: 'x' });
+    await goWithStoredExtra(page, 'homeVideo', { video: sampleVideoMap.video, url: 'x' });
     await expect(page.getByText('Oups...Page non trouvée')).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page.locator(routePage('register'))).toBeVisible();

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { goNamed, openApp, sampleUser, sampleVideoMap } from './support/source_app';
+import type { RouteName } from '../src/core/navigation/route_extras';
+import {
+  goNamed,
+  goWithStoredExtra,
+  openApp,
+  sampleUser,
+  sampleVideoMap,
+} from './support/source_app';
 
 const award = { id: 3, name: 'Prix du public' };
 const category = { id: 11, name: 'Meilleur clip' };
@@ -43,7 +50,7 @@ test.describe('routes', () => {
   });
 
   test.describe('an extra argument that does not fit shows the error screen', () => {
-    const cases = [
+    const cases: { name: RouteName; extra: unknown; why: string }[] = [
       { name: 'homeVideo', extra: { video: sampleVideoMap.video, url: 'x' }, why: 'no user' },
       { name: 'homeVideo', extra: { ...sampleVideoMap, url: 42 }, why: 'a number as url' },
       { name: 'account', extra: undefined, why: 'no user at all' },
@@ -58,7 +65,7 @@ test.describe('routes', () => {
       test(`${name} with ${why}`, async ({ page: tab }) => {
         await openApp(tab, '/home');
         await expect(tab.locator(page('home'))).toBeVisible();
-        await goNamed(tab, name, extra);
+        await goWithStoredExtra(tab, name, extra);
         await expect(tab.getByText('Oups...Page non trouvée')).toBeVisible();
       });
     }

@@ -5,10 +5,20 @@ export const sourcePort = localPorts().appSource;
 /** The app served from source, whose modules a test can import into the page. */
 export const sourceOrigin = `http://127.0.0.1:${sourcePort}`;
 
-type WorkerModule = { toPreference(key: string, value: unknown): Promise<boolean> };
-type AuthUserModule = { AuthUser: { toStoredText(user: unknown): string } };
-type NavigationModule = { navigation(): { goNamed(name: string, extra?: unknown): void } };
-type LoadingModule = { LoadingScreen: { show(): void; hide(): void } };
+// The app's own modules, imported into the page by their served paths.
+type WorkerModule = typeof import('../../src/core/storage/worker');
+type AuthUserModule = typeof import('../../src/features/accounts/models/auth_user');
+type RegistryModule = typeof import('../../src/core/locator/get_it');
+type KeysModule = typeof import('../../src/core/locator/keys');
+type RouteTableModule = typeof import('../../src/app/route_table');
+type LoadingModule = typeof import('../../src/widgets/loading/loading_screen');
+type RouteName = import('../../src/core/navigation/route_extras').RouteName;
+
+const registryPaths = {
+  registry: '/src/core/locator/get_it.ts',
+  keys: '/src/core/locator/keys.ts',
+  routeTable: '/src/app/route_table.tsx',
+};
 
 // Nothing listens here, so every API request fails fast, as with the backend down.
 const unreachableApi = 'http://127.0.0.1:9';
@@ -40,7 +50,10 @@ export async function storeSignedInUser(page: Page, user: object = sampleUser): 
     async ({ value, workerPath, recordPath }) => {
       const worker = (await import(workerPath)) as WorkerModule;
       const records = (await import(recordPath)) as AuthUserModule;
-      await worker.toPreference('Authuser', records.AuthUser.toStoredText(value));
+      await worker.toPreference(
+        'Authuser',
+        records.AuthUser.toStoredText(records.AuthUser.fromJson(value)),
+      );
       await worker.toPreference('Token', (value as { token: string }).token);
     },
     {
@@ -51,14 +64,38 @@ export async function storeSignedInUser(page: Page, user: object = sampleUser): 
   );
 }
 
-/** Navigates by route name through the app's own router, as a screen would. */
-export async function goNamed(page: Page, name: string, extra?: unknown): Promise<void> {
+/**
+ * Navigates by route name through the app's own navigator, as a screen would; the extra is
+ * given in the form its route keeps in history and read into its records first.
+ */
+export async function goNamed(page: Page, name: RouteName, storedExtra?: unknown): Promise<void> {
   await page.evaluate(
-    async ({ routeName, routeExtra, path }) => {
-      const module = (await import(path)) as NavigationModule;
-      module.navigation().goNamed(routeName, routeExtra);
+    async ({ routeName, stored, paths }) => {
+      const { getIt } = (await import(paths.registry)) as RegistryModule;
+      const { navigatorKey } = (await import(paths.keys)) as KeysModule;
+      const { extraCodecOf } = (await import(paths.routeTable)) as RouteTableModule;
+      const navigator = getIt.get(navigatorKey);
+      const extra: unknown = extraCodecOf(routeName).read(stored);
+      (navigator.goNamed as (name: RouteName, extra?: unknown) => void)(routeName, extra);
     },
-    { routeName: name, routeExtra: extra, path: '/src/app/navigation.ts' },
+    { routeName: name, stored: storedExtra, paths: registryPaths },
+  );
+}
+
+/** Goes to a route whose history entry holds this extra as it is, fitting or not. */
+export async function goWithStoredExtra(
+  page: Page,
+  name: RouteName,
+  storedExtra: unknown,
+): Promise<void> {
+  await page.evaluate(
+    async ({ routeName, stored, paths }) => {
+      const { getIt } = (await import(paths.registry)) as RegistryModule;
+      const { navigatorKey } = (await import(paths.keys)) as KeysModule;
+      const { fullLocation } = (await import(paths.routeTable)) as RouteTableModule;
+      getIt.get(navigatorKey).goLocation(fullLocation(routeName), stored);
+    },
+    { routeName: name, stored: storedExtra, paths: registryPaths },
   );
 }
 
@@ -73,7 +110,24 @@ export async function loadingScreen(page: Page, action: 'show' | 'hide'): Promis
 }
 
 export const sampleVideoMap = {
-  video: { uuid: 'v-1', idDailymotion: 'x8abc', title: 'Journal de 20h' },
+  video: {
+    id: 1,
+    uuid: 'v-1',
+    title: 'Journal de 20h',
+    isExtract: false,
+    description: 'Les titres du soir',
+    duration: 1800,
+    idDailymotion: 'x8abc',
+    shortDescription: 'Les titres',
+    releaseDate: '2024-03-10T20:00:00Z',
+    thumbnail: null,
+    nbViews: 12,
+    tags: [],
+    categories: [],
+    likes: [],
+    favorites: [],
+    comments: [],
+  },
   user: sampleUser,
   url: 'http://127.0.0.1:9/media/preroll.mp4',
 };

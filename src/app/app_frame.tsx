@@ -1,23 +1,42 @@
-import { useEffect } from 'react';
+import { lazy, useEffect, useMemo } from 'react';
+import type { Navigator } from '../core/navigation/navigator';
+import { ScreenServicesProvider, type ScreenServices } from '../core/react/screen_services';
+import { SignedInHomeContext } from '../core/react/signed_in_home';
 import { DialogLayer } from '../widgets/dialogs/dialog_host';
-import { DeferredToaster } from '../widgets/feedback/deferred_toaster';
 import type { DialogStack } from '../widgets/dialogs/dialog_stack';
+import { DeferredToaster } from '../widgets/feedback/deferred_toaster';
 import { OverlayLayer } from '../widgets/loading/overlay_layer';
 import { installRemoteKeys } from './activate_keys';
-import { AppServices, popWith } from './app_services';
 import { Outlet } from './router/router_view';
 
-/** Around every route: the dialog host, the overlay layer, the notices and the remote's keys. */
-export function AppFrame({ dialogs }: { dialogs: DialogStack }) {
-  useEffect(() => installRemoteKeys(document, () => popWith(dialogs)), [dialogs]);
+// The main frame comes in its own chunk: the first screen of a new user does not need it.
+const SignedInHome = lazy(async () => ({
+  default: (await import('./signed_in_home')).SignedInHome,
+}));
+
+/** Around every route: the screens' services, the dialog host, the overlay layer, the notices and the remote's keys. */
+export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigator: Navigator }) {
+  const services = useMemo<ScreenServices>(
+    () => ({
+      navigator,
+      dialogs,
+      pop: (value) => {
+        if (!dialogs.closeTop(value)) navigator.pop();
+      },
+    }),
+    [dialogs, navigator],
+  );
+  useEffect(() => installRemoteKeys(document, () => services.pop()), [services]);
   return (
-    <AppServices dialogs={dialogs}>
-      <div className="app-root">
-        <Outlet />
-      </div>
+    <ScreenServicesProvider value={services}>
+      <SignedInHomeContext.Provider value={<SignedInHome />}>
+        <div className="app-root">
+          <Outlet />
+        </div>
+      </SignedInHomeContext.Provider>
       <DialogLayer stack={dialogs} />
       <OverlayLayer />
       <DeferredToaster position="bottom-center" theme="dark" />
-    </AppServices>
+    </ScreenServicesProvider>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { OtpBloc } from '../features/accounts/bloc/otp/otp_bloc';
 import { OtpEventLoad } from '../features/accounts/bloc/otp/otp_event';
-import { useHolderState } from '../core/state/use_holder_state';
+import { useHolderState } from '../core/react/use_holder_state';
 import { Loader } from '../widgets/display/loaders';
 import { Logo } from '../widgets/display/logo';
-import { useScreenContext } from './app_services';
-import { useProvided } from './provider_list';
+import { useScreenContext } from '../core/react/screen_services';
+import { useProvided } from '../core/react/provider_list';
 import './shell.css';
 
 /**

@@ -3,15 +3,13 @@ import type { AuthUser } from '../features/accounts/models/auth_user';
 import { readStoredUser } from '../features/accounts/stored_user';
 import { PreferenceKeys } from '../core/storage/preference_keys';
 import { toPreference } from '../core/storage/worker';
-import { platform } from '../platform/platform';
 import { MenuIcon } from '../widgets/icons/tab_icons';
 import { useScreenWidth, wideLayoutWidth } from '../widgets/layout/size_device';
-import { useScreenContext } from './app_services';
+import { useScreenContext } from '../core/react/screen_services';
 import { BottomBar } from './bottom_bar';
-import { showMessage } from './conectivity_provider';
-import { useConnectivity } from './connectivity_scope';
+import { showMessage } from '../widgets/feedback/show_message';
+import { useConnectivity } from '../platform/connectivity/connectivity_scope';
 import { mainTabs } from './main_tabs';
-import { navigation } from './navigation';
 import { routeAt, tabOf } from './route_table';
 import { useLocation } from './router/router_view';
 import { SideDrawer } from './side_drawer';
@@ -75,11 +73,12 @@ export function MainScreen({ children }: { children: ReactNode }) {
   const offline = useRef(false);
   useEffect(
     () =>
-      platform().connectivity.onChange((result) => {
-        if (result === 'none' && !offline.current) {
+      connectivity.subscribe(() => {
+        const online = connectivity.isOnline;
+        if (!online && !offline.current) {
           offline.current = true;
           if (!context.mounted) return;
-          const here = navigation().current();
+          const here = context.current();
           const index = selectedRef.current;
           context.goNamed('noInternet', {
             currentRoute: here.path,
@@ -87,12 +86,12 @@ export function MainScreen({ children }: { children: ReactNode }) {
             index,
             newPage: mainTabs[index].route,
           });
-        } else if (result !== 'none' && offline.current) {
+        } else if (online && offline.current) {
           offline.current = false;
           if (context.mounted) showMessage(true);
         }
       }),
-    [context],
+    [context, connectivity],
   );
 
   const onItemTapped = async (index: number) => {

@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
+import { getIt } from '../core/locator/get_it';
+import { navigatorKey } from '../core/locator/keys';
+import type { RouteNode } from '../core/navigation/route_node';
 import { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { AppFrame } from './app_frame';
 import { ErrorScreen } from './error_screen';
-import { installNavigation, Navigation } from './navigation';
+import { Navigation } from './navigation';
 import { RoutePage } from './route_page';
-import { isTabRoute, shellRoutes, topLevelRoutes, type RouteNode } from './route_table';
+import { isTabRoute, shellRoutes, topLevelRoutes } from './route_table';
 import { browserHistory } from './router/browser_history';
 import type { RouteDefinition } from './router/route_definition';
 import { Router } from './router/router';
@@ -25,10 +28,15 @@ function RouteFailure({ error }: { error: unknown }) {
   return <ErrorScreen />;
 }
 
-export function appRoutes(dialogs: DialogStack): RouteDefinition[] {
+function FrameFromRegistry() {
+  return <AppFrame dialogs={getIt.get(DialogStack)} navigator={getIt.get(navigatorKey)} />;
+}
+
+/** The app's route tree: the frame, then the route table, with the error page for any other location. */
+function appRoutes(): RouteDefinition[] {
   return [
     {
-      element: <AppFrame dialogs={dialogs} />,
+      element: <FrameFromRegistry />,
       children: [
         {
           errorElement: (error) => <RouteFailure error={error} />,
@@ -44,18 +52,15 @@ export function appRoutes(dialogs: DialogStack): RouteDefinition[] {
   ];
 }
 
-export const appDialogs = new DialogStack();
-
-let router: Router | undefined;
-
 // Built with the root rather than on import: the router takes over the address bar at
 // once, and a start-up that stopped earlier must leave it alone.
 function appRouter(): Router {
-  if (!router) {
-    router = new Router(appRoutes(appDialogs), browserHistory());
-    installNavigation(new Navigation(router));
+  if (!getIt.isRegistered(Router)) {
+    getIt.registerSingleton(DialogStack, new DialogStack());
+    const router = getIt.registerSingleton(Router, new Router(appRoutes(), browserHistory()));
+    getIt.registerSingleton(navigatorKey, new Navigation(router));
   }
-  return router;
+  return getIt.get(Router);
 }
 
 /** The root view: the router and the look shared by every screen. */

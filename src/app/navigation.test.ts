@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Navigation, pageState } from './navigation';
-import { routeNames, type RouteName } from './route_names';
-import { fullLocation, routeAt, shellRoutes, topLevelRoutes, type RouteNode } from './route_table';
+import { RecordReadError } from '../core/records/read';
+import type { RouteName } from '../core/navigation/route_extras';
+import type { RouteNode } from '../core/navigation/route_node';
+import { Videos } from '../features/catalogue/models/videos';
+import { storedUser } from '../test_support/browsing_fixtures';
+import { videoJson } from '../test_support/catalogue_fixtures';
+import { extraCodecOf, fullLocation, routeAt, shellRoutes, topLevelRoutes } from './route_table';
 import { MemoryHistory } from '../test_support/memory_history';
 import type { RouteDefinition } from './router/route_definition';
 import { Router } from './router/router';
@@ -23,48 +28,59 @@ async function settle() {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+const locations: [RouteName, string][] = [
+  ['authentication', '/authentication'],
+  ['login', '/authentication/login'],
+  ['register', '/authentication/register'],
+  ['welcome', '/authentication/welcome'],
+  ['forgot', '/authentication/forgot'],
+  ['activation', '/authentication/activation'],
+  ['otp', '/otp'],
+  ['shiming', '/shiming'],
+  ['noInternet', '/noInternet'],
+  ['home', '/home'],
+  ['program', '/home/program'],
+  ['programVideo', '/home/program/programVideo'],
+  ['programVideoTv', '/home/program/programVideoTv'],
+  ['homeVideo', '/home/homeVideo'],
+  ['homeVideoTv', '/home/homeVideoTv'],
+  ['articles', '/articles'],
+  ['article', '/articles/article'],
+  ['live', '/live'],
+  ['videos', '/videos'],
+  ['video', '/videos/video'],
+  ['videoTv', '/videos/videoTv'],
+  ['profile', '/profile'],
+  ['account', '/profile/account'],
+  ['customer', '/profile/customer'],
+  ['delete', '/profile/delete'],
+  ['membership', '/profile/membership'],
+  ['downloaded', '/profile/downloaded'],
+  ['favVideo', '/profile/downloaded/favVideo'],
+  ['favVideoTv', '/profile/downloaded/favVideoTv'],
+  ['award', '/award'],
+  ['category', '/award/category'],
+  ['candidat', '/award/category/candidat'],
+];
+
+const allNodes = (nodes: readonly RouteNode[]): RouteNode[] =>
+  nodes.flatMap((node) => [node, ...allNodes(node.children)]);
+
+const videoMap = {
+  video: Videos.fromJson(videoJson(1)),
+  user: storedUser,
+  url: 'http://x/pub.mp4',
+};
+
 describe('route table', () => {
-  it.each<[RouteName, string]>([
-    ['authentication', '/authentication'],
-    ['login', '/authentication/login'],
-    ['register', '/authentication/register'],
-    ['welcome', '/authentication/welcome'],
-    ['forgot', '/authentication/forgot'],
-    ['activation', '/authentication/activation'],
-    ['otp', '/otp'],
-    ['shiming', '/shiming'],
-    ['noInternet', '/noInternet'],
-    ['home', '/home'],
-    ['program', '/home/program'],
-    ['programVideo', '/home/program/programVideo'],
-    ['programVideoTv', '/home/program/programVideoTv'],
-    ['homeVideo', '/home/homeVideo'],
-    ['homeVideoTv', '/home/homeVideoTv'],
-    ['articles', '/articles'],
-    ['article', '/articles/article'],
-    ['live', '/live'],
-    ['videos', '/videos'],
-    ['video', '/videos/video'],
-    ['videoTv', '/videos/videoTv'],
-    ['profile', '/profile'],
-    ['account', '/profile/account'],
-    ['customer', '/profile/customer'],
-    ['delete', '/profile/delete'],
-    ['membership', '/profile/membership'],
-    ['downloaded', '/profile/downloaded'],
-    ['favVideo', '/profile/downloaded/favVideo'],
-    ['favVideoTv', '/profile/downloaded/favVideoTv'],
-    ['award', '/award'],
-    ['category', '/award/category'],
-    ['candidat', '/award/category/candidat'],
-  ])('"%s" lives at %s', (name, location) => {
+  it.each(locations)('"%s" lives at %s', (name, location) => {
     expect(fullLocation(name)).toBe(location);
     expect(routeAt(location)).toBe(name);
   });
 
-  it('places every route name exactly once', () => {
-    const placed = routeNames.map((name) => fullLocation(name));
-    expect(new Set(placed).size).toBe(routeNames.length);
+  it("joins every feature's routes, each name exactly once", () => {
+    const names = allNodes([...topLevelRoutes, ...shellRoutes]).map((node) => node.name);
+    expect([...names].sort()).toEqual(locations.map(([name]) => name).sort());
   });
 
   it('matches no route for other locations', () => {
@@ -74,17 +90,31 @@ describe('route table', () => {
 });
 
 describe('navigation', () => {
-  it('goes by name with the extra in the history entry and reads it back', async () => {
+  it('goes by name, keeping the extra in the form its route reads back', async () => {
     const { router, navigation } = navigationAt('/home');
-    navigation.goNamed('homeVideo', { video: 'v' });
+    navigation.goNamed('homeVideo', videoMap);
     await settle();
-    expect(navigation.current()).toEqual({ path: '/home/homeVideo', extra: { video: 'v' } });
+    const { path, extra } = navigation.current();
+    expect(path).toBe('/home/homeVideo');
+    // The history keeps a structured clone of the written form.
+    expect(extraCodecOf('homeVideo').read(structuredClone(extra))).toEqual(videoMap);
     expect(pageState(router.state.location.state).from).toBe('/home');
+  });
+
+  it.each([
+    ['a key missing', { video: videoJson(1), url: 'http://x/pub.mp4' }, 'user'],
+    ['a record of the wrong shape', { ...videoMap, video: { uuid: 'v' } }, 'video.id'],
+    ['no map at all', 'v', ''],
+  ])('refuses an extra with %s, naming the key', (_why, stored, path) => {
+    expect(() => extraCodecOf('homeVideo').read(stored)).toThrow(RecordReadError);
+    expect(() => extraCodecOf('homeVideo').read(stored)).toThrow(
+      expect.objectContaining({ path }) as Error,
+    );
   });
 
   it('pop after going to a child returns to the entry it came from', async () => {
     const { router, history, navigation } = navigationAt('/home');
-    navigation.goNamed('homeVideo', { video: 'v' });
+    navigation.goNamed('homeVideo', videoMap);
     await settle();
     navigation.pop();
     await settle();

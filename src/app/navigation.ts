@@ -1,17 +1,10 @@
-import type { RouteExtras } from './route_extras';
-import type { RouteName } from './route_names';
+import type { CurrentLocation, Navigator } from '../core/navigation/navigator';
+import type { ExtraArgument, RouteName } from '../core/navigation/route_extras';
 import type { Router } from './router/router';
-import { fullLocation, isTabRoute, parentRoute, routeAt } from './route_table';
+import { extraCodecOf, fullLocation, isTabRoute, parentRoute, routeAt } from './route_table';
 
 /** What every history entry of the app holds: the navigation's extra and where it came from. */
 export type PageState = { readonly extra: unknown; readonly from?: string };
-
-/** Routes that read an extra argument require it; the others take none. */
-export type ExtraArgument<N extends RouteName> = RouteExtras[N] extends undefined
-  ? []
-  : [extra: RouteExtras[N]];
-
-export type CurrentLocation = { readonly path: string; readonly extra: unknown };
 
 export function pageState(state: unknown): PageState {
   if (typeof state !== 'object' || state === null || !('extra' in state))
@@ -22,9 +15,9 @@ export function pageState(state: unknown): PageState {
 
 /**
  * Navigation by name over the router. A route's extra argument travels in its history
- * entry, so the browser's back and a reload keep it.
+ * entry in the form its route writes, so the browser's back and a reload keep it.
  */
-export class Navigation {
+export class Navigation implements Navigator {
   constructor(private readonly router: Router) {}
 
   current(): CurrentLocation {
@@ -32,14 +25,12 @@ export class Navigation {
     return { path: location.pathname, extra: pageState(location.state).extra };
   }
 
-  /** The route itself checks the extra; screens use the typed `goNamed` below. */
-  goNamed(name: RouteName, extra?: unknown): void {
-    this.goLocation(fullLocation(name), extra);
+  goNamed<N extends RouteName>(name: N, ...extra: ExtraArgument<N>): void {
+    this.goLocation(fullLocation(name), extraCodecOf(name).write(extra[0]));
   }
 
-  /** Goes to a full location with an extra argument; the offline page's way back. */
-  goLocation(path: string, extra?: unknown): void {
-    const state: PageState = { extra, from: this.current().path };
+  goLocation(path: string, storedExtra: unknown): void {
+    const state: PageState = { extra: storedExtra, from: this.current().path };
     this.router.navigate(path, { state });
   }
 
@@ -63,25 +54,4 @@ export class Navigation {
     if (name && isTabRoute(name)) return;
     if (from !== undefined) this.router.back();
   }
-}
-
-let installed: Navigation | undefined;
-
-export function installNavigation(next: Navigation): void {
-  installed = next;
-}
-
-/** The app's navigation; set when the router is created. */
-export function navigation(): Navigation {
-  if (!installed) throw new Error('navigation used before the router was created');
-  return installed;
-}
-
-/** Typed navigation by name: the extra argument must be the one the route reads. */
-export function goNamed<N extends RouteName>(name: N, ...extra: ExtraArgument<N>): void {
-  navigation().goNamed(name, extra[0]);
-}
-
-export function pop(): void {
-  navigation().pop();
 }

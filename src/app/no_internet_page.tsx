@@ -1,25 +1,25 @@
-import { platform } from '../platform/platform';
+import type { NoInternetExtra } from '../core/navigation/no_internet_extra';
+import { useScreenContext, useScreenServices } from '../core/react/screen_services';
+import { useConnectivity } from '../platform/connectivity/connectivity_scope';
+import { showMessage } from '../widgets/feedback/show_message';
 import { WifiOffIcon } from '../widgets/icons/tab_icons';
-import { useScreenContext } from './app_services';
-import { showMessage } from './conectivity_provider';
-import { navigation } from './navigation';
-import type { NoInternetExtra } from './route_extras';
 import { retryTarget } from './no_internet_retry';
 import './shell.css';
 
 /** The offline page: shown inside the main screen until the network is back. */
 export function NoInternetPage({ input }: { input: NoInternetExtra }) {
   const context = useScreenContext();
+  const { navigator } = useScreenServices();
+  const connectivity = useConnectivity();
   const retry = async () => {
-    const online = (await platform().connectivity.check()) !== 'none';
-    if (!online) {
+    if (!(await connectivity.check())) {
       showMessage(false);
       return;
     }
     const target = await retryTarget(input);
     if (!context.mounted) return;
     if (target.kind === 'tab') context.goNamed(target.name);
-    else navigation().goLocation(target.path, target.extra);
+    else navigator.goLocation(target.path, target.extra);
   };
   return (
     <main className="no-internet-page">

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../core/locator/get_it';
 import { MemoryPreferencesStore } from '../core/storage/preferences_store';
-import { preferencesStoreKey, toPreference } from '../core/storage/worker';
+import { preferencesStoreKey } from '../core/locator/keys';
+import { toPreference } from '../core/storage/worker';
 import { retryTarget } from './no_internet_retry';
 
-const left = { currentRoute: '/home/homeVideo', extra: { video: { uuid: 'v-1' } } };
+// Sent by a screen rather than the main frame: no tab.
+const left = {
+  currentRoute: '/home/homeVideo',
+  extra: { video: { uuid: 'v-1' } },
+  index: null,
+  newPage: null,
+};
 const backToLeft = { kind: 'location', path: left.currentRoute, extra: left.extra };
 
 beforeEach(() => {

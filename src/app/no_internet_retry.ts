@@ -1,16 +1,11 @@
 import { PreferenceKeys } from '../core/storage/preference_keys';
 import { fromPreference } from '../core/storage/worker';
-import type { NoInternetExtra } from './route_extras';
-import { routeNames, type RouteName } from './route_names';
-import { isTabRoute } from './route_table';
+import type { NoInternetExtra } from '../core/navigation/no_internet_extra';
+import { isRouteName, isTabRoute, type TabRouteName } from './route_table';
 
 export type RetryTarget =
   | { readonly kind: 'location'; readonly path: string; readonly extra: unknown }
-  | { readonly kind: 'tab'; readonly name: RouteName };
-
-function isRouteName(text: string): text is RouteName {
-  return (routeNames as readonly string[]).includes(text);
-}
+  | { readonly kind: 'tab'; readonly name: TabRouteName };
 
 /**
  * Where "Réessayer" leads once the network is back: the tab tapped while offline when

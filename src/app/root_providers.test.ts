@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { getIt, type ClassKey } from '../core/locator/get_it';
-import { restClientKey } from '../core/locator/locator';
+import { restClientKey } from '../core/locator/keys';
 import { RestClient } from '../core/http/rest_client';
 import { AuthBloc } from '../features/accounts/bloc/authentication/auth_bloc';
 import { AuthStateUninitialized } from '../features/accounts/bloc/authentication/auth_state';
 import { OtpBloc } from '../features/accounts/bloc/otp/otp_bloc';
 import { MainBloc } from './main/main_bloc';
-import { ProviderScope } from './provider_scope';
+import { ProviderScope } from '../core/react/provider_scope';
 import { rootProviders } from './root_providers';
 
 describe('root providers', () => {

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { pageState } from './navigation';
 import { usePageLocation } from './page_location';
-import type { RouteNode } from './route_table';
+import type { RouteNode } from '../core/navigation/route_node';
 import { useOutlet } from './router/router_view';
 import './shell.css';
 
@@ -11,7 +11,7 @@ import './shell.css';
  */
 export function RoutePage({ node, animated }: { node: RouteNode; animated: boolean }) {
   const location = usePageLocation();
-  const extra = node.read(pageState(location.state).extra);
+  const extra = node.extra.read(pageState(location.state).extra);
   const child = useOutlet();
   return (
     <>

@@ -6,7 +6,7 @@ import { RestClient } from '../core/http/rest_client';
 import { applySettings, buildDefaults } from '../core/settings/settings';
 import { PreferenceKeys } from '../core/storage/preference_keys';
 import { MemoryPreferencesStore } from '../core/storage/preferences_store';
-import { preferencesStoreKey } from '../core/storage/worker';
+import { preferencesStoreKey } from '../core/locator/keys';
 import { PublicityRepository } from '../features/ads/publicity_repository';
 import { ReplayRepository } from '../features/catalogue/repositories/replay_repository';
 import { pictureCampaign, videoCampaign } from './ads_fixtures';

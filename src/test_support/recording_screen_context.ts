@@ -1,4 +1,5 @@
-import type { RouteName } from '../app/route_names';
+import type { CurrentLocation } from '../core/navigation/navigator';
+import type { ExtraArgument, RouteName } from '../core/navigation/route_extras';
 import type { DialogHost, ScreenContext } from '../core/state/screen_context';
 import type { DialogSpec } from '../widgets/dialogs/dialog_spec';
 
@@ -27,8 +28,15 @@ export class RecordingScreenContext implements ScreenContext {
     },
   };
 
-  goNamed(name: RouteName, extra?: unknown): void {
+  /** Where the screen's user is; the test sets it. */
+  constructor(public location: CurrentLocation = { path: '/', extra: undefined }) {}
+
+  goNamed<N extends RouteName>(name: N, ...[extra]: ExtraArgument<N>): void {
     this.events.push(extra === undefined ? { type: 'go', name } : { type: 'go', name, extra });
+  }
+
+  current(): CurrentLocation {
+    return this.location;
   }
 
   pop(value?: unknown): void {

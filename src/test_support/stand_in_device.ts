@@ -3,7 +3,7 @@ import type { LoopbackBackend } from '../../server/loopback_backend.ts';
 import { MemoryCacheStore } from '../core/cache/cache_store';
 import { installFileCaches } from '../core/cache/file_caches';
 import type { RestClient } from '../core/http/rest_client';
-import { setupLocator } from '../core/locator/locator';
+import { setupLocator } from '../app/setup_locator';
 import { MemoryPreferencesStore } from '../core/storage/preferences_store';
 
 /** What a device keeps between two starts of the application: its preferences and file caches. */

@@ -33,7 +33,7 @@ export class Router {
    * Keeps the shown entry until the answer is called: a move through the history is undone
    * by putting the shown entry back on top, and `backHeld` tells the app's own back to stay.
    */
-  holdBack(): () => void {
+  readonly holdBack = (): (() => void) => {
     this.backHolds++;
     let released = false;
     return () => {
@@ -41,7 +41,7 @@ export class Router {
       released = true;
       this.backHolds--;
     };
-  }
+  };
 
   get backHeld(): boolean {
     return this.backHolds > 0;

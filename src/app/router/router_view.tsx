@@ -1,21 +1,32 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHoldContext, type HoldBack } from '../../core/react/back_hold';
 import { RouteErrorBoundary } from './route_error_boundary';
 import type { RouteDefinition } from './route_definition';
 import type { Location, Router } from './router';
 
 const LocationContext = createContext<Location | null>(null);
-const RouterContext = createContext<Router | null>(null);
 
 /** The routes below the one rendering, and the location they were matched for. */
-type OutletValue = { readonly below: readonly RouteDefinition[]; readonly resetKey: string };
-const OutletContext = createContext<OutletValue>({ below: [], resetKey: '' });
+type OutletValue = {
+  readonly below: readonly RouteDefinition[];
+  readonly resetKey: string;
+  readonly holdBack: HoldBack;
+};
+const OutletContext = createContext<OutletValue | null>(null);
 
-function renderChain(chain: readonly RouteDefinition[], resetKey: string): ReactNode {
+function renderChain(
+  chain: readonly RouteDefinition[],
+  resetKey: string,
+  holdBack: HoldBack,
+): ReactNode {
   if (chain.length === 0) return null;
   const [route, ...below] = chain;
+  // Only the last page shown may hold back; one shown under another lets back leave the page above.
   const element = (
-    <OutletContext.Provider value={{ below, resetKey }}>
-      {route.element ?? <Outlet />}
+    <OutletContext.Provider value={{ below, resetKey, holdBack }}>
+      <BackHoldContext.Provider value={below.length === 0 ? holdBack : null}>
+        {route.element ?? <Outlet />}
+      </BackHoldContext.Provider>
     </OutletContext.Provider>
   );
   if (!route.errorElement) return element;
@@ -30,11 +41,9 @@ function renderChain(chain: readonly RouteDefinition[], resetKey: string): React
 export function RouterView({ router }: { router: Router }) {
   const { location, matches } = useSyncExternalStore(router.subscribe, router.getState);
   return (
-    <RouterContext.Provider value={router}>
-      <LocationContext.Provider value={location}>
-        {renderChain(matches, location.key)}
-      </LocationContext.Provider>
-    </RouterContext.Provider>
+    <LocationContext.Provider value={location}>
+      {renderChain(matches, location.key, router.holdBack)}
+    </LocationContext.Provider>
   );
 }
 
@@ -50,24 +59,11 @@ export function useLocation(): Location {
  * keeps the routes it was made for, so a layout may keep it shown after the location moves.
  */
 export function useOutlet(): ReactNode {
-  const { below, resetKey } = useContext(OutletContext);
-  return renderChain(below, resetKey);
+  const outlet = useContext(OutletContext);
+  if (!outlet) throw new Error('useOutlet outside the router view');
+  return renderChain(outlet.below, outlet.resetKey, outlet.holdBack);
 }
 
 export function Outlet() {
   return useOutlet();
-}
-
-/**
- * Back does not leave the screen calling this while its route is the last one shown:
- * neither the browser's back and forward nor the app's own back (the remote's Back key).
- * A route shown under another one holds nothing, so back still leaves the page above it.
- */
-export function useBackBlocked(): void {
-  const router = useContext(RouterContext);
-  const shownOnTop = useContext(OutletContext).below.length === 0;
-  useEffect(() => {
-    if (!router || !shownOnTop) return;
-    return router.holdBack();
-  }, [router, shownOnTop]);
 }

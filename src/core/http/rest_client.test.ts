@@ -8,7 +8,7 @@ import { getIt } from '../locator/get_it';
 import { applySettings, buildDefaults } from '../settings/settings';
 import { PreferenceKeys } from '../storage/preference_keys';
 import { MemoryPreferencesStore } from '../storage/preferences_store';
-import { preferencesStoreKey } from '../storage/worker';
+import { preferencesStoreKey } from '../locator/keys';
 import { RestClient, type RestRequest } from './rest_client';
 import { RestError } from './rest_error';
 import { TokenInterceptor } from './token_interceptor';

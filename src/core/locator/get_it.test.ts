@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fromRegistry, ProviderScope } from '../../app/provider_scope';
+import { fromRegistry, ProviderScope } from '../react/provider_scope';
 import { ServiceRegistry, Token, UnregisteredTypeError } from './get_it';
 
 class Repository {}

@@ -72,6 +72,11 @@ export class ServiceRegistry {
     return (registration.produce as (parameter: P) => T)(parameter);
   }
 
+  /** Forgets every registration; for tests, which start each case from an empty registry. */
+  reset(): void {
+    this.registrations.clear();
+  }
+
   isRegistered(key: object): boolean {
     return this.registrations.has(key);
   }

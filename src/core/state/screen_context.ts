@@ -1,5 +1,6 @@
-import type { RouteName } from '../../app/route_names';
 import type { DialogSpec } from '../../widgets/dialogs/dialog_spec';
+import type { CurrentLocation } from '../navigation/navigator';
+import type { ExtraArgument, RouteName } from '../navigation/route_extras';
 
 /** Where a holder's dialogs appear; the screens' dialog host renders each description. */
 export interface DialogHost {
@@ -14,8 +15,10 @@ export interface DialogHost {
 export interface ScreenContext {
   /** False once the screen that sent the event has gone. */
   readonly mounted: boolean;
-  goNamed(name: RouteName, extra?: unknown): void;
+  goNamed<N extends RouteName>(name: N, ...extra: ExtraArgument<N>): void;
   /** Closes the top dialog when one is open, otherwise goes back one page. */
   pop(value?: unknown): void;
+  /** Where the screen's user is now. */
+  current(): CurrentLocation;
   readonly dialogs: DialogHost;
 }

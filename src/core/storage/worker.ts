@@ -1,7 +1,6 @@
-import { getIt, Token } from '../locator/get_it';
+import { getIt } from '../locator/get_it';
+import { preferencesStoreKey } from '../locator/keys';
 import type { PreferencesStore } from './preferences_store';
-
-export const preferencesStoreKey = new Token<PreferencesStore>('PreferencesStore');
 
 function store(): Promise<PreferencesStore> {
   return getIt.getAsync(preferencesStoreKey);

@@ -1,5 +1,5 @@
-import type { AuthUser } from '../accounts/models/auth_user';
-import { readStoredUser } from '../accounts/stored_user';
+import type { AuthUser } from '../accounts/index';
+import { readStoredUser } from '../accounts/index';
 
 export class NoSignedInUserError extends Error {
   constructor() {

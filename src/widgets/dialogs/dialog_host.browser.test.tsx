@@ -2,7 +2,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { popWith } from '../../app/app_services';
 import type { ScreenContext } from '../../core/state/screen_context';
 import { MessageDialog } from './alerts';
 import { DialogLayer } from './dialog_host';
@@ -23,7 +22,8 @@ beforeEach(() => {
   context = {
     mounted: true,
     goNamed: () => undefined,
-    pop: (value) => popWith(stack, value),
+    pop: (value) => void stack.closeTop(value),
+    current: () => ({ path: '/', extra: undefined }),
     dialogs: stack,
   };
   opener = document.createElement('button');

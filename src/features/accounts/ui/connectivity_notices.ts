@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { useConnectivity } from '../../../app/connectivity_scope';
+import { useConnectivity } from '../../../platform/connectivity/connectivity_scope';
 
 /**
  * The connectivity notices of the account screens: on every redraw while offline the

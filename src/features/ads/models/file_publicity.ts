@@ -1,6 +1,6 @@
 import { asObject, optionalObject } from '../../../core/records/read';
-import { ImageModel } from '../../voting/models/image_model';
-import { VideoModel } from '../../voting/models/video_model';
+import { ImageModel } from '../../voting/index';
+import { VideoModel } from '../../voting/index';
 
 /** The media of a campaign for the home and live placements; each may be absent. */
 export type FilePublicity = {

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/state/cubit';
-import { extracMessage } from '../../voting/extrac_message';
+import { extracMessage } from '../../voting/index';
 import type { PublicityRepository } from '../publicity_repository';
 import {
   PublicityFailure,

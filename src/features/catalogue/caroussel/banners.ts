@@ -1,4 +1,4 @@
-import type { FilePublicity } from '../../ads/models/file_publicity';
+import type { FilePublicity } from '../../ads/index';
 import type { Program } from '../models/program';
 
 /** One slide of the home carousel: a programme slide or an advertisement slide. */

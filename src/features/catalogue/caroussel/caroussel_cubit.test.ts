@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { vodCache } from '../../../core/cache/file_caches';
-import { PublicityRepository } from '../../ads/publicity_repository';
+import { PublicityRepository } from '../../ads/index';
 import { pictureCampaign, videoCampaign } from '../../../test_support/ads_fixtures';
 import { browsingBackend } from '../../../test_support/browsing_backend';
 import { programJson } from '../../../test_support/browsing_fixtures';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/state/cubit';
-import type { PublicityRepository } from '../../ads/publicity_repository';
+import type { PublicityRepository } from '../../ads/index';
 import type { CarousselRepository } from '../repositories/caroussel_repository';
 import type { Banners } from './banners';
 import {

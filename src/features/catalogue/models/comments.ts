@@ -43,6 +43,15 @@ export const Comments = {
     };
   },
 
+  /** The wire form, which `fromJson` reads back to the same record. */
+  toJson(this: void, comment: Comments): Record<string, unknown> {
+    return {
+      ...comment,
+      createdAt: new Date(comment.createdAt).toISOString(),
+      updatedAt: new Date(comment.updatedAt).toISOString(),
+    };
+  },
+
   toEntry(comment: Comments): CommentEntry {
     return {
       message: comment.content,

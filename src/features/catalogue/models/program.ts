@@ -39,6 +39,11 @@ export const Program = {
     };
   },
 
+  /** The wire form, which `fromJson` reads back to the same record. */
+  toJson(this: void, program: Program): Record<string, unknown> {
+    return { ...program, videoSections: program.videoSections.map(Section.toJson) };
+  },
+
   toLogText(program: Program): string {
     return `Program(id: ${program.id}, uuid: ${program.uuid}, title: ${program.title})`;
   },

@@ -18,6 +18,7 @@ import { Program, SectionProgram } from './program';
 import { Section } from './section';
 import { SectionImage } from './section_image';
 import { Tag } from './tag';
+import { Videos } from './videos';
 
 const imageJson = {
   id: 4,
@@ -248,5 +249,20 @@ describe('catalogue records', () => {
       imageUrl: '',
       description: 'description',
     });
+  });
+});
+
+describe('records that travel in a history entry', () => {
+  it.each([
+    ['a video with tags, categories, likes, favourites and comments', Videos, videoJson(5)],
+    ['a section of videos', Section, sectionJson(2)],
+    ['a programme page with its sections', Program, programPageJson],
+  ] as const)('read back %s from their written form, unchanged', (_name, record, json) => {
+    const read = (record.fromJson as (value: unknown) => unknown)(json);
+    const written = (record.toJson as (value: unknown) => unknown)(read);
+    // The history keeps a structured clone of what was written.
+    expect((record.fromJson as (value: unknown) => unknown)(structuredClone(written))).toEqual(
+      read,
+    );
   });
 });

@@ -30,6 +30,14 @@ export const Section = {
     };
   },
 
+  /**
+   * A form `fromJson` reads back to the same record; the two keys the reader requires but
+   * the record does not keep get neutral values.
+   */
+  toJson(this: void, section: Section): Record<string, unknown> {
+    return { ...section, uuid: '', isInProgram: false, videos: section.videos.map(Videos.toJson) };
+  },
+
   toLogText(section: Section): string {
     return `Section(id: ${section.id}, title: ${section.title}, videos: ${section.videos.length})`;
   },

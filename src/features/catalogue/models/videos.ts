@@ -68,6 +68,17 @@ export const Videos = {
     };
   },
 
+  /** The wire form, which `fromJson` reads back to the same record. */
+  toJson(this: void, video: Videos): Record<string, unknown> {
+    return {
+      ...video,
+      releaseDate: new Date(video.releaseDate).toISOString(),
+      likes: video.likes.map((createdBy) => ({ createdBy })),
+      favorites: video.favorites.map((createdBy) => ({ createdBy })),
+      comments: video.comments.map(Comments.toJson),
+    };
+  },
+
   toLogText(video: Videos): string {
     return `Videos(id: ${video.id}, uuid: ${video.uuid}, title: ${video.title}, likes: ${video.likes.length})`;
   },

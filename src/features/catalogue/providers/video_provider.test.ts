@@ -7,7 +7,7 @@ import { RecordFormatError, RecordReadError } from '../../../core/records/read';
 import { applySettings, buildDefaults } from '../../../core/settings/settings';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { MemoryPreferencesStore } from '../../../core/storage/preferences_store';
-import { preferencesStoreKey } from '../../../core/storage/worker';
+import { preferencesStoreKey } from '../../../core/locator/keys';
 import {
   carousselElementJson,
   channelJson,

@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../accounts/models/auth_user';
+import type { AuthUser } from '../../accounts/index';
 import type { Categorie } from '../models/categorie';
 import type { Tag } from '../models/tag';
 import type { Videos } from '../models/videos';

@@ -4,7 +4,7 @@ import { replyContent } from '../../../core/http/reply_content';
 import type { RestClient } from '../../../core/http/rest_client';
 import { asObject, optionalInt } from '../../../core/records/read';
 import { removePreference, toPreference } from '../../../core/storage/worker';
-import type { PublicityRepository } from '../../ads/publicity_repository';
+import type { PublicityRepository } from '../../ads/index';
 import { Categorie } from '../models/categorie';
 import { Tag } from '../models/tag';
 import { Videos } from '../models/videos';

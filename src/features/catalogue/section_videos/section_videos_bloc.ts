@@ -1,6 +1,6 @@
 import type { CustomCacheManager } from '../../../core/cache/custom_cache_manager';
 import { Bloc } from '../../../core/state/bloc';
-import { PublicityCacheKeys } from '../../ads/publicity_repository';
+import { PublicityCacheKeys } from '../../ads/index';
 import { connectionProblem } from '../failure_text';
 import { getUser } from '../get_user';
 import type { SectionVideosRepository } from '../repositories/section_videos_repository';

@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../accounts/models/auth_user';
+import type { AuthUser } from '../../accounts/index';
 import type { Section } from '../models/section';
 
 export abstract class SectionState {}

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import type { RouteName } from '../../../../app/route_names';
+import type { RouteWithoutExtra } from '../../../../core/navigation/route_extras';
 import { getIt } from '../../../../core/locator/get_it';
-import { restClientKey } from '../../../../core/locator/locator';
+import { restClientKey } from '../../../../core/locator/keys';
 import { Bloc } from '../../../../core/state/bloc';
 import type { ScreenContext } from '../../../../core/state/screen_context';
 import { PreferenceKeys } from '../../../../core/storage/preference_keys';
@@ -521,7 +521,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     );
   }
 
-  private closeThenGo(context: ScreenContext, name: RouteName): void {
+  private closeThenGo(context: ScreenContext, name: RouteWithoutExtra): void {
     context.pop();
     context.goNamed(name);
   }

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import { useScreenContext } from '../../../../app/app_services';
-import { useProvided } from '../../../../app/provider_list';
-import { useHolderState } from '../../../../core/state/use_holder_state';
+import { useScreenContext } from '../../../../core/react/screen_services';
+import { useProvided } from '../../../../core/react/provider_list';
+import { useHolderState } from '../../../../core/react/use_holder_state';
 import { HomeShimingLoader } from '../../../../widgets/display/home_shiming_loader';
 import { AuthBloc } from '../../bloc/authentication/auth_bloc';
 import { AuthEventInitialize } from '../../bloc/authentication/auth_event';
@@ -12,6 +12,7 @@ import {
   AuthStateLoggedOut,
   AuthStateRegistering,
 } from '../../bloc/authentication/auth_state';
+import { useSignedInHome } from '../../../../core/react/signed_in_home';
 import { WelcomeScreen } from './welcome_screen';
 
 // Only the welcome screen ships with the first screen; the forms come when needed.
@@ -19,15 +20,13 @@ const LoginScreen = lazy(async () => ({
   default: (await import('./login_screen')).LoginScreen,
 }));
 const Register = lazy(async () => ({ default: (await import('../register/register')).Register }));
-const SignedInHome = lazy(async () => ({
-  default: (await import('./signed_in_home')).SignedInHome,
-}));
 
 /** The application's first location: the screen that fits the signed-in state. */
 export function AuthenticationScreen() {
   const bloc = useProvided(AuthBloc);
   const context = useScreenContext();
   const state = useHolderState(bloc);
+  const signedInHome = useSignedInHome();
   const initialized = useRef(false);
   useEffect(() => {
     if (initialized.current) return;
@@ -39,7 +38,7 @@ export function AuthenticationScreen() {
     return <WelcomeScreen />;
   const shown = (() => {
     if (state instanceof AuthStateLoggedOut) return <LoginScreen />;
-    if (state instanceof AuthStateLoggedIn) return <SignedInHome />;
+    if (state instanceof AuthStateLoggedIn) return signedInHome;
     if (state instanceof AuthStateRegistering) return <Register />;
     return null;
   })();

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { showMessage } from '../../../../app/conectivity_provider';
-import { useProvided } from '../../../../app/provider_list';
-import { useScreenContext } from '../../../../app/app_services';
+import { showMessage } from '../../../../widgets/feedback/show_message';
+import { useProvided } from '../../../../core/react/provider_list';
+import { useScreenContext } from '../../../../core/react/screen_services';
 import { Logo } from '../../../../widgets/display/logo';
 import { AccountIcon, MailIcon, PhoneIcon } from '../../../../widgets/icons/form_icons';
 import { getArrow } from '../../../../widgets/icons/icon';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useProvided } from '../../../../app/provider_list';
-import { useScreenContext } from '../../../../app/app_services';
+import { useProvided } from '../../../../core/react/provider_list';
+import { useScreenContext } from '../../../../core/react/screen_services';
 import { MainButton } from '../../../../widgets/buttons/main_button';
 import { PasswordField } from '../../../../widgets/form/password_field';
 import { AuthBloc } from '../../bloc/authentication/auth_bloc';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { useScreenContext } from '../../../../app/app_services';
-import { useBackBlocked } from '../../../../app/router/router_view';
+import { useScreenContext } from '../../../../core/react/screen_services';
+import { useBackBlocked } from '../../../../core/react/back_hold';
 import { Logo } from '../../../../widgets/display/logo';
 import { MainButton } from '../../../../widgets/buttons/main_button';
 import { useScreenHeight, useScreenWidth } from '../../../../widgets/layout/size_device';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { ActivationExtra } from '../../../../app/route_extras';
-import { useScreenContext } from '../../../../app/app_services';
-import { useProvided } from '../../../../app/provider_list';
+import type { ActivationPageArguments } from '../../route_arguments';
+import { useScreenContext } from '../../../../core/react/screen_services';
+import { useProvided } from '../../../../core/react/provider_list';
 import { MainButton } from '../../../../widgets/buttons/main_button';
 import { PhoneField } from '../../../../widgets/form/phone_field';
 import { AuthBloc } from '../../bloc/authentication/auth_bloc';
@@ -11,7 +11,7 @@ import { fieldError } from '../register/field_rules';
 import { BackArrow, TopBar } from '../top_bar';
 
 /** Asks for the phone number or the e-mail address used at sign-up, then sends a code or a mail. */
-export function ActivateAccount({ email, phoneNumber, user, password }: ActivationExtra) {
+export function ActivateAccount({ email, phoneNumber, user, password }: ActivationPageArguments) {
   const bloc = useProvided(AuthBloc);
   const context = useScreenContext();
   const [phone, setPhone] = useState('');

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
-import type { OtpExtra } from '../../../../app/route_extras';
-import { useScreenContext } from '../../../../app/app_services';
-import { useProvided } from '../../../../app/provider_list';
-import { useHolderState } from '../../../../core/state/use_holder_state';
+import type { OtpPageArguments } from '../../route_arguments';
+import { useScreenContext } from '../../../../core/react/screen_services';
+import { useProvided } from '../../../../core/react/provider_list';
+import { useHolderState } from '../../../../core/react/use_holder_state';
 import { MainButton } from '../../../../widgets/buttons/main_button';
 import { Loader } from '../../../../widgets/display/loaders';
 import { AuthBloc } from '../../bloc/authentication/auth_bloc';
@@ -16,7 +16,7 @@ import './otp.css';
 const codeLength = 6;
 
 /** The 6-digit SMS code, its check, and a new code once the minute has passed. */
-export function VerificationOtp(props: OtpExtra) {
+export function VerificationOtp(props: OtpPageArguments) {
   const bloc = useProvided(AuthBloc);
   const context = useScreenContext();
   const [countdown] = useState(() => new ResendCountdown());

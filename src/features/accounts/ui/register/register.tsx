@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useScreenContext } from '../../../../app/app_services';
-import { showMessage } from '../../../../app/conectivity_provider';
-import { useProvided } from '../../../../app/provider_list';
-import { useBackBlocked } from '../../../../app/router/router_view';
+import { useScreenContext } from '../../../../core/react/screen_services';
+import { showMessage } from '../../../../widgets/feedback/show_message';
+import { useProvided } from '../../../../core/react/provider_list';
+import { useBackBlocked } from '../../../../core/react/back_hold';
 import { Logo } from '../../../../widgets/display/logo';
 import { MailIcon, PhoneIcon } from '../../../../widgets/icons/form_icons';
 import { useScreenHeight } from '../../../../widgets/layout/size_device';

@@ -1,32 +1,28 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  call,
-  startLoopbackBackend,
-  type LoopbackBackend,
-} from '../../../server/loopback_backend.ts';
+import { call, startLoopbackBackend, type LoopbackBackend } from '../../server/loopback_backend.ts';
 import {
   clearFaults,
   demoAccounts,
   demoPassword,
   setFault,
   type Fault,
-} from '../../../server/test_controls.ts';
-import { AuthProvider } from '../../features/accounts/providers/auth_provider';
-import { PublicityCubit } from '../../features/ads/publicity/publicity_cubit';
-import { PublicityFailure, PublicitySuccess } from '../../features/ads/publicity/publicity_state';
-import { CarousselCubit } from '../../features/catalogue/caroussel/caroussel_cubit';
+} from '../../server/test_controls.ts';
+import { AuthProvider } from '../features/accounts/providers/auth_provider';
+import { PublicityCubit } from '../features/ads/publicity/publicity_cubit';
+import { PublicityFailure, PublicitySuccess } from '../features/ads/publicity/publicity_state';
+import { CarousselCubit } from '../features/catalogue/caroussel/caroussel_cubit';
 import {
   CarousselFailureState,
   CarousselSucessState,
-} from '../../features/catalogue/caroussel/caroussel_state';
-import { PaginationCubit } from '../../features/catalogue/pagination/pagination_cubit';
+} from '../features/catalogue/caroussel/caroussel_state';
+import { PaginationCubit } from '../features/catalogue/pagination/pagination_cubit';
 import {
   PaginationLoading,
   PaginationSuccess,
-} from '../../features/catalogue/pagination/pagination_state';
-import { CategoryVideoBloc } from '../../features/catalogue/replay/category_video_bloc';
-import { ReplayBloc } from '../../features/catalogue/replay/replay_bloc';
-import { ReplayCubit } from '../../features/catalogue/replay/replay_cubit';
+} from '../features/catalogue/pagination/pagination_state';
+import { CategoryVideoBloc } from '../features/catalogue/replay/category_video_bloc';
+import { ReplayBloc } from '../features/catalogue/replay/replay_bloc';
+import { ReplayCubit } from '../features/catalogue/replay/replay_cubit';
 import {
   CategoriesErrorState,
   CategoriesSuccessState,
@@ -34,28 +30,28 @@ import {
   ReplaySuccessState,
   TagErrorState,
   TagSuccessState,
-} from '../../features/catalogue/replay/replay_state';
-import { TagVideoBloc } from '../../features/catalogue/replay/tag_video_bloc';
-import { SectionImageCubit } from '../../features/catalogue/section_image/section_image_cubit';
+} from '../features/catalogue/replay/replay_state';
+import { TagVideoBloc } from '../features/catalogue/replay/tag_video_bloc';
+import { SectionImageCubit } from '../features/catalogue/section_image/section_image_cubit';
 import {
   SectionImageFailure,
   SectionImageSuccess,
-} from '../../features/catalogue/section_image/section_image_state';
-import { videoJson } from '../../test_support/catalogue_fixtures';
+} from '../features/catalogue/section_image/section_image_state';
+import { videoJson } from '../test_support/catalogue_fixtures';
 import {
   newDevice,
   type Device,
   recordRequests,
   startOn,
   type RequestLog,
-} from '../../test_support/stand_in_device';
-import { MemoryCacheStore } from '../cache/cache_store';
-import { CustomCacheManager, vodCacheConfig } from '../cache/custom_cache_manager';
-import { vodCache } from '../cache/file_caches';
-import { RestClient } from '../http/rest_client';
-import { TokenInterceptor } from '../http/token_interceptor';
-import { applySettings, buildDefaults } from '../settings/settings';
-import { getIt } from './get_it';
+} from '../test_support/stand_in_device';
+import { MemoryCacheStore } from '../core/cache/cache_store';
+import { CustomCacheManager, vodCacheConfig } from '../core/cache/custom_cache_manager';
+import { vodCache } from '../core/cache/file_caches';
+import { RestClient } from '../core/http/rest_client';
+import { TokenInterceptor } from '../core/http/token_interceptor';
+import { applySettings, buildDefaults } from '../core/settings/settings';
+import { getIt } from '../core/locator/get_it';
 
 type Json = Record<string, unknown>;
 

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Connectivity, ConnectivityResult } from '../platform/connectivity/connectivity';
-import { RecordingScreenContext } from '../test_support/recording_screen_context';
+import { RecordingScreenContext } from '../../test_support/recording_screen_context';
 import { ConnectivityProvider } from './conectivity_provider';
-import { installNavigation, Navigation } from './navigation';
-import { MemoryHistory } from '../test_support/memory_history';
-import { Router } from './router/router';
+import type { Connectivity, ConnectivityResult } from './connectivity';
 
 /** A platform port whose connection type the test sets and changes. */
 class SettableConnectivity implements Connectivity {
@@ -26,11 +23,6 @@ class SettableConnectivity implements Connectivity {
 }
 
 const extra = { video: { uuid: 'v-1' } };
-installNavigation(
-  new Navigation(
-    new Router([{ path: '*' }], new MemoryHistory({ pathname: '/videos/video', state: { extra } })),
-  ),
-);
 
 describe('ConnectivityProvider', () => {
   it.each<[ConnectivityResult, boolean]>([
@@ -43,7 +35,7 @@ describe('ConnectivityProvider', () => {
     expect(await new ConnectivityProvider(new SettableConnectivity(type)).check()).toBe(online);
   });
 
-  it('follows every change of the platform and notifies each one', () => {
+  it('follows every change of the platform, telling only when the flag changes', () => {
     const port = new SettableConnectivity('wifi');
     const provider = new ConnectivityProvider(port);
     let notified = 0;
@@ -54,19 +46,23 @@ describe('ConnectivityProvider', () => {
     expect(provider.isOnline).toBe(false);
     port.change('mobile');
     expect(provider.isOnline).toBe(true);
-    expect(notified).toBe(3);
+    expect(notified).toBe(2);
     provider.dispose();
     port.change('none');
-    expect(notified).toBe(3);
+    expect(notified).toBe(2);
   });
 
   it('sends an offline screen to the offline page with its location and extra', async () => {
-    const context = new RecordingScreenContext();
+    const context = new RecordingScreenContext({ path: '/videos/video', extra });
     await new ConnectivityProvider(new SettableConnectivity('none')).checkInternetConnection(
       context,
     );
     expect(context.events).toEqual([
-      { type: 'go', name: 'noInternet', extra: { currentRoute: '/videos/video', extra } },
+      {
+        type: 'go',
+        name: 'noInternet',
+        extra: { currentRoute: '/videos/video', extra, index: null, newPage: null },
+      },
     ]);
   });
 

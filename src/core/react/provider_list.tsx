@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import type { ClassKey } from '../core/locator/get_it';
+import type { ClassKey } from '../locator/get_it';
 import { ProviderScope, type ProviderEntry } from './provider_scope';
 
 const ScopeContext = createContext<ProviderScope | null>(null);

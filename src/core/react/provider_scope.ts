@@ -1,4 +1,4 @@
-import { getIt, type ClassKey } from '../core/locator/get_it';
+import { getIt, type ClassKey } from '../locator/get_it';
 
 export type ProviderEntry<T = unknown> = { readonly key: ClassKey<T>; readonly create: () => T };
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { Cubit } from './cubit';
+import type { Cubit } from '../state/cubit';
 
 /** The current state of a holder; the component redraws on every emitted state. */
 export function useHolderState<S>(holder: Cubit<S>): S {

@@ -1,35 +1,35 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootProviders } from '../../app/root_providers';
-import { ProviderScope } from '../../app/provider_scope';
-import { PublicityCubit } from '../../features/ads/publicity/publicity_cubit';
-import { CarousselCubit } from '../../features/catalogue/caroussel/caroussel_cubit';
+import { rootProviders } from './root_providers';
+import { ProviderScope } from '../core/react/provider_scope';
+import { PublicityCubit } from '../features/ads/publicity/publicity_cubit';
+import { CarousselCubit } from '../features/catalogue/caroussel/caroussel_cubit';
 import {
   CarousselFailureState,
   CarousselSucessState,
-} from '../../features/catalogue/caroussel/caroussel_state';
-import { PaginationCubit } from '../../features/catalogue/pagination/pagination_cubit';
+} from '../features/catalogue/caroussel/caroussel_state';
+import { PaginationCubit } from '../features/catalogue/pagination/pagination_cubit';
 import {
   PaginationLoading,
   PaginationSuccess,
-} from '../../features/catalogue/pagination/pagination_state';
-import { ReplayBloc } from '../../features/catalogue/replay/replay_bloc';
-import { SectionImageCubit } from '../../features/catalogue/section_image/section_image_cubit';
+} from '../features/catalogue/pagination/pagination_state';
+import { ReplayBloc } from '../features/catalogue/replay/replay_bloc';
+import { SectionImageCubit } from '../features/catalogue/section_image/section_image_cubit';
 import {
   SectionImageFailure,
   SectionImageSuccess,
-} from '../../features/catalogue/section_image/section_image_state';
-import { pictureCampaign, videoCampaign } from '../../test_support/ads_fixtures';
-import { programJson, sectionImageJson } from '../../test_support/browsing_fixtures';
-import { videoJson } from '../../test_support/catalogue_fixtures';
-import { startRouteServer, type RouteServer } from '../../test_support/route_server';
-import { MemoryCacheStore } from '../cache/cache_store';
-import { installFileCaches } from '../cache/file_caches';
-import { RestClient } from '../http/rest_client';
-import { TokenInterceptor } from '../http/token_interceptor';
-import { applySettings, buildDefaults } from '../settings/settings';
-import { MemoryPreferencesStore } from '../storage/preferences_store';
-import { getIt, type ClassKey } from './get_it';
-import { setupLocator } from './locator';
+} from '../features/catalogue/section_image/section_image_state';
+import { pictureCampaign, videoCampaign } from '../test_support/ads_fixtures';
+import { programJson, sectionImageJson } from '../test_support/browsing_fixtures';
+import { videoJson } from '../test_support/catalogue_fixtures';
+import { startRouteServer, type RouteServer } from '../test_support/route_server';
+import { MemoryCacheStore } from '../core/cache/cache_store';
+import { installFileCaches } from '../core/cache/file_caches';
+import { RestClient } from '../core/http/rest_client';
+import { TokenInterceptor } from '../core/http/token_interceptor';
+import { applySettings, buildDefaults } from '../core/settings/settings';
+import { MemoryPreferencesStore } from '../core/storage/preferences_store';
+import { getIt, type ClassKey } from '../core/locator/get_it';
+import { setupLocator } from './setup_locator';
 
 const startUpRequests = [
   'GET /streamvodv2/api/v2/video/all-pageable?page=0&size=10',

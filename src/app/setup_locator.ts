@@ -1,0 +1,53 @@
+import { vodCache } from '../core/cache/file_caches';
+import { getIt } from '../core/locator/get_it';
+import { preferencesStoreKey, restClientKey } from '../core/locator/keys';
+import type { SharedServices } from '../core/locator/registration';
+import { RestClient } from '../core/http/rest_client';
+import { TokenInterceptor } from '../core/http/token_interceptor';
+import { settings } from '../core/settings/settings';
+import type { PreferencesStore } from '../core/storage/preferences_store';
+import { EncryptedPreferencesStore } from '../core/storage/encrypted_preferences_store';
+import { registerAuthRepository } from '../features/accounts/register';
+import { registerPubBloc, registerPublicity } from '../features/ads/register';
+import {
+  registerBrowsing,
+  registerReplay,
+  registerSectionVideos,
+} from '../features/catalogue/register';
+import { NotificationCubit } from './notification/notification_cubit';
+import { NotificationRepository } from './notification/notification_repository';
+
+export type LocatorOptions = {
+  openPreferences?: () => Promise<PreferencesStore>;
+  /** Tests shorten the client's time-outs. */
+  restClient?: RestClient;
+};
+
+function makeRestClient(): RestClient {
+  const client = new RestClient({ baseUrl: settings().apiBaseUrl });
+  client.interceptors.push(new TokenInterceptor());
+  return client;
+}
+
+/**
+ * Registers every repository and long-lived holder once, in a fixed order: each feature
+ * registers its own rows where they fall. Some start their first load at once, without
+ * waiting for it.
+ */
+export function setupLocator(options: LocatorOptions = {}): void {
+  getIt.registerLazySingletonAsync(
+    preferencesStoreKey,
+    options.openPreferences ?? (() => EncryptedPreferencesStore.open()),
+  );
+  const client = getIt.registerSingleton(restClientKey, options.restClient ?? makeRestClient());
+  const shared: SharedServices = { client, fileCache: vodCache() };
+
+  registerSectionVideos(shared);
+  registerPublicity(shared);
+  registerAuthRepository(shared);
+  registerReplay(shared);
+  registerBrowsing(shared);
+  registerPubBloc();
+  getIt.registerSingleton(NotificationRepository, new NotificationRepository());
+  getIt.registerSingleton(NotificationCubit, new NotificationCubit());
+}

@@ -1,0 +1,13 @@
+import type { CustomCacheManager } from '../cache/custom_cache_manager';
+import type { RestClient } from '../http/rest_client';
+
+/** What the registrations of every feature build on: the one REST client and the shared file cache. */
+export type SharedServices = {
+  readonly client: RestClient;
+  readonly fileCache: CustomCacheManager;
+};
+
+/** Starts a first load without waiting for it; its holder reports any failure itself. */
+export function startNow(holder: string, load: Promise<unknown>): void {
+  load.catch((error: unknown) => console.debug(`${holder}: the first load failed`, error));
+}

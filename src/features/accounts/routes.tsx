@@ -1,0 +1,45 @@
+import { lazyScreen } from '../../core/react/lazy_screen';
+import { noExtra } from '../../core/navigation/extra_codec';
+import { route, type FeatureRoutes } from '../../core/navigation/route_node';
+// The first screen and the welcome screen it shows come with the app, not in a chunk of their own.
+import { AuthenticationScreen } from './ui/authentication/authentication_screen';
+import { WelcomeScreen } from './ui/authentication/welcome_screen';
+import { activationPageArguments, otpPageArguments, userExtra } from './route_arguments';
+
+const LoginScreen = lazyScreen(() => import('./ui/authentication/login_screen'), 'LoginScreen');
+const Register = lazyScreen(() => import('./ui/register/register'), 'Register');
+const ForgotPasswordScreen = lazyScreen(
+  () => import('./ui/authentication/forgot_password_screen'),
+  'ForgotPasswordScreen',
+);
+const ActivateAccount = lazyScreen(() => import('./ui/otp/activate_account'), 'ActivateAccount');
+const VerificationOtp = lazyScreen(() => import('./ui/otp/verification_otp'), 'VerificationOtp');
+const profile = () => import('./ui/profile/pending_profile_screens');
+const ProfileScreen = lazyScreen(profile, 'ProfileScreen');
+const AccountScreen = lazyScreen(profile, 'AccountScreen');
+const NewContactView = lazyScreen(profile, 'NewContactView');
+const DeleteAccountScreen = lazyScreen(profile, 'DeleteAccountScreen');
+const MembershipScreen = lazyScreen(profile, 'MembershipScreen');
+
+export const accountsRoutes: FeatureRoutes = {
+  topLevel: [
+    route('authentication', '/authentication', noExtra, () => <AuthenticationScreen />, [
+      route('login', 'login', noExtra, () => <LoginScreen />),
+      route('register', 'register', noExtra, () => <Register />),
+      route('welcome', 'welcome', noExtra, () => <WelcomeScreen />),
+      route('forgot', 'forgot', noExtra, () => <ForgotPasswordScreen />),
+      route('activation', 'activation', activationPageArguments, (extra) => (
+        <ActivateAccount {...extra} />
+      )),
+    ]),
+    route('otp', '/otp', otpPageArguments, (extra) => <VerificationOtp {...extra} />),
+  ],
+  inShell: [
+    route('profile', '/profile', noExtra, () => <ProfileScreen />, [
+      route('account', 'account', userExtra, () => <AccountScreen />),
+      route('customer', 'customer', noExtra, () => <NewContactView />),
+      route('delete', 'delete', userExtra, (user) => <DeleteAccountScreen user={user} />),
+      route('membership', 'membership', noExtra, () => <MembershipScreen />),
+    ]),
+  ],
+};

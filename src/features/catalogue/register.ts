@@ -1,0 +1,74 @@
+import { getIt } from '../../core/locator/get_it';
+import { startNow, type SharedServices } from '../../core/locator/registration';
+import { PublicityRepository } from '../ads';
+import { CarousselCubit } from './caroussel/caroussel_cubit';
+import { PaginationCubit } from './pagination/pagination_cubit';
+import { CategoryVideoBloc } from './replay/category_video_bloc';
+import { ReplayBloc } from './replay/replay_bloc';
+import { ReplayCubit } from './replay/replay_cubit';
+import { TagVideoBloc } from './replay/tag_video_bloc';
+import { CarousselRepository } from './repositories/caroussel_repository';
+import { ReplayRepository } from './repositories/replay_repository';
+import { SectionImageRepository } from './repositories/section_image_repository';
+import { SectionProgramRepository } from './repositories/section_program_repository';
+import { SectionVideosRepository } from './repositories/section_videos_repository';
+import { SectionImageCubit } from './section_image/section_image_cubit';
+import { SectionProgramBloc } from './section_program/section_program_bloc';
+import { SectionVideosBloc } from './section_videos/section_videos_bloc';
+import { SectionsBloc } from './sections/sections_bloc';
+
+// The catalogue's rows of the registry, in three groups that take their places in its fixed order.
+
+export function registerSectionVideos({ client, fileCache }: SharedServices): void {
+  const repository = getIt.registerSingleton(
+    SectionVideosRepository,
+    new SectionVideosRepository(client),
+  );
+  getIt.registerSingleton(SectionVideosBloc, new SectionVideosBloc(repository, fileCache));
+}
+
+export function registerReplay({ client, fileCache }: SharedServices): void {
+  const replayRepository = getIt.registerSingleton(
+    ReplayRepository,
+    new ReplayRepository(client, getIt.get(PublicityRepository), fileCache),
+  );
+  const paginationCubit = getIt.registerSingleton(
+    PaginationCubit,
+    new PaginationCubit(replayRepository),
+  );
+  startNow('PaginationCubit', paginationCubit.initialize());
+  const replayCubit = getIt.registerSingleton(ReplayCubit, new ReplayCubit(replayRepository));
+  startNow('ReplayCubit', replayCubit.getAll());
+}
+
+export function registerBrowsing({ client }: SharedServices): void {
+  const replayRepository = getIt.get(ReplayRepository);
+  const publicityRepository = getIt.get(PublicityRepository);
+  const sectionProgramRepository = getIt.registerSingleton(
+    SectionProgramRepository,
+    new SectionProgramRepository(client),
+  );
+  getIt.registerSingleton(SectionProgramBloc, new SectionProgramBloc(sectionProgramRepository));
+  getIt.registerSingleton(SectionsBloc, new SectionsBloc(getIt.get(SectionVideosRepository)));
+  const sectionImageRepository = getIt.registerSingleton(
+    SectionImageRepository,
+    new SectionImageRepository(client),
+  );
+  const sectionImageCubit = getIt.registerSingleton(
+    SectionImageCubit,
+    new SectionImageCubit(sectionImageRepository),
+  );
+  startNow('SectionImageCubit', sectionImageCubit.getSectionImages());
+  getIt.registerSingleton(ReplayBloc, new ReplayBloc(replayRepository));
+  const carousselRepository = getIt.registerSingleton(
+    CarousselRepository,
+    new CarousselRepository(client),
+  );
+  const carousselCubit = getIt.registerSingleton(
+    CarousselCubit,
+    new CarousselCubit(carousselRepository, publicityRepository),
+  );
+  startNow('CarousselCubit', carousselCubit.getCaroussels());
+  getIt.registerSingleton(TagVideoBloc, new TagVideoBloc(replayRepository));
+  getIt.registerSingleton(CategoryVideoBloc, new CategoryVideoBloc(replayRepository));
+}

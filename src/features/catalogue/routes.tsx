@@ -1,0 +1,70 @@
+import { noExtra } from '../../core/navigation/extra_codec';
+import { route, type FeatureRoutes, type RouteNode } from '../../core/navigation/route_node';
+import { lazyScreen } from '../../core/react/lazy_screen';
+// The first screen shows the placeholder while it waits, so the placeholder ships with it too.
+import { HomeShimingLoader } from '../../widgets/display/home_shiming_loader';
+import { programExtra, programVideoExtra, videoMap, type VideoMap } from './route_arguments';
+
+const pending = () => import('./ui/pending_catalogue_screens');
+const HomeScreen = lazyScreen(pending, 'HomeScreen');
+const DetailProgramScreen = lazyScreen(pending, 'DetailProgramScreen');
+const NewDetaiScreen = lazyScreen(pending, 'NewDetaiScreen');
+const DetailScreenTv = lazyScreen(pending, 'DetailScreenTv');
+const NewLiveView = lazyScreen(pending, 'NewLiveView');
+const NewExploreScreen = lazyScreen(pending, 'NewExploreScreen');
+const DownloadedScreen = lazyScreen(pending, 'DownloadedScreen');
+
+const phoneDetail = ({ video, user, url }: VideoMap) => (
+  <NewDetaiScreen video={video} user={user} url={url} />
+);
+// The wide page does not pass the user on, though the route still requires it.
+const wideDetail = ({ video, url }: VideoMap) => <DetailScreenTv video={video} url={url} />;
+
+/** The two forms of a video's page, under one parent. */
+function videoRoutes<P extends 'homeVideo' | 'video' | 'favVideo'>(
+  phone: P,
+  wide: `${P}Tv`,
+): RouteNode[] {
+  return [route(phone, phone, videoMap, phoneDetail), route(wide, wide, videoMap, wideDetail)];
+}
+
+export const catalogueRoutes: FeatureRoutes = {
+  topLevel: [route('shiming', '/shiming', noExtra, () => <HomeShimingLoader />)],
+  inShell: [
+    route('home', '/home', noExtra, () => <HomeScreen />, [
+      route(
+        'program',
+        'program',
+        programExtra,
+        ({ program }) => <DetailProgramScreen program={program} />,
+        [
+          route('programVideo', 'programVideo', programVideoExtra, phoneDetail),
+          route('programVideoTv', 'programVideoTv', programVideoExtra, wideDetail),
+        ],
+      ),
+      ...videoRoutes('homeVideo', 'homeVideoTv'),
+    ]),
+    route('live', '/live', noExtra, () => <NewLiveView />),
+    route(
+      'videos',
+      '/videos',
+      noExtra,
+      () => <NewExploreScreen />,
+      videoRoutes('video', 'videoTv'),
+    ),
+  ],
+  below: [
+    {
+      parent: 'profile',
+      routes: [
+        route(
+          'downloaded',
+          'downloaded',
+          noExtra,
+          () => <DownloadedScreen />,
+          videoRoutes('favVideo', 'favVideoTv'),
+        ),
+      ],
+    },
+  ],
+};
