@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { logger } from '../core/log';
 import { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { AppFrame } from './app_frame';
 import { ErrorScreen } from './error_screen';
@@ -11,6 +12,8 @@ import { Router } from './router/router';
 import { RouterView } from './router/router_view';
 import { ShellLayout } from './shell_layout';
 
+const log = logger('MyApp');
+
 function toRouteDefinition(node: RouteNode): RouteDefinition {
   return {
     path: node.path,
@@ -21,7 +24,7 @@ function toRouteDefinition(node: RouteNode): RouteDefinition {
 }
 
 function RouteFailure({ error }: { error: unknown }) {
-  useEffect(() => console.debug('route failed to build its screen', error), [error]);
+  useEffect(() => log.debug('route failed to build its screen', error), [error]);
   return <ErrorScreen />;
 }
 

@@ -22,6 +22,7 @@ import { SectionsBloc } from '../../features/catalogue/sections/sections_bloc';
 import { vodCache } from '../cache/file_caches';
 import { RestClient } from '../http/rest_client';
 import { TokenInterceptor } from '../http/token_interceptor';
+import { logger } from '../log';
 import { settings } from '../settings/settings';
 import type { PreferencesStore } from '../storage/preferences_store';
 import { EncryptedPreferencesStore } from '../storage/encrypted_preferences_store';
@@ -38,7 +39,7 @@ export type LocatorOptions = {
 
 /** Starts a first load without waiting for it; its holder reports any failure itself. */
 function startNow(holder: string, load: Promise<unknown>): void {
-  load.catch((error: unknown) => console.debug(`${holder}: the first load failed`, error));
+  load.catch((error: unknown) => logger(holder).debug('the first load failed', error));
 }
 
 function makeRestClient(): RestClient {

@@ -3,6 +3,7 @@ import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import type { OtpExtra } from '../../../../app/route_extras';
 import { useScreenContext } from '../../../../app/app_services';
 import { useProvided } from '../../../../app/provider_list';
+import { logger } from '../../../../core/log';
 import { useHolderState } from '../../../../core/state/use_holder_state';
 import { MainButton } from '../../../../widgets/buttons/main_button';
 import { Loader } from '../../../../widgets/display/loaders';
@@ -12,6 +13,8 @@ import { resendCode } from '../../phone/resend_code';
 import { validateOtp } from '../../phone/validate_otp';
 import { TopBar } from '../top_bar';
 import './otp.css';
+
+const log = logger('VerificationOtp');
 
 const codeLength = 6;
 
@@ -53,7 +56,7 @@ export function VerificationOtp(props: OtpExtra) {
   const resend = async () => {
     countdown.resendPressed();
     const sent = await resendCode(context, props.phoneNumber).catch((error: unknown) => {
-      console.debug('Resend failed', error);
+      log.debug('Resend failed', error);
       return null;
     });
     if (!context.mounted) return;
