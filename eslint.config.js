@@ -22,6 +22,16 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The logger is the one writer to the console. The authentication holder is being rewritten
+    // elsewhere and moves to the logger after that merge; then its folder leaves this list.
+    files: ['src/core/log.ts', 'src/features/accounts/bloc/authentication/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },

@@ -11,12 +11,15 @@ import { rootProviders } from './app/root_providers';
 import { installFileCaches } from './core/cache/file_caches';
 import { IndexedDbCacheStore } from './core/cache/indexed_db_cache_store';
 import { setupLocator } from './app/setup_locator';
+import { logger } from './core/log';
 import { loadSettings, settings } from './core/settings/settings';
 import { webConnectivity } from './platform/connectivity/web_connectivity';
 import { initializeFirebaseApp } from './platform/phone_verification/firebase_app';
 import { firebasePhoneVerification } from './platform/phone_verification/firebase_phone_verification';
 import { installPlatform } from './platform/platform';
 import './styles/global.css';
+
+const log = logger('main');
 
 async function main(): Promise<void> {
   // 1. Bind to the platform: settings, ports and file caches before anything uses them.
@@ -31,7 +34,7 @@ async function main(): Promise<void> {
   try {
     await initializeFirebaseApp(current);
   } catch (error) {
-    console.error('Start-up stopped: the phone-verification platform did not initialise', error);
+    log.error('Start-up stopped: the phone-verification platform did not initialise', error);
     return;
   }
 

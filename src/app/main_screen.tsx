@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { logger } from '../core/log';
 import type { AuthUser } from '../features/accounts/models/auth_user';
 import { readStoredUser } from '../features/accounts/stored_user';
 import { PreferenceKeys } from '../core/storage/preference_keys';
@@ -14,6 +15,8 @@ import { routeAt, tabOf } from './route_table';
 import { useLocation } from './router/router_view';
 import { SideDrawer } from './side_drawer';
 import './shell.css';
+
+const log = logger('MainScreen');
 
 export const emptyUser: AuthUser = {
   id: 0,
@@ -64,7 +67,7 @@ export function MainScreen({ children }: { children: ReactNode }) {
       .then((stored) => {
         if (stored && current) setUser(stored);
       })
-      .catch((error: unknown) => console.debug('main screen: stored user unreadable', error));
+      .catch((error: unknown) => log.debug('stored user unreadable', error));
     return () => {
       current = false;
     };

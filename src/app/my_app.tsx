@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { getIt } from '../core/locator/get_it';
 import { navigatorKey } from '../core/locator/keys';
 import type { RouteNode } from '../core/navigation/route_node';
+import { logger } from '../core/log';
 import { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { AppFrame } from './app_frame';
 import { ErrorScreen } from './error_screen';
@@ -14,6 +15,8 @@ import { Router } from './router/router';
 import { RouterView } from './router/router_view';
 import { ShellLayout } from './shell_layout';
 
+const log = logger('MyApp');
+
 function toRouteDefinition(node: RouteNode): RouteDefinition {
   return {
     path: node.path,
@@ -24,7 +27,7 @@ function toRouteDefinition(node: RouteNode): RouteDefinition {
 }
 
 function RouteFailure({ error }: { error: unknown }) {
-  useEffect(() => console.debug('route failed to build its screen', error), [error]);
+  useEffect(() => log.debug('route failed to build its screen', error), [error]);
   return <ErrorScreen />;
 }
 

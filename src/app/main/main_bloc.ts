@@ -1,3 +1,4 @@
+import { logger } from '../../core/log';
 import { Bloc } from '../../core/state/bloc';
 import {
   MainEventGetAuth,
@@ -15,6 +16,8 @@ import {
   MainStateGetVideos,
   type MainState,
 } from './main_state';
+
+const log = logger('MainBloc');
 
 /** What the main holder needs of the catalogue service. */
 export interface MainVideoSource {
@@ -34,7 +37,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       try {
         await this.videoProvider.getAll();
       } catch (error) {
-        console.debug('main: the video list failed', error);
+        log.debug('the video list failed', error);
       }
       // Ends the loading on success too: the home screen's overlay stays up while it is true.
       this.emit(new MainStateGetVideos(false));

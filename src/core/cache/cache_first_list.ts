@@ -1,5 +1,8 @@
+import { logger } from '../log';
 import { readList } from '../records/read';
 import type { CustomCacheManager } from './custom_cache_manager';
+
+const log = logger('CacheFirstList');
 
 /**
  * A server list read from the file cache when its entry exists, fetched and stored
@@ -18,7 +21,7 @@ export async function cacheFirstList<T>(
     try {
       return readList(JSON.parse(cached) as unknown, read, key);
     } catch (error) {
-      console.debug(`${key}: the cached list no longer reads, fetching it again`, error);
+      log.debug(`${key}: the cached list no longer reads, fetching it again`, error);
     }
   }
   const list = await fetchList();

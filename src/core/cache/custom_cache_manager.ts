@@ -1,4 +1,7 @@
+import { logger } from '../log';
 import type { CacheEntry, CacheStore } from './cache_store';
+
+const log = logger('CustomCacheManager');
 
 export type CacheConfig = {
   readonly storeKey: string;
@@ -55,7 +58,7 @@ export class CustomCacheManager {
     this.cleaning = this.cleaning
       .then(() => this.removeStaleAndSurplus())
       .catch((error: unknown) => {
-        console.debug(`${this.config.storeKey}: clean-up failed`, error);
+        log.debug(`${this.config.storeKey}: clean-up failed`, error);
       });
     return this.cleaning;
   }

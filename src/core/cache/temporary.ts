@@ -1,6 +1,9 @@
 import { bareDownload } from '../http/plain_client';
+import { logger } from '../log';
 import type { CacheEntry } from './cache_store';
 import { vodCache } from './file_caches';
+
+const log = logger('Temporary');
 
 /** Video files kept in the shared file cache, keyed by their address. */
 export const Temporary = {
@@ -13,12 +16,12 @@ export const Temporary = {
     try {
       const reply = await bareDownload(url);
       if (reply.status !== 200) {
-        console.debug(`Temporary: ${url} answered ${reply.status}, nothing stored`);
+        log.debug(`${url} answered ${reply.status}, nothing stored`);
         return;
       }
       await vodCache().putFile(url, reply.data, 'mp4');
     } catch (error) {
-      console.debug(`Temporary: ${url} not stored`, error);
+      log.debug(`${url} not stored`, error);
     }
   },
 };

@@ -1,4 +1,8 @@
 /// <reference types="vite/client" />
+import { logger } from '../log';
+
+const log = logger('Settings');
+
 /** Every deployment setting. Build defaults come from `VITE_…`; `config.json` beside index.html overrides them. */
 export type FirebaseSettings = {
   readonly apiKey: string;
@@ -95,7 +99,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export function mergeSettings(defaults: Settings, overrides: unknown): Settings {
   if (!isObject(overrides)) {
-    console.warn('config.json: not a JSON object, the build settings apply');
+    log.warn('config.json: not a JSON object, the build settings apply');
     return defaults;
   }
   const merged: Record<string, unknown> = { ...defaults };
@@ -103,19 +107,19 @@ export function mergeSettings(defaults: Settings, overrides: unknown): Settings 
     const value = overrides[key];
     if (value === undefined) continue;
     if (typeof value === 'string') merged[key] = value;
-    else console.warn(`config.json: "${key}" must be a text, the build value applies`);
+    else log.warn(`config.json: "${key}" must be a text, the build value applies`);
   }
   if (merged.authEmulatorUrl === '') delete merged.authEmulatorUrl;
   const firebase = overrides.firebase;
   if (firebase !== undefined) {
     if (!isObject(firebase)) {
-      console.warn('config.json: "firebase" must be an object, the build values apply');
+      log.warn('config.json: "firebase" must be an object, the build values apply');
     } else {
       const mergedFirebase: Record<string, string> = { ...defaults.firebase };
       for (const key of firebaseKeys) {
         const value = firebase[key];
         if (typeof value === 'string') mergedFirebase[key] = value;
-        else if (value !== undefined) console.warn(`config.json: "firebase.${key}" must be a text`);
+        else if (value !== undefined) log.warn(`config.json: "firebase.${key}" must be a text`);
       }
       merged.firebase = mergedFirebase;
     }
@@ -145,12 +149,12 @@ export async function loadSettings(
   try {
     const reply = await (alreadyAsked ?? fetch(configUrl, { cache: 'no-store' }));
     if (!reply.ok) {
-      console.warn(`config.json: answered ${reply.status}, the build settings apply`);
+      log.warn(`config.json: answered ${reply.status}, the build settings apply`);
     } else {
       current = mergeSettings(buildDefaults, JSON.parse(await reply.text()));
     }
   } catch (error) {
-    console.warn('config.json: unreadable, the build settings apply', error);
+    log.warn('config.json: unreadable, the build settings apply', error);
   }
   return current;
 }

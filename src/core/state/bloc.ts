@@ -1,3 +1,4 @@
+import { logger } from '../log';
 import { Cubit } from './cubit';
 
 type EventClass<E> = abstract new (...args: never[]) => E;
@@ -28,8 +29,8 @@ export class Bloc<E extends object, S> extends Cubit<S> {
       .then(() => entry.handle(event))
       .catch((error: unknown) => {
         // Handlers emit their own failure states; anything left over is a developer's concern.
-        console.debug(
-          `${this.constructor.name}: unhandled failure in ${event.constructor.name}`,
+        logger(this.constructor.name).debug(
+          `unhandled failure in ${event.constructor.name}`,
           error,
         );
       });

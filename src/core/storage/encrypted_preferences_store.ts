@@ -1,5 +1,8 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { logger } from '../log';
 import type { PreferencesStore } from './preferences_store';
+
+const log = logger('EncryptedPreferencesStore');
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
@@ -58,7 +61,7 @@ export class EncryptedPreferencesStore implements PreferencesStore {
       await this.db.put(valueStore, { iv, data } satisfies Sealed, key);
       return true;
     } catch (error) {
-      console.debug('preferences: write failed', error);
+      log.debug('write failed', error);
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { logger } from '../../core/log';
 import type { Settings } from '../../core/settings/settings';
 import { firebaseApp, firebaseAuth } from './firebase_app';
 import {
@@ -6,6 +7,8 @@ import {
   type VerificationCallbacks,
   type VerificationRequest,
 } from './phone_verification';
+
+const log = logger('FirebasePhoneVerification');
 
 // The SDK reports an expired verification session under its own name.
 const renamedCodes: Record<string, string> = { 'code-expired': 'session-expired' };
@@ -52,7 +55,7 @@ export function firebasePhoneVerification(current: () => Settings): PhoneVerific
         try {
           clear?.();
         } catch (error) {
-          console.debug('reCAPTCHA clean-up failed', error);
+          log.debug('reCAPTCHA clean-up failed', error);
         }
         container.remove();
       }

@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import type { ToasterProps } from 'sonner';
+import { logger } from '../../core/log';
 import { loadSonner, useLoadedSonner } from './sonner_on_demand';
+
+const log = logger('DeferredToaster');
 
 /**
  * A toaster that mounts once the notices library is there. The library is fetched
@@ -11,7 +14,7 @@ export function DeferredToaster(props: ToasterProps) {
   const sonner = useLoadedSonner();
   useEffect(() => {
     loadSonner().catch((error: unknown) =>
-      console.debug('the notices library did not load after the first paint', error),
+      log.debug('the notices library did not load after the first paint', error),
     );
   }, []);
   return sonner ? <sonner.Toaster {...props} /> : null;

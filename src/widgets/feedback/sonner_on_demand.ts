@@ -1,4 +1,7 @@
 import { useSyncExternalStore } from 'react';
+import { logger } from '../../core/log';
+
+const log = logger('SonnerOnDemand');
 
 type Sonner = typeof import('sonner');
 
@@ -28,7 +31,7 @@ export function loadSonner(): Promise<Sonner> {
 /** Runs a call once the library is there; calls made while it loads run in their order. */
 export function withSonner(call: (sonner: Sonner) => void): void {
   loadSonner().then(call, (error: unknown) =>
-    console.debug('notice dropped: the notices library did not load', error),
+    log.debug('notice dropped: the notices library did not load', error),
   );
 }
 

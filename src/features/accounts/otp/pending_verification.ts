@@ -1,3 +1,4 @@
+import { logger } from '../../../core/log';
 import type { ScreenContext } from '../../../core/state/screen_context';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { fromPreference, removePreference } from '../../../core/storage/worker';
@@ -5,6 +6,8 @@ import { DataOtp } from '../models/data_otp';
 import type { OtpPageArguments } from '../route_arguments';
 import { readStoredUser } from '../stored_user';
 import { textOrEmpty } from '../stored_text';
+
+const log = logger('PendingVerification');
 
 /**
  * The code page of a phone verification left half-way, rebuilt from the stored flow
@@ -45,7 +48,7 @@ export async function pendingOtpPage(): Promise<OtpPageArguments | null> {
       activation: false,
     };
   } catch (error) {
-    console.debug('Pending verification unreadable', error);
+    log.debug('Pending verification unreadable', error);
     return null;
   }
 }

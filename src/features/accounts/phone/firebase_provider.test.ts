@@ -80,7 +80,7 @@ describe('authWithPhoneNumber', () => {
       verificationCompleted: () => undefined,
       codeAutoRetrievalTimeout: () => undefined,
     });
-    expect(debug).toHaveBeenCalledWith('App name : [DEFAULT]');
+    expect(debug).toHaveBeenCalledWith('[FirebaseProvider] App name : [DEFAULT]');
     expect(service.requests).toEqual([{ phoneNumber: '+237699000001', timeoutSeconds: 60 }]);
     expect(codeSent).toHaveBeenCalledWith('verif-1', null);
     debug.mockRestore();

@@ -1,8 +1,11 @@
+import { logger } from '../../../core/log';
 import type { ScreenContext } from '../../../core/state/screen_context';
 import { internationalToE164 } from '../../../platform/phone_verification/e164';
 import type { VerificationCallbacks } from '../../../platform/phone_verification/phone_verification';
 import { platform } from '../../../platform/platform';
 import { MessageDialog } from '../../../widgets/dialogs/alerts';
+
+const log = logger('FirebaseProvider');
 
 /** The device has this long to read the SMS by itself. */
 export const autoRetrievalTimeoutSeconds = 60;
@@ -74,7 +77,7 @@ export async function authWithPhoneNumber(
   callbacks: VerificationCallbacks,
 ): Promise<void> {
   const service = platform().phoneVerification;
-  console.debug(`App name : ${await service.appName()}`);
+  log.debug(`App name : ${await service.appName()}`);
   await service.verifyPhoneNumber(
     { phoneNumber: internationalToE164(phoneNumber), timeoutSeconds: autoRetrievalTimeoutSeconds },
     callbacks,

@@ -1,8 +1,11 @@
+import { logger } from '../../../core/log';
 import type { ScreenContext } from '../../../core/state/screen_context';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { toPreference } from '../../../core/storage/worker';
 import { platform } from '../../../platform/platform';
 import { authWithPhoneNumber, onFailure } from './firebase_provider';
+
+const log = logger('ResendCode');
 
 /**
  * Sends a new code to the code page's number. Answers the new verification id, also
@@ -22,7 +25,7 @@ export async function resendCode(
     verificationCompleted: (credential) => {
       platform()
         .phoneVerification.signInWithCredential(credential)
-        .catch((error: unknown) => console.debug('Automatic sign-in failed', error));
+        .catch((error: unknown) => log.debug('Automatic sign-in failed', error));
     },
     codeAutoRetrievalTimeout: () => undefined,
   });

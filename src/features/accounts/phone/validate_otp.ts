@@ -1,3 +1,4 @@
+import { logger } from '../../../core/log';
 import type { ScreenContext } from '../../../core/state/screen_context';
 import { PhoneVerificationError } from '../../../platform/phone_verification/phone_verification';
 import { platform } from '../../../platform/platform';
@@ -5,6 +6,8 @@ import { MessageDialog } from '../../../widgets/dialogs/alerts';
 import type { AuthBloc } from '../bloc/authentication/auth_bloc';
 import { AuthEnable, AuthEventEnableAccount } from '../bloc/authentication/auth_event';
 import { onFailure } from './firebase_provider';
+
+const log = logger('ValidateOtp');
 
 /** The code page's arguments with the typed code. */
 export type OtpCheck = {
@@ -36,7 +39,7 @@ export async function validateOtp(authBloc: AuthBloc, check: OtpCheck): Promise<
     if (error instanceof PhoneVerificationError) {
       onFailure(error.code, context, error.message);
     } else {
-      console.debug('Code check failed', error);
+      log.debug('Code check failed', error);
       void MessageDialog.onerror(context, 'Veuillez réessayer !', 'Erreur inconnue');
     }
     return;

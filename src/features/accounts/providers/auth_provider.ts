@@ -1,4 +1,5 @@
 import { plainRequest } from '../../../core/http/plain_client';
+import { logger } from '../../../core/log';
 import { asObject, requireObject, type JsonObject } from '../../../core/records/read';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { fromPreference, removePreference, toPreference } from '../../../core/storage/worker';
@@ -14,6 +15,8 @@ import {
 } from '../exceptions/auth_exceptions';
 import { AuthUser } from '../models/auth_user';
 import { readStoredUser } from '../stored_user';
+
+const log = logger('AuthProvider');
 
 export const authPaths = {
   signUpEmail: '/authentication/api/auth/signup-email',
@@ -93,7 +96,7 @@ export class AuthProvider {
       const reply = await plainRequest(authPaths.tokenProbe, { method: 'GET', headers });
       return reply.status !== 200;
     } catch (error) {
-      console.debug('Token probe failed, the session is kept', error);
+      log.debug('Token probe failed, the session is kept', error);
       return false;
     }
   }
@@ -171,10 +174,10 @@ export class AuthProvider {
         headers: await bearerHeader(),
         body: { newPassword, oldPassword, username },
       });
-      console.debug(`Password change answered ${reply.status}`);
+      log.debug(`Password change answered ${reply.status}`);
       return reply.status === 200;
     } catch (error) {
-      console.debug('Password change failed', error);
+      log.debug('Password change failed', error);
       throw new GenericAuthException();
     }
   }
@@ -222,7 +225,7 @@ export class AuthProvider {
       });
       return await this.keepSession(asObject(reply.body), stored);
     } catch (error) {
-      console.debug('Picture change failed', error);
+      log.debug('Picture change failed', error);
       throw new GenericAuthException();
     }
   }
@@ -230,7 +233,7 @@ export class AuthProvider {
   private async signIn(variant: SignInVariant): Promise<AuthUser> {
     const stored = await this.currentUser();
     if (stored) {
-      console.debug(`Sign-in from the stored ${AuthUser.toLogText(stored)}`);
+      log.debug(`Sign-in from the stored ${AuthUser.toLogText(stored)}`);
       return variant.fromStored(stored);
     }
     const reply = await plainRequest(variant.path, { method: 'POST', body: variant.body });
@@ -242,7 +245,7 @@ export class AuthProvider {
     if (variant.notFoundIsServerError && reply.status === 404) throw new ServerErrorAuthException();
     const user = AuthUser.fromJson(json);
     await storeSession(user);
-    console.debug(`Signed in: ${AuthUser.toLogText(user)}`);
+    log.debug(`Signed in: ${AuthUser.toLogText(user)}`);
     return user;
   }
 
@@ -259,7 +262,7 @@ export class AuthProvider {
     }
     if (reply.status === 400 && json.message === takenMessage) throw taken();
     const user = AuthUser.fromJson(requireObject(json, 'content'));
-    console.debug(`Sign-up answered ${reply.status}: ${AuthUser.toLogText(user)}`);
+    log.debug(`Sign-up answered ${reply.status}: ${AuthUser.toLogText(user)}`);
     return { statusCode: reply.status, user };
   }
 
@@ -268,7 +271,7 @@ export class AuthProvider {
     const token = await fromPreference(PreferenceKeys.token);
     const user = AuthUser.fromJson({ ...reply, token, isEnable: stored.isEnable });
     await toPreference(PreferenceKeys.authUser, AuthUser.toStoredText(user));
-    console.debug(`Profile stored: ${AuthUser.toLogText(user)}`);
+    log.debug(`Profile stored: ${AuthUser.toLogText(user)}`);
     return user;
   }
 }

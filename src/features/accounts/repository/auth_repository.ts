@@ -1,8 +1,11 @@
 import { bareRequest, type BareReply } from '../../../core/http/plain_client';
 import type { Method, RestClient } from '../../../core/http/rest_client';
 import { RestError } from '../../../core/http/rest_error';
+import { logger } from '../../../core/log';
 import { asObject } from '../../../core/records/read';
 import { apiOrigin } from '../../../core/settings/settings';
+
+const log = logger('AuthRepository');
 
 export const authRepositoryPaths = {
   signInEmail: '/authentication/api/auth/signin-email',
@@ -51,7 +54,7 @@ export class AuthRepository {
       }
       return false;
     } catch (error) {
-      console.debug('Credential check failed', error);
+      log.debug('Credential check failed', error);
       return false;
     }
   }
@@ -67,7 +70,7 @@ export class AuthRepository {
   /** The reply's "success" value, through the shared client with its bearer token. */
   async deleteAccount(id: number): Promise<unknown> {
     const reply = await this.client.delete(authRepositoryPaths.deleteUser + String(id));
-    console.debug('Response : ', reply.data);
+    log.debug('Response : ', reply.data);
     return asObject(reply.data).success;
   }
 }

@@ -1,6 +1,9 @@
 import { useState } from 'react';
+import { logger } from '../../../core/log';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { toPreference } from '../../../core/storage/worker';
+
+const log = logger('PhoneOrEmail');
 
 export type PhoneOrEmailChoice = 'phoneNumber' | 'email';
 
@@ -19,7 +22,7 @@ export function PhoneOrEmail() {
   const [selected, setSelected] = useState<PhoneOrEmailChoice | null>(null);
   const choose = (choice: PhoneOrEmailChoice) => {
     setSelected(choice);
-    storeChoice(choice).catch((error: unknown) => console.debug('choice not stored', error));
+    storeChoice(choice).catch((error: unknown) => log.debug('choice not stored', error));
   };
   return (
     <div

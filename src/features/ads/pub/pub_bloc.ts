@@ -1,9 +1,12 @@
+import { logger } from '../../../core/log';
 import { Bloc } from '../../../core/state/bloc';
 import type { Launcher } from '../../../platform/launcher/launcher';
 import { webLauncher } from '../../../platform/launcher/web_launcher';
 import type { PublicityModel } from '../models/publicity_model';
 import type { PublicityRepository } from '../publicity_repository';
 import { CountPubEvent, type PubEvent } from './pub_event';
+
+const log = logger('PubBloc');
 
 export class CannotLaunchError extends Error {
   constructor(link: string) {
@@ -34,7 +37,7 @@ export class PubBloc extends Bloc<PubEvent, PublicityModel | null> {
       try {
         await this.countAndOpen(event);
       } catch (error) {
-        console.debug('PubBloc:', error instanceof Error ? error.message : error);
+        log.debug(error instanceof Error ? error.message : error);
       }
     });
   }
@@ -43,10 +46,10 @@ export class PubBloc extends Bloc<PubEvent, PublicityModel | null> {
     await this.repository.count(id);
     const address = parseAddress(link);
     if (!address || !(await this.launcher.canLaunch(address))) {
-      console.debug('Erreur Lancement......');
+      log.debug('Erreur Lancement......');
       throw new CannotLaunchError(link);
     }
-    console.debug('Lancement......');
+    log.debug('Lancement......');
     await this.launcher.launch(address);
   }
 }

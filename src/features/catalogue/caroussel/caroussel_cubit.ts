@@ -1,3 +1,4 @@
+import { logger } from '../../../core/log';
 import { Cubit } from '../../../core/state/cubit';
 import type { PublicityRepository } from '../../ads/index';
 import type { CarousselRepository } from '../repositories/caroussel_repository';
@@ -8,6 +9,8 @@ import {
   CarousselSucessState,
   type CarousselState,
 } from './caroussel_state';
+
+const log = logger('CarousselCubit');
 
 /** The home carousel: picture advertisements first, then the programmes. */
 export class CarousselCubit extends Cubit<CarousselState> {
@@ -33,7 +36,7 @@ export class CarousselCubit extends Cubit<CarousselState> {
       }));
       this.emit(new CarousselSucessState([...advertisements, ...programmes], advertisements));
     } catch (error) {
-      console.debug('CarousselCubit: the carousel did not load', error);
+      log.debug('the carousel did not load', error);
       this.emit(new CarousselFailureState());
     }
   }

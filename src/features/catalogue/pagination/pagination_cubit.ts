@@ -1,4 +1,5 @@
 import { getIt } from '../../../core/locator/get_it';
+import { logger } from '../../../core/log';
 import { Cubit } from '../../../core/state/cubit';
 import { Categorie } from '../models/categorie';
 import { Tag } from '../models/tag';
@@ -12,6 +13,8 @@ import { ReplayBloc } from '../replay/replay_bloc';
 import { TagVideoBloc } from '../replay/tag_video_bloc';
 import type { ReplayRepository } from '../repositories/replay_repository';
 import { PaginationLoading, PaginationSuccess, type PaginationState } from './pagination_state';
+
+const log = logger('PaginationCubit');
 
 /** The holders a page change reloads; they are registered after this one, so found when used. */
 export type PageTargets = {
@@ -51,7 +54,7 @@ export class PaginationCubit extends Cubit<PaginationState> {
       const { total } = await this.repository.getPaginableVideos(0);
       this.emit(new PaginationSuccess(total, 1, noFilter));
     } catch (error) {
-      console.debug('PaginationCubit: the page count is unknown', error);
+      log.debug('the page count is unknown', error);
     }
   }
 

@@ -1,6 +1,7 @@
 import { replayCache } from '../../../core/cache/file_caches';
 import { plainRequest } from '../../../core/http/plain_client';
 import { RestError } from '../../../core/http/rest_error';
+import { logger } from '../../../core/log';
 import { asList, asObject, RecordFormatError } from '../../../core/records/read';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { fromPreference, toPreference } from '../../../core/storage/worker';
@@ -11,6 +12,8 @@ import { Planification } from '../models/planification';
 import { Section } from '../models/section';
 import { Videos } from '../models/videos';
 import { getVideos } from '../models/workers';
+
+const log = logger('VideoProvider');
 
 const paths = {
   videos: '/streamvod/api/videos/all',
@@ -81,7 +84,7 @@ export class VideoProvider {
         await replayCache().putText(replaysEntry, JSON.stringify(content));
       } catch (error) {
         // The list itself is sound; the next call fetches it again.
-        console.debug('VideoProvider: the video list could not be cached', error);
+        log.debug('the video list could not be cached', error);
       }
     }
     return videos;
@@ -157,11 +160,11 @@ async function refreshCopy(path: string, key: string, read: ItemReader): Promise
   try {
     reply = await requestReply(path);
   } catch (error) {
-    console.debug(`VideoProvider: ${path} failed, "${key}" kept`, error);
+    log.debug(`${path} failed, "${key}" kept`, error);
     return;
   }
   const { items, stoppedBy } = readItems(contentOf(reply), read);
-  if (stoppedBy) console.debug(`VideoProvider: ${path} read up to a bad item`, stoppedBy);
+  if (stoppedBy) log.debug(`${path} read up to a bad item`, stoppedBy);
   await toPreference(key, JSON.stringify(items));
 }
 
@@ -171,7 +174,7 @@ async function readCachedVideos(): Promise<Videos[] | undefined> {
     const text = await replayCache().getText(replaysEntry);
     return text === undefined ? undefined : getVideos(JSON.parse(text) as unknown);
   } catch (error) {
-    console.debug('VideoProvider: the cached video list is unreadable, fetched again', error);
+    log.debug('the cached video list is unreadable, fetched again', error);
     await replayCache().removeFile(replaysEntry);
     return undefined;
   }

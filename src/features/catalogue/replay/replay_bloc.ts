@@ -1,3 +1,4 @@
+import { logger } from '../../../core/log';
 import { Bloc } from '../../../core/state/bloc';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { connectionProblem, failureText } from '../failure_text';
@@ -23,6 +24,8 @@ import {
   SimilarVideosSuccess,
   type ReplayState,
 } from './replay_state';
+
+const log = logger('ReplayBloc');
 
 /** What a filter keeps of the page, and the text shown when it keeps nothing. */
 type Filtered = { readonly videos: readonly Videos[]; readonly message?: string };
@@ -103,7 +106,7 @@ export class ReplayBloc extends Bloc<ReplayEvent, ReplayState> {
         await repository.deleteToPreference(PreferenceKeys.tagItem);
         await repository.deleteToPreference(PreferenceKeys.categoryItem);
       } catch (error) {
-        console.debug('ReplayBloc: the filter choice was not forgotten', error);
+        log.debug('the filter choice was not forgotten', error);
       }
     });
   }

@@ -4,6 +4,7 @@ import type { OtpPageArguments } from '../../route_arguments';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useHolderState } from '../../../../core/react/use_holder_state';
+import { logger } from '../../../../core/log';
 import { MainButton } from '../../../../widgets/buttons/main_button';
 import { Loader } from '../../../../widgets/display/loaders';
 import { AuthBloc } from '../../bloc/authentication/auth_bloc';
@@ -12,6 +13,8 @@ import { resendCode } from '../../phone/resend_code';
 import { validateOtp } from '../../phone/validate_otp';
 import { TopBar } from '../top_bar';
 import './otp.css';
+
+const log = logger('VerificationOtp');
 
 const codeLength = 6;
 
@@ -53,7 +56,7 @@ export function VerificationOtp(props: OtpPageArguments) {
   const resend = async () => {
     countdown.resendPressed();
     const sent = await resendCode(context, props.phoneNumber).catch((error: unknown) => {
-      console.debug('Resend failed', error);
+      log.debug('Resend failed', error);
       return null;
     });
     if (!context.mounted) return;

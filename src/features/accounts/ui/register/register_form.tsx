@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { useProvided } from '../../../../core/react/provider_list';
+import { logger } from '../../../../core/log';
 import { useScreenHeight } from '../../../../widgets/layout/size_device';
 import { MainButton } from '../../../../widgets/buttons/main_button';
 import { PasswordField } from '../../../../widgets/form/password_field';
@@ -10,6 +11,8 @@ import { AuthBloc } from '../../bloc/authentication/auth_bloc';
 import { AuthEventRegister } from '../../bloc/authentication/auth_event';
 import { fieldError, isValidName, isValidPassword, isValidUsername } from './field_rules';
 import { TwoPageView } from './two_page_view';
+
+const log = logger('RegisterForm');
 
 const accent = '#34A662';
 // Across the full width of the panel.
@@ -149,7 +152,7 @@ export function RegisterForm({ contact, online }: { contact: ContactPart; online
         <button
           type="button"
           className="text-button text-button-accent register-terms-link"
-          onClick={() => console.debug("Conditions d'utilisation cliquées")}
+          onClick={() => log.debug("Conditions d'utilisation cliquées")}
         >
           les conditions d&apos;utilisation
         </button>
