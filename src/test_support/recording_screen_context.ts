@@ -1,6 +1,6 @@
 import type { RouteName } from '../app/route_names';
-import type { DialogHost, ScreenContext } from '../core/state/screen_context';
-import type { DialogSpec } from '../widgets/dialogs/dialog_spec';
+import type { DialogHost, DialogSpec } from '../core/dialogs/dialog_spec';
+import type { ScreenContext } from '../core/state/screen_context';
 
 export type ScreenEvent =
   | { readonly type: 'dialog'; readonly dialog: DialogSpec }

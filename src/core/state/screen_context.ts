@@ -1,11 +1,5 @@
 import type { RouteName } from '../../app/route_names';
-import type { DialogSpec } from '../../widgets/dialogs/dialog_spec';
-
-/** Where a holder's dialogs appear; the screens' dialog host renders each description. */
-export interface DialogHost {
-  /** Opens the dialog above everything; resolves with the value it was closed with. */
-  show<T = unknown>(dialog: DialogSpec): Promise<T | undefined>;
-}
+import type { DialogHost } from '../dialogs/dialog_spec';
 
 /**
  * What a screen hands to a holder that must open dialogs or navigate. Nothing else of

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { RouteName } from '../../../../app/route_names';
 import { getIt } from '../../../../core/locator/get_it';
 import { restClientKey } from '../../../../core/locator/locator';
@@ -26,7 +25,6 @@ import type { AuthProvider, SignUpResult } from '../../providers/auth_provider';
 import { AuthRepository } from '../../repository/auth_repository';
 import type { ActivationPageArguments, OtpPageArguments } from '../../route_arguments';
 import { textOrEmpty } from '../../stored_text';
-import { PhoneOrEmail } from '../../widget/phone_or_email';
 import {
   AuthEnable,
   AuthEvent,
@@ -247,7 +245,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       AuthMessages.choice.title,
       action(() => this.forgetInactiveUser(context)),
       AuthMessages.choice.confirm,
-      createElement(PhoneOrEmail),
+      { kind: 'phoneOrEmail' },
     );
   }
 

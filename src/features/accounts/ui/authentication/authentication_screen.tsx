@@ -12,7 +12,11 @@ import {
   AuthStateLoggedOut,
   AuthStateRegistering,
 } from '../../bloc/authentication/auth_state';
+import { provideAccountDialogViews } from '../../widget/account_dialog_views';
 import { WelcomeScreen } from './welcome_screen';
+
+// The first screen ships with the app, so the holders' named views are there before any dialog.
+provideAccountDialogViews();
 
 // Only the welcome screen ships with the first screen; the forms come when needed.
 const LoginScreen = lazy(async () => ({
