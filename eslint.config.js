@@ -2,6 +2,44 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+const features = ['accounts', 'ads', 'catalogue', 'news', 'quiz', 'reactions', 'voting'];
+
+// Imports only go down: app → features → widgets → platform → core; a feature reaches
+// another only through that feature's index.ts.
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/platform', './src/widgets', './src/features', './src/app', './src/main.tsx'],
+    message: 'core imports nothing above it.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/widgets', './src/features', './src/app', './src/main.tsx'],
+    message: 'platform imports only core.',
+  },
+  {
+    target: './src/widgets',
+    from: ['./src/features', './src/app', './src/main.tsx'],
+    message: 'widgets import only core and platform.',
+  },
+  {
+    target: './src/features',
+    from: ['./src/app', './src/main.tsx'],
+    message: 'features do not import the app.',
+  },
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/features/${feature}`,
+        from: `./src/features/${other}`,
+        except: ['./index.ts'],
+        message: `another feature is reached only through its index.ts (features/${other}/index.ts).`,
+      })),
+  ),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'server/media', 'dev-dist'] },
@@ -23,12 +61,21 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-console': 'error' },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'no-console': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
-    // The logger is the one writer to the console. The authentication holder is being rewritten
-    // elsewhere and moves to the logger after that merge; then its folder leaves this list.
-    files: ['src/core/log.ts', 'src/features/accounts/bloc/authentication/**'],
+    // The logger is the one writer to the console.
+    files: ['src/core/log.ts'],
     rules: { 'no-console': 'off' },
   },
   {

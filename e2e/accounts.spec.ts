@@ -29,6 +29,17 @@ async function openSignIn(page: Page) {
   return screen;
 }
 
+/** Signs in on the "Pseudo" tab; answers that tab's form. */
+async function signInByUserName(page: Page, username: string, password: string) {
+  const screen = await openSignIn(page);
+  await screen.getByRole('tab', { name: 'Pseudo' }).click();
+  const form = screen.getByRole('tabpanel', { name: 'Pseudo' });
+  await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(username);
+  await form.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await form.getByRole('button', { name: 'Connexion' }).click();
+  return form;
+}
+
 async function signUpForm(page: Page, tab: 'Téléphone' | 'Email') {
   await openWelcome(page);
   await page.getByRole('button', { name: 'Créer un compte' }).click();
@@ -198,12 +209,7 @@ test.describe('sign-in', () => {
   });
 
   test('wrong credentials: the failure, and the fields cleared', async ({ page }) => {
-    const screen = await openSignIn(page);
-    await screen.getByRole('tab', { name: 'Pseudo' }).click();
-    const form = screen.getByRole('tabpanel', { name: 'Pseudo' });
-    await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(demo.username);
-    await form.getByLabel('Mot de passe', { exact: true }).fill('pas-le-bon');
-    await form.getByRole('button', { name: 'Connexion' }).click();
+    const form = await signInByUserName(page, demo.username, 'pas-le-bon');
     await expect(dialog(page, 'Echec de connexion')).toContainText(
       "Nom d'utilisateur et/ou mot de passe incorrect(s)",
     );
@@ -213,12 +219,7 @@ test.describe('sign-in', () => {
 
   test('"Session expirée" when the backend no longer knows the stored token', async ({ page }) => {
     const account = await createAccount('email', { enabled: true });
-    const screen = await openSignIn(page);
-    await screen.getByRole('tab', { name: 'Pseudo' }).click();
-    const form = screen.getByRole('tabpanel', { name: 'Pseudo' });
-    await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(account.username);
-    await form.getByLabel('Mot de passe', { exact: true }).fill(account.password);
-    await form.getByRole('button', { name: 'Connexion' }).click();
+    await signInByUserName(page, account.username, account.password);
     await expectHome(page);
     await deleteAccount(account);
     await page.goto('/');
@@ -284,6 +285,24 @@ test.describe('inactive accounts', () => {
     await expect(sent).toContainText('Un e-mail d’activation a été envoyé.');
     await sent.getByRole('button', { name: 'Continuer' }).click();
     await expect(page).toHaveURL(/\/authentication\/login$/);
+  });
+
+  test('signing in by user name: the channel question, then activation by e-mail', async ({
+    page,
+  }) => {
+    const account = await createAccount('email');
+    await signInByUserName(page, account.username, account.password);
+    await dialog(page, 'Compte inactif').getByRole('button', { name: 'Continuer' }).click();
+
+    const question = dialog(page, 'Téléphone ou adresse email');
+    const channels = question.getByRole('radiogroup', { name: 'Méthode de vérification' });
+    await expect(channels.getByRole('radio')).toHaveCount(2);
+    await expect(channels.getByRole('radio', { checked: true })).toHaveCount(0);
+    await channels.getByRole('radio', { name: 'Adresse email' }).check();
+    await question.getByRole('button', { name: 'Continuer' }).click();
+    const activation = page.locator('section.page[data-route="activation"]');
+    await expect(activation.getByText('Veuillez fournir votre adresse e-mail')).toBeVisible();
+    await expect(activation.getByRole('textbox', { name: 'Téléphone' })).toHaveCount(0);
   });
 });
 

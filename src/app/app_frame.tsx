@@ -2,7 +2,9 @@ import { lazy, useEffect, useMemo } from 'react';
 import type { Navigator } from '../core/navigation/navigator';
 import { ScreenServicesProvider, type ScreenServices } from '../core/react/screen_services';
 import { SignedInHomeContext } from '../core/react/signed_in_home';
+import { accountDialogViews } from '../features/accounts/widget/account_dialog_views';
 import { DialogLayer } from '../widgets/dialogs/dialog_host';
+import { DialogViewsProvider } from '../widgets/dialogs/dialog_views';
 import type { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { DeferredToaster } from '../widgets/feedback/deferred_toaster';
 import { OverlayLayer } from '../widgets/loading/overlay_layer';
@@ -34,7 +36,9 @@ export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigat
           <Outlet />
         </div>
       </SignedInHomeContext.Provider>
-      <DialogLayer stack={dialogs} />
+      <DialogViewsProvider value={accountDialogViews}>
+        <DialogLayer stack={dialogs} />
+      </DialogViewsProvider>
       <OverlayLayer />
       <DeferredToaster position="bottom-center" theme="dark" />
     </ScreenServicesProvider>

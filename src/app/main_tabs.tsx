@@ -6,7 +6,7 @@ import {
   LiveSensorIcon,
   PlayCircleIcon,
 } from '../widgets/icons/tab_icons';
-import type { TabRouteName } from './route_table';
+import type { TabRouteName } from './tab_routes';
 
 export type MainTab = {
   readonly label: string;

@@ -1,7 +1,8 @@
 import type { CurrentLocation, Navigator } from '../core/navigation/navigator';
 import type { ExtraArgument, RouteName } from '../core/navigation/route_extras';
 import type { Router } from './router/router';
-import { extraCodecOf, fullLocation, isTabRoute, parentRoute, routeAt } from './route_table';
+import { extraCodecOf, fullLocation, parentRoute, routeAt } from './route_table';
+import { isTabRoute } from './tab_routes';
 
 /** What every history entry of the app holds: the navigation's extra and where it came from. */
 export type PageState = { readonly extra: unknown; readonly from?: string };

@@ -1,7 +1,7 @@
 import { PreferenceKeys } from '../core/storage/preference_keys';
 import { fromPreference } from '../core/storage/worker';
 import type { NoInternetExtra } from '../core/navigation/no_internet_extra';
-import { isRouteName, isTabRoute, type TabRouteName } from './route_table';
+import { isTabRoute, type TabRouteName } from './tab_routes';
 
 export type RetryTarget =
   | { readonly kind: 'location'; readonly path: string; readonly extra: unknown }
@@ -18,6 +18,6 @@ export async function retryTarget(input: NoInternetExtra): Promise<RetryTarget> 
   const back = { kind: 'location', path: input.currentRoute, extra: input.extra } as const;
   if (index === input.index) return back;
   const nextPage = await fromPreference(PreferenceKeys.nextPage);
-  if (isRouteName(nextPage) && isTabRoute(nextPage)) return { kind: 'tab', name: nextPage };
+  if (isTabRoute(nextPage)) return { kind: 'tab', name: nextPage };
   return back;
 }

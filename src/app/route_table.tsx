@@ -9,6 +9,7 @@ import { newsRoutes } from '../features/news/routes';
 import { votingRoutes } from '../features/voting/routes';
 // The offline page is shown when no chunk can be fetched, so it ships with the shell.
 import { NoInternetPage } from './no_internet_page';
+import { isTabRoute, type TabRouteName } from './tab_routes';
 
 const frameRoutes: FeatureRoutes = {
   inShell: [
@@ -48,14 +49,6 @@ export const shellRoutes: readonly RouteNode[] = featureRoutes
   .flatMap((feature) => feature.inShell ?? [])
   .map(withHung);
 
-/** The five tab routes, in the order of the main screen's tabs. */
-export const tabRouteNames = ['home', 'videos', 'live', 'articles', 'profile'] as const;
-export type TabRouteName = (typeof tabRouteNames)[number];
-
-export function isTabRoute(name: RouteName): name is TabRouteName {
-  return (tabRouteNames as readonly RouteName[]).includes(name);
-}
-
 type Placed = { readonly node: RouteNode; readonly location: string; readonly parent?: RouteName };
 
 function place(nodes: readonly RouteNode[], base: string, parent?: RouteName): Placed[] {
@@ -75,10 +68,6 @@ function entryOf(name: RouteName): Placed {
   const entry = placed.get(name);
   if (!entry) throw new Error(`route "${name}" is not in the route table`);
   return entry;
-}
-
-export function isRouteName(text: string): text is RouteName {
-  return placed.has(text as RouteName);
 }
 
 /** The full location of a route: its parents' locations joined with its own path. */

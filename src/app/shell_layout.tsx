@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { MainScreen } from './main_screen';
 import { PageLocationContext } from './page_location';
-import { routeAt, tabOf, tabRouteNames, type TabRouteName } from './route_table';
+import { routeAt, tabOf } from './route_table';
+import { tabRouteNames, type TabRouteName } from './tab_routes';
 import type { Location } from './router/router';
 import { useLocation, useOutlet } from './router/router_view';
 

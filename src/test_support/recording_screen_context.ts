@@ -1,7 +1,7 @@
 import type { CurrentLocation } from '../core/navigation/navigator';
 import type { ExtraArgument, RouteName } from '../core/navigation/route_extras';
-import type { DialogHost, ScreenContext } from '../core/state/screen_context';
-import type { DialogSpec } from '../widgets/dialogs/dialog_spec';
+import type { DialogHost, DialogSpec } from '../core/dialogs/dialog_spec';
+import type { ScreenContext } from '../core/state/screen_context';
 
 export type ScreenEvent =
   | { readonly type: 'dialog'; readonly dialog: DialogSpec }

@@ -1,4 +1,4 @@
-import type { DialogSpec } from '../widgets/dialogs/dialog_spec';
+import type { DialogSpec } from '../core/dialogs/dialog_spec';
 import type { RecordingScreenContext } from './recording_screen_context';
 
 function dialogLine(dialog: DialogSpec): string {

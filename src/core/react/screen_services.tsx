@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { Navigator } from '../navigation/navigator';
-import type { DialogHost, ScreenContext } from '../state/screen_context';
+import type { DialogHost } from '../dialogs/dialog_spec';
+import type { ScreenContext } from '../state/screen_context';
 
 /** What the app's frame supplies to every screen: navigation and the dialog host. */
 export type ScreenServices = {

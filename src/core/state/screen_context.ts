@@ -1,12 +1,6 @@
-import type { DialogSpec } from '../../widgets/dialogs/dialog_spec';
+import type { DialogHost } from '../dialogs/dialog_spec';
 import type { CurrentLocation } from '../navigation/navigator';
 import type { ExtraArgument, RouteName } from '../navigation/route_extras';
-
-/** Where a holder's dialogs appear; the screens' dialog host renders each description. */
-export interface DialogHost {
-  /** Opens the dialog above everything; resolves with the value it was closed with. */
-  show<T = unknown>(dialog: DialogSpec): Promise<T | undefined>;
-}
 
 /**
  * What a screen hands to a holder that must open dialogs or navigate. Nothing else of

@@ -1,4 +1,5 @@
-import type { AlertType, DialogSpec } from './dialog_spec';
+import type { AlertType, DialogSpec } from '../../core/dialogs/dialog_spec';
+import { NamedDialogView } from './dialog_views';
 
 type AlertSpec = Extract<DialogSpec, { kind: 'alert' }>;
 
@@ -30,7 +31,11 @@ export function AlertView({ spec, titleId }: { spec: AlertSpec; titleId: string 
       <p id={`${titleId}-text`} className="alert-text">
         {spec.text}
       </p>
-      {spec.view !== undefined && <div className="alert-view">{spec.view}</div>}
+      {spec.view !== undefined && (
+        <div className="alert-view">
+          <NamedDialogView view={spec.view} />
+        </div>
+      )}
       {(spec.cancel ?? spec.confirm) && (
         <div className="alert-buttons">
           {spec.cancel && (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { DialogView } from '../../core/dialogs/dialog_spec';
 import type { ScreenContext } from '../../core/state/screen_context';
 
 /** The typed alerts. In every operation the message text comes before the title. */
@@ -22,7 +22,7 @@ export const MessageDialog = {
     title: string,
     cancel?: () => void,
     confirmText?: string,
-    view?: ReactNode,
+    view?: DialogView,
   ): Promise<unknown> {
     return context.dialogs.show({
       kind: 'alert',

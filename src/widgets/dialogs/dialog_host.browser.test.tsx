@@ -1,11 +1,14 @@
+import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import type { DialogView } from '../../core/dialogs/dialog_spec';
 import type { ScreenContext } from '../../core/state/screen_context';
 import { MessageDialog } from './alerts';
 import { DialogLayer } from './dialog_host';
 import { DialogStack } from './dialog_stack';
+import { DialogViewsProvider } from './dialog_views';
 import { showEditingDialog } from './editing_dialog';
 import { showErrorDialog } from './error_dialog';
 import { showGenericDialog } from './generic_dialog';
@@ -33,7 +36,13 @@ beforeEach(() => {
   const container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
-  flushSync(() => root.render(<DialogLayer stack={stack} />));
+  flushSync(() =>
+    root.render(
+      <DialogViewsProvider value={{ phoneOrEmail: () => standInContent }}>
+        <DialogLayer stack={stack} />
+      </DialogViewsProvider>,
+    ),
+  );
 });
 
 afterEach(() => {
@@ -47,6 +56,13 @@ const dialog = () => page.getByRole('dialog');
 /** A tap on the dimmed area, outside the dialog's panel. */
 async function tapOutside() {
   await userEvent.click(dialog(), { position: { x: 3, y: 3 } });
+}
+
+/** Widgets cannot import the features' views, so a stand-in is drawn under the view's name. */
+let standInContent: ReactNode = null;
+function standInView(content: ReactNode): DialogView {
+  standInContent = content;
+  return { kind: 'phoneOrEmail' };
 }
 
 async function settled<T>(promise: Promise<T>): Promise<{ value: T } | 'pending'> {
@@ -87,7 +103,10 @@ describe('dialog host', () => {
   });
 
   it('the editing dialog grows over 500 ms with an overshoot and gives true for "Modifier"', async () => {
-    const answer = showEditingDialog(context, <input aria-label="Nom" defaultValue="Ngo" />);
+    const answer = showEditingDialog(
+      context,
+      standInView(<input aria-label="Nom" defaultValue="Ngo" />),
+    );
     await expect.element(page.getByText('Modifier vos informations personnelles')).toBeVisible();
     const panel = document.querySelector('.dialog-funky') as HTMLElement;
     const [growth] = panel.getAnimations();
@@ -107,7 +126,7 @@ describe('dialog host', () => {
     { how: 'a tap outside', dismiss: tapOutside },
     { how: 'Escape', dismiss: () => userEvent.keyboard('{Escape}') },
   ])('the editing dialog dismissed by $how gives false', async ({ dismiss }) => {
-    const answer = showEditingDialog(context, <p>Formulaire</p>);
+    const answer = showEditingDialog(context, standInView(<p>Formulaire</p>));
     await expect.element(page.getByText('Formulaire')).toBeVisible();
     await dismiss();
     await expect(answer).resolves.toBe(false);
@@ -160,6 +179,21 @@ describe('dialog host', () => {
     await expect.element(page.getByText('Voter pour ce candidat ?')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Annuler' }));
     await expect.element(dialog()).not.toBeInTheDocument();
+  });
+
+  it('a confirm alert draws the view provided for its name under the text', async () => {
+    void MessageDialog.onconfirm(
+      () => undefined,
+      context,
+      'Choisissez un canal',
+      'Canal',
+      undefined,
+      'Continuer',
+      standInView(<p>Vue du canal</p>),
+    );
+    await expect.element(page.getByText('Vue du canal')).toBeVisible();
+    const order = [...document.querySelectorAll('dialog .alert-text, dialog .alert-view')];
+    expect(order.map((element) => element.className)).toEqual(['alert-text', 'alert-view']);
   });
 
   it('an info alert without buttons closes itself after 3 seconds', async () => {

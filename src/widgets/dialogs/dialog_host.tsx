@@ -7,11 +7,12 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import type { DialogOptions, DialogSpec } from '../../core/dialogs/dialog_spec';
 import { isDialogBackKey } from '../../platform/keys/remote_keys';
 import { AlertView } from './alert_view';
 import { dismissRules } from './dialog_rules';
-import type { DialogOptions, DialogSpec } from './dialog_spec';
 import type { DialogStack, OpenDialog } from './dialog_stack';
+import { NamedDialogView } from './dialog_views';
 import { FunkyOverlay } from './funky_overlay';
 import './dialogs.css';
 
@@ -130,7 +131,9 @@ function DialogContent({
     case 'editing':
       return (
         <FunkyOverlay title={spec.title} titleId={titleId}>
-          <div className="dialog-form">{spec.content}</div>
+          <div className="dialog-form">
+            <NamedDialogView view={spec.content} />
+          </div>
           <OptionButtons options={spec.options} close={close} />
         </FunkyOverlay>
       );

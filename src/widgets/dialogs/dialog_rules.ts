@@ -1,4 +1,4 @@
-import type { DialogSpec } from './dialog_spec';
+import type { DialogSpec } from '../../core/dialogs/dialog_spec';
 
 export type DismissRules = { readonly tapOutside: boolean; readonly back: boolean };
 

@@ -1,5 +1,4 @@
-import type { DialogHost } from '../../core/state/screen_context';
-import type { DialogSpec } from './dialog_spec';
+import type { DialogHost, DialogSpec } from '../../core/dialogs/dialog_spec';
 
 export type OpenDialog = { readonly id: number; readonly spec: DialogSpec };
 

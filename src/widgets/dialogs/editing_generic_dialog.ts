@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
+import type { DialogOptions, DialogView } from '../../core/dialogs/dialog_spec';
 import type { ScreenContext } from '../../core/state/screen_context';
-import type { DialogOptions } from './dialog_spec';
 
 /** The animated `FunkyOverlay` holding a form and one button per option. */
 export function showEditingGenericDialog<T>(
   context: ScreenContext,
   title: string,
-  content: ReactNode,
+  content: DialogView,
   options: DialogOptions,
 ) {
   return context.dialogs.show<T>({ kind: 'editing', title, content, options });

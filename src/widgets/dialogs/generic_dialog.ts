@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../core/state/screen_context';
-import type { DialogOptions } from './dialog_spec';
+import type { DialogOptions } from '../../core/dialogs/dialog_spec';
 
 /** Title, text and one button per option; pressing one returns its value. */
 export function showGenericDialog<T>(

@@ -306,7 +306,7 @@ describe('AuthBloc sign-in', () => {
         "confirm: Téléphone ou adresse email / Sélectionnez l'option utilisée lors de votre inscription pour procéder à la vérification de votre compte.";
       await vi.waitFor(() => expect(timeline(context).slice(3)).toEqual(['pop', choose]));
       expect(context.openDialogs[0]).toMatchObject({ confirm: { label: 'Continuer' } });
-      expect(context.openDialogs[0]).toHaveProperty('view.type.name', 'PhoneOrEmail');
+      expect(context.openDialogs[0]).toHaveProperty('view', { kind: 'phoneOrEmail' });
       press(context, 'Continuer');
       await vi.waitFor(() => expect(timeline(context).slice(5)).toEqual(['pop', 'go activation']));
       expect(lastExtra(context)).toEqual({

@@ -12,7 +12,6 @@ export function EmailPasswordForm({
   online: boolean;
 }) {
   const [identifierFilled, setIdentifierFilled] = useState(false);
-  const [passwordFilled, setPasswordFilled] = useState(false);
   return (
     <SignInForm
       slot="email"
@@ -33,16 +32,10 @@ export function EmailPasswordForm({
           }}
         />
       }
-      password={contents.password}
-      onPasswordChange={(password) => {
-        contents.setPassword(password);
-        setPasswordFilled(password !== '');
-      }}
-      passwordFilled={passwordFilled}
+      contents={contents}
       online={online}
       onCleared={() => {
         contents.setEmail('');
-        contents.setPassword('');
       }}
     />
   );

@@ -12,7 +12,6 @@ export function PhonePasswordForm({
   online: boolean;
 }) {
   const [identifierFilled, setIdentifierFilled] = useState(false);
-  const [passwordFilled, setPasswordFilled] = useState(false);
   const [nationalNumber, setNationalNumber] = useState('');
   return (
     <SignInForm
@@ -30,16 +29,10 @@ export function PhonePasswordForm({
           }}
         />
       }
-      password={contents.password}
-      onPasswordChange={(password) => {
-        contents.setPassword(password);
-        setPasswordFilled(password !== '');
-      }}
-      passwordFilled={passwordFilled}
+      contents={contents}
       online={online}
       onCleared={() => {
         contents.setPhone('');
-        contents.setPassword('');
         setNationalNumber('');
       }}
     />

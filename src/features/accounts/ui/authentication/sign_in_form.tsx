@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { MainButton } from '../../../../widgets/buttons/main_button';
 import { PasswordField } from '../../../../widgets/form/password_field';
 import { AuthBloc } from '../../bloc/authentication/auth_bloc';
 import { AuthEventLogIn } from '../../bloc/authentication/auth_event';
+import type { SignInContents } from './sign_in_contents';
 
 export type SignInSlot = 'telephone' | 'email' | 'username';
 
@@ -22,18 +23,17 @@ function hideKeyboard(): void {
 
 /**
  * What the three sign-in forms share: the identifier field given, the password field
- * and "Connexion", enabled once both fields have been filled. Pressing it sends the
- * sign-in (only when the screen was online) and clears both fields in every case; the
- * filled flags keep their values until a field changes.
+ * and "Connexion", enabled once both fields have been filled. The password is owned
+ * here for all three: the screen's shared text, this form's filled flag and eye button.
+ * Pressing "Connexion" sends the sign-in (only when the screen was online) and clears
+ * both fields in every case; the filled flags keep their values until a field changes.
  */
 export function SignInForm({
   slot,
   identifierField,
   identifier,
   identifierFilled,
-  password,
-  onPasswordChange,
-  passwordFilled,
+  contents,
   online,
   onCleared,
 }: {
@@ -42,14 +42,15 @@ export function SignInForm({
   /** The identifier as it goes in its slot. */
   identifier: string;
   identifierFilled: boolean;
-  password: string;
-  onPasswordChange: (password: string) => void;
-  passwordFilled: boolean;
+  contents: Pick<SignInContents, 'password' | 'setPassword'>;
   online: boolean;
+  /** Clears the identifier; the password is cleared here. */
   onCleared: () => void;
 }) {
   const bloc = useProvided(AuthBloc);
   const context = useScreenContext();
+  const [passwordFilled, setPasswordFilled] = useState(false);
+  const password = contents.password;
   const signIn = () => {
     hideKeyboard();
     if (online && context.mounted) {
@@ -63,6 +64,7 @@ export function SignInForm({
         }),
       );
     }
+    contents.setPassword('');
     onCleared();
   };
   return (
@@ -74,7 +76,13 @@ export function SignInForm({
       }}
     >
       {identifierField}
-      <PasswordField value={password} onChange={onPasswordChange} />
+      <PasswordField
+        value={password}
+        onChange={(next) => {
+          contents.setPassword(next);
+          setPasswordFilled(next !== '');
+        }}
+      />
       <MainButton
         label="Connexion"
         color={identifierFilled && passwordFilled ? accent : '#555555'}

@@ -12,7 +12,6 @@ export function UsernamePasswordForm({
   online: boolean;
 }) {
   const [identifierFilled, setIdentifierFilled] = useState(false);
-  const [passwordFilled, setPasswordFilled] = useState(false);
   return (
     <SignInForm
       slot="username"
@@ -30,16 +29,10 @@ export function UsernamePasswordForm({
           }}
         />
       }
-      password={contents.password}
-      onPasswordChange={(password) => {
-        contents.setPassword(password);
-        setPasswordFilled(password !== '');
-      }}
-      passwordFilled={passwordFilled}
+      contents={contents}
       online={online}
       onCleared={() => {
         contents.setUsername('');
-        contents.setPassword('');
       }}
     />
   );

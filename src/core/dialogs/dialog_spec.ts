@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 /** An ordered option map: one text button per entry, in order; its value is what the dialog returns. */
 export type DialogOptions = readonly (readonly [label: string, value: unknown])[];
 
@@ -7,6 +5,12 @@ export type AlertType = 'error' | 'confirm' | 'success' | 'loading' | 'info';
 
 /** An alert button only runs its action; closing the alert is the action's business. */
 export type AlertButton = { readonly label: string; readonly onPressed?: () => void };
+
+/**
+ * A view shown inside a dialog, named rather than drawn: the layer that owns the view
+ * gives the dialog host what to draw for each name.
+ */
+export type DialogView = { readonly kind: 'phoneOrEmail' };
 
 /**
  * Plain data describing one dialog, so holders can open dialogs without React and
@@ -22,7 +26,7 @@ export type DialogSpec =
   | {
       readonly kind: 'editing';
       readonly title: string;
-      readonly content: ReactNode;
+      readonly content: DialogView;
       readonly options: DialogOptions;
     }
   | { readonly kind: 'message'; readonly text: string; readonly title?: string }
@@ -36,9 +40,15 @@ export type DialogSpec =
       readonly confirm?: AlertButton;
       /** Drawn in red. */
       readonly cancel?: AlertButton;
-      readonly view?: ReactNode;
+      readonly view?: DialogView;
       readonly dismissOnTapOutside: boolean;
       readonly dismissOnBack: boolean;
       /** Closes by itself after this many milliseconds. */
       readonly autoCloseMs?: number;
     };
+
+/** Where a holder's dialogs appear; the screens' dialog host renders each description. */
+export interface DialogHost {
+  /** Opens the dialog above everything; resolves with the value it was closed with. */
+  show<T = unknown>(dialog: DialogSpec): Promise<T | undefined>;
+}
