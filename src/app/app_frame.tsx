@@ -7,6 +7,8 @@ import { DialogLayer } from '../widgets/dialogs/dialog_host';
 import { DialogViewsProvider } from '../widgets/dialogs/dialog_views';
 import type { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { DeferredToaster } from '../widgets/feedback/deferred_toaster';
+import { getIt } from '../core/locator/get_it';
+import { Overlay } from '../widgets/loading/overlay';
 import { OverlayLayer } from '../widgets/loading/overlay_layer';
 import { installRemoteKeys } from './activate_keys';
 import { Outlet } from './router/router_view';
@@ -39,7 +41,7 @@ export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigat
       <DialogViewsProvider value={accountDialogViews}>
         <DialogLayer stack={dialogs} />
       </DialogViewsProvider>
-      <OverlayLayer />
+      <OverlayLayer overlay={getIt.get(Overlay)} />
       <DeferredToaster position="bottom-center" theme="dark" />
     </ScreenServicesProvider>
   );

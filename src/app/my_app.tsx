@@ -4,6 +4,7 @@ import { navigatorKey } from '../core/locator/keys';
 import type { RouteNode } from '../core/navigation/route_node';
 import { logger } from '../core/log';
 import { DialogStack } from '../widgets/dialogs/dialog_stack';
+import { Overlay } from '../widgets/loading/overlay';
 import { AppFrame } from './app_frame';
 import { ErrorScreen } from './error_screen';
 import { Navigation } from './navigation';
@@ -61,6 +62,7 @@ function appRoutes(): RouteDefinition[] {
 function appRouter(): Router {
   if (!getIt.isRegistered(Router)) {
     getIt.registerSingleton(DialogStack, new DialogStack());
+    getIt.registerSingleton(Overlay, new Overlay());
     const router = getIt.registerSingleton(Router, new Router(appRoutes(), browserHistory()));
     getIt.registerSingleton(navigatorKey, new Navigation(router));
   }

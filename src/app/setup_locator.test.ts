@@ -61,7 +61,6 @@ beforeAll(async () => {
       (request) => `${request.method} ${request.url}`,
     );
   });
-  applySettings({ ...buildDefaults, apiBaseUrl: server.origin });
   process.on('unhandledRejection', recordUnhandled);
 });
 
@@ -71,6 +70,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  getIt.reset();
+  applySettings({ ...buildDefaults, apiBaseUrl: server.origin });
   resetHold();
   server.routes.clear();
   server.requests.length = 0;
@@ -124,7 +125,8 @@ describe('setupLocator', () => {
       'PubBloc',
     ];
     expect(names.filter((name) => browsing.includes(name))).toEqual(browsing);
-    expect(names.slice(0, 2)).toEqual(['PreferencesStore', 'RestClient']);
+    // The platform's bindings come first, then the registry's own first two rows.
+    expect(names.slice(0, 4)).toEqual(['Settings', 'FileCaches', 'PreferencesStore', 'RestClient']);
     expect(names.slice(-2)).toEqual(['NotificationRepository', 'NotificationCubit']);
   });
 

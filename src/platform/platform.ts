@@ -1,3 +1,4 @@
+import { getIt, Token } from '../core/locator/get_it';
 import type { Connectivity } from './connectivity/connectivity';
 import type { PhoneVerification } from './phone_verification/phone_verification';
 
@@ -7,13 +8,13 @@ export type Platform = {
   readonly phoneVerification: PhoneVerification;
 };
 
-let installed: Platform | undefined;
+export const platformKey = new Token<Platform>('Platform');
 
+/** Binds the app to the platform's adapters; start-up does it first, tests with their own. */
 export function installPlatform(next: Platform): void {
-  installed = next;
+  getIt.registerSingleton(platformKey, next);
 }
 
 export function platform(): Platform {
-  if (!installed) throw new Error('platform used before start-up installed it');
-  return installed;
+  return getIt.get(platformKey);
 }

@@ -1,3 +1,4 @@
+import { Cubit } from '../../core/state/cubit';
 import type { HistoryEntry, HistoryPort } from './history_port';
 import { matchRoutes, type RouteDefinition } from './route_definition';
 
@@ -16,16 +17,14 @@ export type RouterState = {
 export type NavigateOptions = { readonly state?: unknown; readonly replace?: boolean };
 
 /** Keeps the shown location and its matched routes in step with the session history. */
-export class Router {
-  private shown: RouterState;
-  private readonly listeners = new Set<() => void>();
+export class Router extends Cubit<RouterState> {
   private backHolds = 0;
 
   constructor(
     private readonly routes: readonly RouteDefinition[],
     private readonly history: HistoryPort,
   ) {
-    this.shown = this.resolve('pop');
+    super(resolveIn(routes, history, 'pop'));
     history.listen(() => this.onHistoryMove());
   }
 
@@ -47,21 +46,10 @@ export class Router {
     return this.backHolds > 0;
   }
 
-  get state(): RouterState {
-    return this.shown;
-  }
-
-  readonly getState = (): RouterState => this.shown;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   navigate(pathname: string, { state, replace = false }: NavigateOptions = {}): void {
     if (replace) this.history.replace(pathname, state);
     else this.history.push(pathname, state);
-    this.show(this.resolve(replace ? 'replace' : 'push'));
+    this.emit(resolveIn(this.routes, this.history, replace ? 'replace' : 'push'));
   }
 
   back(): void {
@@ -70,25 +58,25 @@ export class Router {
 
   private onHistoryMove(): void {
     if (!this.backHeld) {
-      this.show(this.resolve('pop'));
+      this.emit(resolveIn(this.routes, this.history, 'pop'));
       return;
     }
-    const { pathname, state, key } = this.shown.location;
+    const { pathname, state, key } = this.state.location;
     // Same key, so the page shown is told nothing and keeps what it holds.
     if (this.history.current().key !== key) this.history.push(pathname, state, key);
   }
+}
 
-  private resolve(action: NavigationAction): RouterState {
-    const location = this.history.current();
-    const matches = matchRoutes(this.routes, location.pathname);
-    const redirect = matches.length > 0 ? matches[matches.length - 1].redirectTo : undefined;
-    if (redirect === undefined) return { location, action, matches };
-    this.history.replace(redirect, undefined);
-    return this.resolve('replace');
-  }
-
-  private show(next: RouterState): void {
-    this.shown = next;
-    for (const listener of [...this.listeners]) listener();
-  }
+/** The shown entry and its matched routes; a redirecting location is replaced first. */
+function resolveIn(
+  routes: readonly RouteDefinition[],
+  history: HistoryPort,
+  action: NavigationAction,
+): RouterState {
+  const location = history.current();
+  const matches = matchRoutes(routes, location.pathname);
+  const redirect = matches.length > 0 ? matches[matches.length - 1].redirectTo : undefined;
+  if (redirect === undefined) return { location, action, matches };
+  history.replace(redirect, undefined);
+  return resolveIn(routes, history, 'replace');
 }

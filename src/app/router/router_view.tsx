@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useHolderState } from '../../core/react/use_holder_state';
 import { BackHoldContext, type HoldBack } from '../../core/react/back_hold';
 import { RouteErrorBoundary } from './route_error_boundary';
 import type { RouteDefinition } from './route_definition';
@@ -39,7 +40,7 @@ function renderChain(
 
 /** Renders the routes matched at the shown location, each around the one below it. */
 export function RouterView({ router }: { router: Router }) {
-  const { location, matches } = useSyncExternalStore(router.subscribe, router.getState);
+  const { location, matches } = useHolderState(router);
   return (
     <LocationContext.Provider value={location}>
       {renderChain(matches, location.key, router.holdBack)}

@@ -1,22 +1,21 @@
+import { getIt, Token } from '../locator/get_it';
 import type { CacheStore } from './cache_store';
 import { CustomCacheManager, replayCacheConfig, vodCacheConfig } from './custom_cache_manager';
 
 export type FileCaches = { readonly vod: CustomCacheManager; readonly replay: CustomCacheManager };
 
-let caches: FileCaches | undefined;
+export const fileCachesKey = new Token<FileCaches>('FileCaches');
 
 /** Builds the two shared file caches over the given stores; start-up and tests only. */
 export function installFileCaches(makeStore: (storeKey: string) => CacheStore): FileCaches {
-  caches = {
+  return getIt.registerSingleton(fileCachesKey, {
     vod: new CustomCacheManager(vodCacheConfig, makeStore(vodCacheConfig.storeKey)),
     replay: new CustomCacheManager(replayCacheConfig, makeStore(replayCacheConfig.storeKey)),
-  };
-  return caches;
+  });
 }
 
 function installed(): FileCaches {
-  if (!caches) throw new Error('file caches used before start-up installed them');
-  return caches;
+  return getIt.get(fileCachesKey);
 }
 
 /** The shared "cache_vod" instance. */

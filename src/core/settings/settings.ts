@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+import { getIt, Token } from '../locator/get_it';
 import { logger } from '../log';
 
 const log = logger('Settings');
@@ -127,15 +128,16 @@ export function mergeSettings(defaults: Settings, overrides: unknown): Settings 
   return merged as Settings;
 }
 
-let current: Settings = buildDefaults;
+export const settingsKey = new Token<Settings>('Settings');
 
+/** The settings in force: the build defaults until start-up or a test applies others. */
 export function settings(): Settings {
-  return current;
+  return getIt.isRegistered(settingsKey) ? getIt.get(settingsKey) : buildDefaults;
 }
 
 /** Replaces the settings in force; start-up and tests only. */
-export function applySettings(next: Settings): void {
-  current = next;
+export function applySettings(next: Settings): Settings {
+  return getIt.registerSingleton(settingsKey, next);
 }
 
 /**
@@ -151,15 +153,15 @@ export async function loadSettings(
     if (!reply.ok) {
       log.warn(`config.json: answered ${reply.status}, the build settings apply`);
     } else {
-      current = mergeSettings(buildDefaults, JSON.parse(await reply.text()));
+      return applySettings(mergeSettings(buildDefaults, JSON.parse(await reply.text())));
     }
   } catch (error) {
     log.warn('config.json: unreadable, the build settings apply', error);
   }
-  return current;
+  return settings();
 }
 
 /** The API's scheme and host, which the plain and bare clients join paths to. */
 export function apiOrigin(): string {
-  return new URL(current.apiBaseUrl).origin;
+  return new URL(settings().apiBaseUrl).origin;
 }

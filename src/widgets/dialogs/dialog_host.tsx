@@ -2,12 +2,12 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useSyncExternalStore,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
 } from 'react';
 import type { DialogOptions, DialogSpec } from '../../core/dialogs/dialog_spec';
+import { useHolderState } from '../../core/react/use_holder_state';
 import { isDialogBackKey } from '../../platform/keys/remote_keys';
 import { AlertView } from './alert_view';
 import { dismissRules } from './dialog_rules';
@@ -18,7 +18,7 @@ import './dialogs.css';
 
 /** Renders every open dialog of the stack, each modal above the previous one. */
 export function DialogLayer({ stack }: { stack: DialogStack }) {
-  const open = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  const open = useHolderState(stack);
   return (
     <>
       {open.map((entry) => (

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useHolderState } from '../../core/react/use_holder_state';
+import { Cubit } from '../../core/state/cubit';
 import { logger } from '../../core/log';
 
 const log = logger('SonnerOnDemand');
@@ -6,8 +7,7 @@ const log = logger('SonnerOnDemand');
 type Sonner = typeof import('sonner');
 
 let loading: Promise<Sonner> | undefined;
-let loaded: Sonner | undefined;
-const listeners = new Set<() => void>();
+const loaded = new Cubit<Sonner | undefined>(undefined);
 
 /**
  * The notices library, fetched the first time it is wanted so the first screen does
@@ -16,8 +16,7 @@ const listeners = new Set<() => void>();
 export function loadSonner(): Promise<Sonner> {
   loading ??= import('sonner').then(
     (module) => {
-      loaded = module;
-      for (const listener of [...listeners]) listener();
+      loaded.emit(module);
       return module;
     },
     (error: unknown) => {
@@ -35,12 +34,7 @@ export function withSonner(call: (sonner: Sonner) => void): void {
   );
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** The library once loaded, for the toasters to mount. */
 export function useLoadedSonner(): Sonner | undefined {
-  return useSyncExternalStore(subscribe, () => loaded);
+  return useHolderState(loaded);
 }

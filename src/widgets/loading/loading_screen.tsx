@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../../core/state/screen_context';
 import { Skeleton } from '../display/skeleton';
+import { getIt } from '../../core/locator/get_it';
 import { Overlay } from './overlay';
 import './loading.css';
 
@@ -57,7 +58,7 @@ export class LoadingScreen {
   show(_context?: ScreenContext): void {
     if (this.controller?.update(waitMessage)) return;
     // The overlay does not display its message, so replacing it changes nothing on screen.
-    const entry = Overlay.insert(<LoadingOverlayView />);
+    const entry = getIt.get(Overlay).insert(<LoadingOverlayView />);
     this.controller = new LoadingScreenController(
       () => entry.remove(),
       () => true,

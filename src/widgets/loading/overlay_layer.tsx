@@ -1,8 +1,9 @@
-import { Fragment, useSyncExternalStore } from 'react';
-import { Overlay } from './overlay';
+import { Fragment } from 'react';
+import { useHolderState } from '../../core/react/use_holder_state';
+import type { Overlay } from './overlay';
 
-export function OverlayLayer() {
-  const entries = useSyncExternalStore(Overlay.subscribe, Overlay.getSnapshot, Overlay.getSnapshot);
+export function OverlayLayer({ overlay }: { overlay: Overlay }) {
+  const entries = useHolderState(overlay);
   return (
     <>
       {entries.map((entry) => (
