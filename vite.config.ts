@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { securityHeadersFile } from './scripts/security_headers_plugin.ts';
 
 export default defineConfig({
   plugins: [
@@ -25,6 +26,7 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/config\.json$/],
       },
     }),
+    securityHeadersFile(),
   ],
   build: { target: ['chrome79', 'es2019'] },
 });
