@@ -27,10 +27,14 @@ export type ApiServerOptions = {
   readonly now?: () => number;
 };
 
+export type Route = { readonly method: string; readonly url: string };
+
 export type ApiServer = {
   readonly origin: string;
   readonly app: FastifyInstance;
   readonly holder: StoreHolder;
+  /** Every route, by method and pattern, as registered. */
+  readonly routes: readonly Route[];
   close(): Promise<void>;
 };
 
@@ -107,13 +111,20 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     testMode: options.testMode,
     faults: new FaultSwitches(),
   };
+  const routes: Route[] = [];
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const one of [method].flat()) routes.push({ method: one, url });
+  });
   app.setReplySerializer((payload) => jsonText(payload as Json));
   corsHeaders(app);
   if (options.testMode)
     app.addHook('onRequest', (request, reply) => backend.faults.apply(request, reply));
-  // Every "rest" path is for signed-in viewers only.
+  // Every "rest" route is for signed-in viewers only. Judged by the route matched, not the
+  // address as sent: the router decodes "%72est", a test of the raw text would not.
   app.addHook('preHandler', (request, _reply, done) => {
-    if (/^\/[^/]+\/rest\//.test(request.url)) requireUser(request, holder.current);
+    if (/^\/[^/]+\/rest\//.test(request.routeOptions.url ?? '')) {
+      requireUser(request, holder.current);
+    }
     done();
   });
   rawBodies(app);
@@ -135,5 +146,5 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
   const address = app.server.address() as AddressInfo;
   origin = `http://${address.address}:${address.port}`;
   await holder.reset();
-  return { origin, app, holder, close: () => app.close() };
+  return { origin, app, holder, routes, close: () => app.close() };
 }
