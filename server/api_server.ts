@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { requireUser, type Backend } from './backend.ts';
 import { FaultSwitches } from './faults.ts';
@@ -38,11 +38,17 @@ export type ApiServer = {
   close(): Promise<void>;
 };
 
-const frameworkMessages: Record<number, string> = {
-  400: 'Requête invalide',
-  404: 'Ressource introuvable',
-  413: 'Corps de requête trop volumineux : 5 Mo au plus',
-  415: 'Type de contenu non pris en charge',
+const bodyLimit = 1024 * 1024;
+
+const frameworkMessages: Record<number, (request: FastifyRequest) => string> = {
+  400: () => 'Requête invalide',
+  404: () => 'Ressource introuvable',
+  413: (request) => {
+    const limit = (request.routeOptions.bodyLimit ?? bodyLimit) / (1024 * 1024);
+    const megabytes = limit.toLocaleString('fr-FR', { maximumFractionDigits: 2 });
+    return `Corps de requête trop volumineux : ${megabytes} Mo au plus`;
+  },
+  415: () => 'Type de contenu non pris en charge',
 };
 
 function corsHeaders(app: FastifyInstance): void {
@@ -87,7 +93,7 @@ function errorReplies(app: FastifyInstance): void {
     const message =
       status >= 500
         ? 'Erreur interne du serveur'
-        : (frameworkMessages[status] ?? 'Requête refusée');
+        : (frameworkMessages[status]?.(request) ?? 'Requête refusée');
     return reply.code(status).send({ status, message, error: message });
   });
   app.setNotFoundHandler((request, reply) => {
@@ -98,7 +104,7 @@ function errorReplies(app: FastifyInstance): void {
 
 /** The stand-in backend on loopback: API, media, hosted player and payment page. */
 export async function startApiServer(options: ApiServerOptions): Promise<ApiServer> {
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit });
   let origin = '';
   const holder = new StoreHolder(() => ({
     now: options.now?.() ?? Date.now(),
