@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { requireUser, type Backend } from './backend.ts';
 import { FaultSwitches } from './faults.ts';
 import { HttpError } from './http_error.ts';
+import { noPhoneVerifications, type PhoneVerifiedAt } from './phone_verifications.ts';
 import { jsonText, type Json } from './json_text.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { advertisingRoutes } from './routes/advertising.ts';
@@ -25,6 +26,8 @@ export type ApiServerOptions = {
   readonly testMode: boolean;
   /** Fixes the seed's clock; the current time otherwise. */
   readonly now?: () => number;
+  /** Which numbers the phone-verification platform has verified; none when absent. */
+  readonly phoneVerifiedAt?: PhoneVerifiedAt;
 };
 
 export type Route = { readonly method: string; readonly url: string };
@@ -116,6 +119,7 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     siteOrigin: options.siteOrigin,
     testMode: options.testMode,
     faults: new FaultSwitches(),
+    phoneVerifiedAt: options.phoneVerifiedAt ?? noPhoneVerifications,
   };
   const routes: Route[] = [];
   app.addHook('onRoute', ({ method, url }) => {
