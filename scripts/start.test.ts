@@ -1,0 +1,58 @@
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { localPorts } from './ports.mjs';
+import { waitForUrl } from './wait_for.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** True when nothing listens on the port at that address: it can be taken. */
+function isFree(port: number, host: string): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) => done(error.code !== 'EADDRINUSE'));
+    probe.listen(port, host, () => probe.close(() => done(true)));
+  });
+}
+
+// The web site stand-in also listens on ::1.
+async function held(ports: number[]): Promise<number[]> {
+  const free = await Promise.all(
+    ports.map(async (port) => (await isFree(port, '127.0.0.1')) && (await isFree(port, '::1'))),
+  );
+  return ports.filter((_, index) => !free[index]);
+}
+
+describe('npm start', () => {
+  it('frees every port within 5 s of SIGTERM to the npm process alone', async () => {
+    // Ports of their own, clear of this checkout's own stack and its end-to-end tests.
+    const env = { ...process.env, VIDORA_PORT_BASE: String(localPorts().base + 50) };
+    const { app, api, site, emulator, emulatorHub, emulatorLogging } = localPorts(env);
+    const ports = [app, api, site, emulator, emulatorHub, emulatorLogging];
+    expect(await held(ports)).toEqual([]);
+    // A group of its own, so whatever outlives npm can still be found and ended below.
+    const npm = spawn('npm', ['start'], { cwd: root, env, detached: true, stdio: 'ignore' });
+    try {
+      await waitForUrl(`http://127.0.0.1:${app}/`, {
+        child: npm,
+        name: 'npm start',
+        timeoutMs: 150_000,
+      });
+      npm.kill('SIGTERM');
+      const deadline = Date.now() + 5_000;
+      let still = await held(ports);
+      while (still.length > 0 && Date.now() < deadline) {
+        await new Promise((wait) => setTimeout(wait, 100));
+        still = await held(ports);
+      }
+      expect(still).toEqual([]);
+    } finally {
+      try {
+        if (npm.pid !== undefined) process.kill(-npm.pid, 'SIGKILL');
+      } catch {
+        // the group has already ended
+      }
+    }
+  }, 180_000);
+});
