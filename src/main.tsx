@@ -13,6 +13,7 @@ import { IndexedDbCacheStore } from './core/cache/indexed_db_cache_store';
 import { setupLocator } from './core/locator/locator';
 import { loadSettings, settings } from './core/settings/settings';
 import { webConnectivity } from './platform/connectivity/web_connectivity';
+import { installInertFallback } from './platform/inert/out_of_reach';
 import { initializeFirebaseApp } from './platform/phone_verification/firebase_app';
 import { firebasePhoneVerification } from './platform/phone_verification/firebase_phone_verification';
 import { installPlatform } from './platform/platform';
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
     phoneVerification: firebasePhoneVerification(settings),
   });
   const caches = installFileCaches((storeKey) => new IndexedDbCacheStore(storeKey));
+  await installInertFallback();
 
   // 2. The phone-verification platform must be up before any screen; without it, stop here.
   try {
