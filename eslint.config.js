@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -19,6 +20,17 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The app's scripts must run on the browser floor in package.json's browserslist.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    ...compat.configs['flat/recommended'],
+    settings: {
+      // Vite lowers syntax only; the APIs listed here are the polyfills the app ships.
+      lintAllEsApis: true,
+      polyfills: ['HTMLElement.inert'],
     },
   },
   {

@@ -19,6 +19,7 @@ const bin = (name) => `node_modules/.bin/${name}`;
 ensureChromium();
 const checks = [
   run('lint', bin('eslint'), ['.']),
+  run('CSS lint', bin('stylelint'), ['src/**/*.css']),
   run('type-check', bin('tsc'), ['-b', '--noEmit']),
   run('unit and browser tests', bin('vitest'), [
     'run',
