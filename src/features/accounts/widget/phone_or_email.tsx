@@ -31,7 +31,7 @@ export function PhoneOrEmail() {
       style={{ height: '15vh', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
     >
       {options.map(({ value, label }) => (
-        <label key={value} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <label key={value} style={{ display: 'flex', alignItems: 'center' }}>
           <input
             type="radio"
             name="phone-or-email"
@@ -40,7 +40,8 @@ export function PhoneOrEmail() {
             onChange={() => choose(value)}
             style={{ accentColor: '#34A662' }}
           />
-          {label}
+          {/* A margin, not a flex gap, which needs Chromium 84. */}
+          <span style={{ marginLeft: 8 }}>{label}</span>
         </label>
       ))}
     </div>
