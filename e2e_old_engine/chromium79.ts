@@ -28,11 +28,15 @@ async function executablePath(): Promise<string> {
   return path;
 }
 
-/** Chromium 79, headless; the sandbox is kept except for root, which Chromium refuses it to. */
+/**
+ * Chromium 79, headless. Root cannot have its sandbox at all; everyone else keeps its namespace
+ * layer, but not its seccomp filter, which predates this system's C library and kills the GPU
+ * process and stalls the renderers.
+ */
 export async function launchChromium79(): Promise<Browser> {
   return puppeteer.launch({
     executablePath: await executablePath(),
     headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : ['--disable-seccomp-filter-sandbox'],
   });
 }
