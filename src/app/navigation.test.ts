@@ -35,6 +35,7 @@ const locations: [RouteName, string][] = [
   ['welcome', '/authentication/welcome'],
   ['forgot', '/authentication/forgot'],
   ['activation', '/authentication/activation'],
+  ['forgetPassword', '/authentication/login/forgetpassword'],
   ['otp', '/otp'],
   ['shiming', '/shiming'],
   ['noInternet', '/noInternet'],
