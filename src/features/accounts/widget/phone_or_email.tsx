@@ -32,7 +32,7 @@ export function PhoneOrEmail({ onChange }: { onChange?: (choice: PhoneOrEmailCho
       style={{ height: '15vh', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
     >
       {options.map(({ value, label }) => (
-        <label key={value} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <label key={value} style={{ display: 'flex', alignItems: 'center' }}>
           <input
             type="radio"
             name="phone-or-email"
@@ -41,7 +41,8 @@ export function PhoneOrEmail({ onChange }: { onChange?: (choice: PhoneOrEmailCho
             onChange={() => choose(value)}
             style={{ accentColor: '#34A662' }}
           />
-          {label}
+          {/* A margin, not a flex gap, which needs Chromium 84. */}
+          <span style={{ marginLeft: 8 }}>{label}</span>
         </label>
       ))}
     </div>
