@@ -17,11 +17,12 @@ export function storeChoice(choice: PhoneOrEmailChoice): Promise<boolean> {
   return toPreference(PreferenceKeys.choice, choice);
 }
 
-/** Two radio options, none selected at first; each selection is stored at once. */
-export function PhoneOrEmail() {
+/** Two radio options, none selected at first; each selection is stored at once and reported. */
+export function PhoneOrEmail({ onChange }: { onChange?: (choice: PhoneOrEmailChoice) => void }) {
   const [selected, setSelected] = useState<PhoneOrEmailChoice | null>(null);
   const choose = (choice: PhoneOrEmailChoice) => {
     setSelected(choice);
+    onChange?.(choice);
     storeChoice(choice).catch((error: unknown) => log.debug('choice not stored', error));
   };
   return (
