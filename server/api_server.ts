@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { requireUser, type Backend } from './backend.ts';
 import { FaultSwitches } from './faults.ts';
 import { HttpError } from './http_error.ts';
+import { standInHeaders } from './stand_in_headers.ts';
 import { noPhoneVerifications, type PhoneVerifiedAt } from './phone_verifications.ts';
 import { jsonText, type Json } from './json_text.ts';
 import { accountRoutes } from './routes/accounts.ts';
@@ -56,6 +57,7 @@ const frameworkMessages: Record<number, (request: FastifyRequest) => string> = {
 
 function corsHeaders(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
+    reply.headers(standInHeaders);
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Vary', 'Origin');
     if (request.method !== 'OPTIONS') return;

@@ -148,6 +148,20 @@ describe('an unknown video or programme', () => {
   });
 });
 
+describe('the stand-ins’ own headers', () => {
+  it.each([
+    ['a JSON answer', () => `${backend.origin}/streamvodv2/api/v2/tag/all`],
+    ['a refusal', () => `${backend.origin}/actualite/api/article/9999`],
+    ['a media file', () => `${backend.origin}/media/preroll.mp4`],
+    ['the hosted player page', () => `${backend.origin}/player/xvidora.html?video=x`],
+    ['a web site page', () => `${backend.siteOrigin}/forgetpassword`],
+  ])('%s says its type is not to be sniffed and sends a short referrer', async (_, address) => {
+    const reply = await fetch(address());
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+});
+
 describe('CORS', () => {
   it('answers the preflight of a signed request from the app', async () => {
     const reply = await fetch(`${backend.origin}/streamvodv2/rest/v2/like/update/x`, {
