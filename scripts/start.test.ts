@@ -32,12 +32,18 @@ describe('npm start', () => {
     const ports = [app, api, site, emulator, emulatorHub, emulatorLogging];
     expect(await held(ports)).toEqual([]);
     // A group of its own, so whatever outlives npm can still be found and ended below.
-    const npm = spawn('npm', ['start'], { cwd: root, env, detached: true, stdio: 'ignore' });
+    const npm = spawn('npm', ['start'], { cwd: root, env, detached: true });
+    let output = '';
+    const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4_000));
+    npm.stdout.on('data', keep);
+    npm.stderr.on('data', keep);
     try {
       await waitForUrl(`http://127.0.0.1:${app}/`, {
         child: npm,
         name: 'npm start',
         timeoutMs: 150_000,
+      }).catch((error: unknown) => {
+        throw new Error(`${String(error)}\n${output}`);
       });
       npm.kill('SIGTERM');
       const deadline = Date.now() + 5_000;
