@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IframeWebView } from './iframe_web_view';
 
 let root: Root;
@@ -37,7 +37,8 @@ describe('IframeWebView sandbox', () => {
   it.each([
     {
       name: 'a page of another origin keeps its origin',
-      url: () => `${inject('mediaOrigin')}/page`,
+      // Another port is another origin; nothing listens there, so no connection outlives the test.
+      url: () => 'http://127.0.0.1:1/page',
       tokens: ['allow-same-origin', 'allow-forms', 'allow-scripts'],
     },
     {
