@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dialog, smsCodeFor, unique, uniqueCameroonNumber } from './support/accounts';
+import { serveBuildWith } from './support/build_copy';
 
 const welcomeText = 'Regardez vos chaînes favorites en live';
 
@@ -110,6 +111,52 @@ test.describe('what the policy refuses', () => {
       await expect(page.frameLocator('iframe').getByText(welcomeText)).toHaveCount(0);
     } finally {
       framer.close();
+    }
+  });
+});
+
+test.describe('pages kept by the service worker', () => {
+  test.skip(({ viewport }) => viewport?.width !== 412, 'the viewport plays no part');
+
+  /** Opens a copy of the build until its service worker controls the page. */
+  async function openUnderWorker(page: Page, origin: string): Promise<void> {
+    await page.goto(`${origin}/`);
+    // The worker takes the pages opened after it is active.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  }
+
+  test('come with the policy of a deployment repointed since', async ({ page }) => {
+    const [firstApi, nextApi] = ['http://127.0.0.1:5997', 'http://127.0.0.1:5998'];
+    const app = await serveBuildWith({ apiBaseUrl: firstApi });
+    try {
+      const asked: string[] = [];
+      await page.route(/^http:\/\/127\.0\.0\.1:599[78]\//, async (route) => {
+        asked.push(new URL(route.request().url()).origin);
+        await route.fulfill({ status: 503, json: { message: 'indisponible' } });
+      });
+      await openUnderWorker(page, app.origin);
+      app.writeConfig({ apiBaseUrl: nextApi });
+      const reply = await page.reload();
+      expect(reply?.headers()['content-security-policy']).toContain(nextApi);
+      await expect.poll(() => asked).toContain(nextApi);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('still open the app when its server does not answer', async ({ page }) => {
+    const app = await serveBuildWith({});
+    let closed = false;
+    try {
+      await openUnderWorker(page, app.origin);
+      await app.close();
+      closed = true;
+      await page.reload();
+      await expect(page.getByText(welcomeText)).toBeVisible();
+    } finally {
+      if (!closed) await app.close();
     }
   });
 });

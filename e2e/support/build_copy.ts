@@ -8,10 +8,14 @@ import { buildSettings } from '../../server/app_settings';
 export async function serveBuildWith(config: unknown) {
   const root = mkdtempSync(join(tmpdir(), 'vidora-build-'));
   cpSync(resolve(import.meta.dirname, '../../dist'), root, { recursive: true });
-  writeFileSync(join(root, 'config.json'), JSON.stringify(config));
+  const writeConfig = (next: unknown) =>
+    writeFileSync(join(root, 'config.json'), JSON.stringify(next));
+  writeConfig(config);
   const app = await startAppServer({ root, defaults: buildSettings(), port: 0 });
   return {
     origin: app.origin,
+    /** Replaces the copy's config.json, as a deployment repointed in place. */
+    writeConfig,
     close: async () => {
       await app.close();
       rmSync(root, { recursive: true, force: true });
