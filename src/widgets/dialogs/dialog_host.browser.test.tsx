@@ -26,7 +26,7 @@ beforeEach(() => {
     mounted: true,
     goNamed: () => undefined,
     pop: (value) => void stack.closeTop(value),
-    current: () => ({ path: '/', extra: undefined }),
+    current: () => ({ path: '/', extra: { history: undefined } }),
     dialogs: stack,
   };
   opener = document.createElement('button');
