@@ -152,7 +152,9 @@ export function extraMap<F extends Record<string, ExtraField<unknown>>>(
       const values = await Promise.all(
         rebuildable.map(async ([key, each]) => [key, await each.rebuild?.()] as const),
       );
-      return Object.fromEntries(values.filter(([, value]) => value !== null && value !== undefined));
+      return Object.fromEntries(
+        values.filter(([, value]) => value !== null && value !== undefined),
+      );
     },
   };
 }
