@@ -155,6 +155,16 @@ describe('AuthProvider sign-in', () => {
     },
   );
 
+  it.each<Variant>(['email', 'telephone', 'username'])(
+    '%s: a stored user that does not read is removed and the sign-in is sent',
+    async (variant) => {
+      await store.setString(PreferenceKeys.authUser, '{"id":');
+      backend.replies.set(signInPaths[variant], { status: 200, json: userJson() });
+      expect(await signIns[variant](provider)).toMatchObject({ id: 42, token: 'tok-42' });
+      expect(backend.requestsTo(signInPaths[variant])).toHaveLength(1);
+    },
+  );
+
   it.each<{ variant: Variant; outcome: 'NotEnabledException' | 'the stored user' }>([
     { variant: 'email', outcome: 'NotEnabledException' },
     { variant: 'telephone', outcome: 'the stored user' },

@@ -117,15 +117,6 @@ describe('OtpBloc', () => {
       flow: { previous: 'otp_activation', password: 'password', verificationId: 'v' },
     },
     {
-      name: 'an activation with an unreadable "Authuser"',
-      flow: {
-        previous: 'otp_activation',
-        password: 'password',
-        verificationId: 'v',
-        Authuser: '{',
-      },
-    },
-    {
       name: 'a sign-up already reopened once (no verification id left)',
       flow: { datas: '{"id":"77","email":"","phoneNumber":"+2376","username":"a","password":"p"}' },
     },
@@ -135,6 +126,17 @@ describe('OtpBloc', () => {
     await bloc.handle(new OtpEventLoad(context));
     expect(timeline(context)).toEqual([]);
     expect(await storedFlow()).toEqual(before);
+    expect(states).toEqual([new OtpStateSuccess(), new OtpStateLoading()]);
+  });
+
+  it('with an activation whose stored user does not read, stays put and drops only that user', async () => {
+    const flow = { previous: 'otp_activation', password: 'password', verificationId: 'v' };
+    await storeFlow({ ...flow, Authuser: '{' });
+    await bloc.handle(new OtpEventLoad(context));
+    expect(timeline(context)).toEqual([]);
+    expect(await storedFlow()).toEqual(
+      flowKeys.map((key) => flow[key as keyof typeof flow] ?? null),
+    );
     expect(states).toEqual([new OtpStateSuccess(), new OtpStateLoading()]);
   });
 });
