@@ -7,6 +7,8 @@ export const sourceOrigin = `http://127.0.0.1:${sourcePort}`;
 
 // The app's own modules, imported into the page by their served paths.
 type WorkerModule = typeof import('../../src/core/storage/worker');
+type SessionTokenModule = typeof import('../../src/core/http/session_token');
+type SettingsModule = typeof import('../../src/core/settings/settings');
 type AuthUserModule = typeof import('../../src/features/accounts/models/auth_user');
 type RegistryModule = typeof import('../../src/core/locator/get_it');
 type KeysModule = typeof import('../../src/core/locator/keys');
@@ -51,22 +53,31 @@ export const sampleUser = {
   isEnable: true,
 };
 
-/** Stores a signed-in user the way sign-in does, through the app's own preferences store. */
+/**
+ * Stores a signed-in user the way sign-in does, through the app's own preferences store,
+ * its token as issued by the API in force.
+ */
 export async function storeSignedInUser(page: Page, user: object = sampleUser): Promise<void> {
   await page.evaluate(
-    async ({ value, workerPath, recordPath }) => {
-      const worker = (await import(workerPath)) as WorkerModule;
-      const records = (await import(recordPath)) as AuthUserModule;
+    async ({ value, paths }) => {
+      const worker = (await import(paths.worker)) as WorkerModule;
+      const records = (await import(paths.record)) as AuthUserModule;
+      const { storeToken } = (await import(paths.token)) as SessionTokenModule;
+      const { apiOrigin } = (await import(paths.settings)) as SettingsModule;
       await worker.toPreference(
         'Authuser',
         records.AuthUser.toStoredText(records.AuthUser.fromJson(value)),
       );
-      await worker.toPreference('Token', (value as { token: string }).token);
+      await storeToken((value as { token: string }).token, apiOrigin());
     },
     {
       value: user,
-      workerPath: '/src/core/storage/worker.ts',
-      recordPath: '/src/features/accounts/models/auth_user.ts',
+      paths: {
+        worker: '/src/core/storage/worker.ts',
+        record: '/src/features/accounts/models/auth_user.ts',
+        token: '/src/core/http/session_token.ts',
+        settings: '/src/core/settings/settings.ts',
+      },
     },
   );
 }
