@@ -5,9 +5,9 @@ import {
   goNamed,
   goWithStoredExtra,
   openApp,
+  openSignedIn,
   sampleVideoMap,
   sourceOrigin,
-  storeSignedInUser,
 } from './support/source_app';
 
 const routePage = (name: string) => `section.page[data-route="${name}"]`;
@@ -16,8 +16,7 @@ test.describe('the router over the session history', () => {
   test('a reload keeps the chain and its extra, the user taken from the store; back and forward walk the entries', async ({
     page,
   }) => {
-    await openApp(page, '/home');
-    await storeSignedInUser(page);
+    await openSignedIn(page, '/home');
     await goNamed(page, 'homeVideo', sampleVideoMap);
     await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
 
@@ -33,7 +32,7 @@ test.describe('the router over the session history', () => {
   });
 
   test('the root is replaced by /authentication, so back skips it', async ({ page }) => {
-    await openApp(page, '/home');
+    await openSignedIn(page, '/home');
     await expect(page.locator(routePage('home'))).toBeVisible();
     await page.goto(`${sourceOrigin}/`);
     await expect(page.locator(routePage('authentication'))).toBeVisible();
@@ -44,7 +43,7 @@ test.describe('the router over the session history', () => {
   test('after an unusable extra, "Retour" leaves the error screen for the sign-up', async ({
     page,
   }) => {
-    await openApp(page, '/home');
+    await openSignedIn(page, '/home');
     await expect(page.locator(routePage('home'))).toBeVisible();
     await goWithStoredExtra(page, 'homeVideo', { video: sampleVideoMap.video, url: 'x' });
     await expect(page.getByText('Oups...Page non trouvée')).toBeVisible();
@@ -76,7 +75,7 @@ test.describe("the browser's back and forward agree with the app's own back", ()
     page,
     context,
   }) => {
-    await openApp(page, '/home');
+    await openSignedIn(page, '/home');
     await goNamed(page, 'homeVideo', sampleVideoMap);
     await expect(page.locator(routePage('homeVideo'))).toBeVisible();
     await context.setOffline(true);

@@ -4,10 +4,9 @@ import { expectHome, openSignIn, person, signUpByPhone, typeCode } from './suppo
 import {
   forgetSignedInUser,
   goNamed,
-  openApp,
+  openSignedIn,
   sampleUser,
   sampleVideoMap,
-  storeSignedInUser,
 } from './support/source_app';
 
 // The browser writes every entry's state to disk for session restore: none may hold a secret.
@@ -64,21 +63,26 @@ test('a phone sign-up keeps the password, the number and the token out of the hi
   expectNoneHolds(history.states, [who.password, phoneNumber.slice(4), await token]);
 });
 
+/** Signs in to an inactive phone account and follows "Continuer" to its activation page. */
+async function openActivationPage(page: Page, telephone: string, password: string) {
+  const screen = (await openSignIn(page)).getByRole('tabpanel', { name: 'Tél.' });
+  await screen.getByRole('textbox', { name: 'Téléphone' }).fill(telephone);
+  await screen.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await screen.getByRole('button', { name: 'Connexion' }).click();
+  await dialog(page, 'Compte inactif').getByRole('button', { name: 'Continuer' }).click();
+  const activation = page.locator(routePage('activation'));
+  await expect(activation.getByText('Veuillez fournir votre numéro de téléphone')).toBeVisible();
+  return activation;
+}
+
 test('activating an account by phone keeps its password and token out of the history', async ({
   page,
 }) => {
   const account = await createAccount('phone');
   const telephone = account.telephone ?? '';
   const history = historyStates(page);
-  const screen = (await openSignIn(page)).getByRole('tabpanel', { name: 'Tél.' });
-  await screen.getByRole('textbox', { name: 'Téléphone' }).fill(telephone);
-  await screen.getByLabel('Mot de passe', { exact: true }).fill(account.password);
   const token = nextSignInToken(page);
-  await screen.getByRole('button', { name: 'Connexion' }).click();
-  await dialog(page, 'Compte inactif').getByRole('button', { name: 'Continuer' }).click();
-
-  const activation = page.locator(routePage('activation'));
-  await expect(activation.getByText('Veuillez fournir votre numéro de téléphone')).toBeVisible();
+  const activation = await openActivationPage(page, telephone, account.password);
   await history.record();
   await activation.getByRole('textbox', { name: 'Téléphone' }).fill(telephone);
   await activation.getByRole('button', { name: 'Valider' }).click();
@@ -90,12 +94,20 @@ test('activating an account by phone keeps its password and token out of the his
   expectNoneHolds(history.states, [account.password, telephone, await token]);
 });
 
+test('after a reload the activation page, whose password only memory held, is the error page', async ({
+  page,
+}) => {
+  const account = await createAccount('phone');
+  await openActivationPage(page, account.telephone ?? '', account.password);
+  await page.reload();
+  await expect(page.getByText('Oups...Page non trouvée')).toBeVisible();
+});
+
 test.describe('pages that take the signed-in user', () => {
-  test('a video page keeps the user in memory; a reload takes it from the store, or fails without one', async ({
+  test('a video page keeps the user in memory; a reload takes it from the store, and is not built without one', async ({
     page,
   }) => {
-    await openApp(page, '/home');
-    await storeSignedInUser(page);
+    await openSignedIn(page, '/home');
     await goNamed(page, 'homeVideo', sampleVideoMap);
     await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
     const state = await page.evaluate(() => JSON.stringify(window.history.state));
@@ -105,15 +117,17 @@ test.describe('pages that take the signed-in user', () => {
     await page.reload();
     await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
 
+    // Without a user to stand in, the page is not built; the start leaves the main frame.
     await forgetSignedInUser(page);
     await page.reload();
-    await expect(page.getByText('Oups...Page non trouvée')).toBeVisible();
+    await expect(page).toHaveURL(/\/authentication$/);
+    await expect(page.locator(routePage('homeVideo'))).toHaveCount(0);
   });
 
   test('the account page, whose extra is the user, keeps nothing of it in the history', async ({
     page,
   }) => {
-    await openApp(page, '/profile');
+    await openSignedIn(page, '/profile');
     await goNamed(page, 'account', sampleUser);
     await expect(page).toHaveURL(/\/profile\/account$/);
     const state = await page.evaluate(() => JSON.stringify(window.history.state));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backendOrigins, demoAccounts, demoPassword } from '../server/test_controls';
-import { expectHome, loginScreen, signInOnScreen } from './support/account_screens';
+import { expectHome, signInScreen, fillSignIn } from './support/account_screens';
 import { installRawDatabase } from './support/raw_indexed_db';
 import { openApp, openAppWithBackend, sourceOrigin, storeSignedInUser } from './support/source_app';
 
@@ -141,7 +141,7 @@ async function listedVideos(page: Page): Promise<string[]> {
 
 async function signInAndList(page: Page): Promise<void> {
   await page.goto(`${sourceOrigin}/authentication/login`);
-  await signInOnScreen(loginScreen(page), demoAccounts.activated.username, demoPassword);
+  await fillSignIn(signInScreen(page), 'Pseudo', demoAccounts.activated.username, demoPassword);
   await expectHome(page);
   const titles = await listedVideos(page);
   expect(titles).toHaveLength((await backendVideos()).length);
@@ -223,7 +223,7 @@ test('a store that cannot open leaves the viewer signed out with one notice, req
   expect(listRequests).toEqual(listRequests.map(() => undefined));
 
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await signInOnScreen(loginScreen(page), demoAccounts.activated.username, demoPassword);
+  await fillSignIn(signInScreen(page), 'Pseudo', demoAccounts.activated.username, demoPassword);
   await expectHome(page);
   await expect(notice).toHaveCount(1);
 });

@@ -4,7 +4,7 @@ import { serveBuild } from '../bench/static_gzip_server';
 import { appConfig } from '../scripts/ports.mjs';
 import { backendOrigins, demoAccounts, demoPassword } from '../server/test_controls';
 import { buildDefaults } from '../src/core/settings/settings';
-import { loginScreen, signInOnScreen } from './support/account_screens';
+import { signInScreen, fillSignIn } from './support/account_screens';
 
 // The app runs from a server of its own here, so a test can stop it.
 test.skip(({ viewport }) => viewport?.width !== 412, 'phone width');
@@ -40,7 +40,7 @@ async function signInThenStopAppServer(page: Page): Promise<void> {
   try {
     await page.goto(app.origin);
     await page.getByRole('button', { name: 'Se connecter' }).click();
-    await signInOnScreen(loginScreen(page), demoAccounts.activated.username, demoPassword);
+    await fillSignIn(signInScreen(page), 'Pseudo', demoAccounts.activated.username, demoPassword);
     await expect(page).toHaveURL(/\/home$/);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -10,30 +10,48 @@ export async function openWelcome(page: Page): Promise<void> {
   await expect(page.getByText(welcomeText)).toBeVisible();
 }
 
-export const loginScreen = (page: Page) => page.locator('section.page[data-route="login"]');
-
 /** The sign-in screen, reached from the welcome screen. */
 export async function openSignIn(page: Page) {
   await openWelcome(page);
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  const screen = loginScreen(page);
+  const screen = signInScreen(page);
   await expect(screen.getByText('Content de vous revoir !')).toBeVisible();
   return screen;
 }
 
-/** Signs in on the "Pseudo" tab; answers that tab's form. */
-export async function signInByUserName(page: Page, username: string, password: string) {
-  return signInOnScreen(await openSignIn(page), username, password);
+export function signInScreen(page: Page) {
+  return page.locator('section.page[data-route="login"]');
 }
 
-/** Signs in on the "Pseudo" tab of a sign-in screen already shown; answers that tab's form. */
-export async function signInOnScreen(screen: Locator, username: string, password: string) {
-  await screen.getByRole('tab', { name: 'Pseudo' }).click();
-  const form = screen.getByRole('tabpanel', { name: 'Pseudo' });
-  await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(username);
+const identifierFields = { Pseudo: "Nom d'utilisateur", Email: 'Email' } as const;
+
+/** Signs in on the "Pseudo" or "Email" tab; answers that tab's form. */
+export async function signInOnTab(
+  page: Page,
+  tab: keyof typeof identifierFields,
+  identifier: string,
+  password: string,
+) {
+  return fillSignIn(await openSignIn(page), tab, identifier, password);
+}
+
+/** Signs in on a tab of the sign-in screen already shown; answers that tab's form. */
+export async function fillSignIn(
+  screen: Locator,
+  tab: keyof typeof identifierFields,
+  identifier: string,
+  password: string,
+) {
+  await screen.getByRole('tab', { name: tab }).click();
+  const form = screen.getByRole('tabpanel', { name: tab });
+  await form.getByRole('textbox', { name: identifierFields[tab] }).fill(identifier);
   await form.getByLabel('Mot de passe', { exact: true }).fill(password);
   await form.getByRole('button', { name: 'Connexion' }).click();
   return form;
+}
+
+export function signInByUserName(page: Page, username: string, password: string) {
+  return signInOnTab(page, 'Pseudo', username, password);
 }
 
 export async function signUpForm(page: Page, tab: 'Téléphone' | 'Email') {
