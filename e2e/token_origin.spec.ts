@@ -53,18 +53,14 @@ async function signInThenStopAppServer(page: Page): Promise<void> {
   }
 }
 
-async function reloadSignedIn(page: Page): Promise<void> {
-  await page.reload();
-  await expect(page.locator('.main-screen')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-}
-
 test('with the app server gone, a signed-in reload sends the token only to the API that issued it', async ({
   page,
 }) => {
   await signInThenStopAppServer(page);
   const sent = requestsFrom(page);
-  await reloadSignedIn(page);
+  await page.reload();
+  await expect(page.locator('.main-screen')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   const signed = sent.filter((request) => request.bearer).map((request) => request.origin);
   expect(signed.length).toBeGreaterThan(0);
   expect(new Set(signed)).toEqual(new Set([api]));
@@ -76,7 +72,9 @@ test('with no copy of config.json either, the build address gets requests but ne
   await signInThenStopAppServer(page);
   await page.evaluate(() => localStorage.clear());
   const sent = requestsFrom(page);
-  await reloadSignedIn(page);
+  // The session belongs to another API than the one in force, so this start may end it.
+  await page.reload();
+  await page.waitForLoadState('networkidle');
   expect(sent.map((request) => request.origin)).toContain(origin(buildDefaults.apiBaseUrl));
   expect(sent.filter((request) => request.bearer)).toEqual([]);
 });
