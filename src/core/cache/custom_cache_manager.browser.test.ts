@@ -1,5 +1,5 @@
 import { openDB } from 'idb';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it, vi } from 'vitest';
 import { CustomCacheManager } from './custom_cache_manager';
 import { installFileCaches } from './file_caches';
 import { IndexedDbCacheStore } from './indexed_db_cache_store';
@@ -69,6 +69,19 @@ describe('file-cache entries that will not read', () => {
     const db = await openDB(storeKey);
     for (const store of db.objectStoreNames) expect(await db.count(store)).toBe(0);
     db.close();
+  });
+
+  it('misses rather than waits while an older page keeps the cache at its old layout', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storeKey = `cache_old_page_${Math.random().toString(36).slice(2)}`;
+    const olderPage = await openDB(storeKey, 1, {
+      upgrade: (database) => database.createObjectStore('entries', { keyPath: 'key' }),
+    });
+    const cache = managerAt(storeKey, { now: 1_000_000_000 });
+    expect(await cache.getText('replay')).toBeUndefined();
+    olderPage.close();
+    await cache.putText('replay', '[1]');
+    expect(await cache.getText('replay')).toBe('[1]');
   });
 
   it('an entry without a time is cleaned at start, before anything reads it', async () => {

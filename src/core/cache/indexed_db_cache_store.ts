@@ -28,19 +28,30 @@ export class IndexedDbCacheStore implements CacheStore {
   constructor(private readonly storeKey: string) {}
 
   private open(): Promise<IDBPDatabase> {
-    this.db ??= openDB(this.storeKey, version, {
-      upgrade(database) {
-        if (database.objectStoreNames.contains(oldEntries)) database.deleteObjectStore(oldEntries);
-        database.createObjectStore(descriptions, { keyPath: 'key' });
-        database.createObjectStore(contents);
-      },
-      // A newer version in another page may upgrade: this page opens it again when next asked.
-      blocking: () => {
-        void this.db?.then((database) => database.close());
-        this.db = undefined;
-      },
+    if (this.db) return this.db;
+    const opening = new Promise<IDBPDatabase>((resolve, reject) => {
+      openDB(this.storeKey, version, {
+        upgrade(database) {
+          if (database.objectStoreNames.contains(oldEntries))
+            database.deleteObjectStore(oldEntries);
+          database.createObjectStore(descriptions, { keyPath: 'key' });
+          database.createObjectStore(contents);
+        },
+        // A page of an older version keeps it open: until it goes, this cache holds nothing.
+        blocked: () => reject(new Error(`${this.storeKey}: an older page keeps the cache open`)),
+        // A newer version in another page may upgrade: this page opens it again when next asked.
+        blocking: () => {
+          void opening.then((database) => database.close());
+          if (this.db === opening) this.db = undefined;
+        },
+      }).then(resolve, reject);
     });
-    return this.db;
+    // A failed opening is tried again at the next use.
+    opening.catch(() => {
+      if (this.db === opening) this.db = undefined;
+    });
+    this.db = opening;
+    return opening;
   }
 
   async info(key: string): Promise<CacheEntryInfo | undefined> {
