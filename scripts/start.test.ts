@@ -24,13 +24,25 @@ async function held(ports: number[]): Promise<number[]> {
   return ports.filter((_, index) => !free[index]);
 }
 
+/** The ports still held once `ms` have passed, or none as soon as all are free. */
+async function heldAfter(ports: number[], ms: number): Promise<number[]> {
+  const deadline = Date.now() + ms;
+  let still = await held(ports);
+  while (still.length > 0 && Date.now() < deadline) {
+    await new Promise((wait) => setTimeout(wait, 100));
+    still = await held(ports);
+  }
+  return still;
+}
+
 describe('npm start', () => {
   it('frees every port within 5 s of SIGTERM to the npm process alone', async () => {
     // Ports of their own, clear of this checkout's own stack and its end-to-end tests.
     const env = { ...process.env, VIDORA_PORT_BASE: String(localPorts().base + 50) };
     const { app, api, site, emulator, emulatorHub, emulatorLogging } = localPorts(env);
     const ports = [app, api, site, emulator, emulatorHub, emulatorLogging];
-    expect(await held(ports)).toEqual([]);
+    // These ports are in the system's range for outgoing connections, which may hold one a moment.
+    expect(await heldAfter(ports, 20_000)).toEqual([]);
     // A group of its own, so whatever outlives npm can still be found and ended below.
     const npm = spawn('npm', ['start'], { cwd: root, env, detached: true });
     let output = '';
@@ -46,13 +58,7 @@ describe('npm start', () => {
         throw new Error(`${String(error)}\n${output}`);
       });
       npm.kill('SIGTERM');
-      const deadline = Date.now() + 5_000;
-      let still = await held(ports);
-      while (still.length > 0 && Date.now() < deadline) {
-        await new Promise((wait) => setTimeout(wait, 100));
-        still = await held(ports);
-      }
-      expect(still).toEqual([]);
+      expect(await heldAfter(ports, 5_000)).toEqual([]);
     } finally {
       try {
         if (npm.pid !== undefined) process.kill(-npm.pid, 'SIGKILL');
