@@ -129,9 +129,11 @@ export function InformationsDisplay({
   const signOut = () =>
     void MessageDialog.onconfirm(
       () => {
-        bloc.add(new AuthEventLogOut());
-        context.pop();
-        context.goNamed('authentication');
+        // Moving on once the user is removed lets the authentication route find none.
+        void bloc.handle(new AuthEventLogOut()).then(() => {
+          context.pop();
+          context.goNamed('authentication');
+        });
       },
       context,
       'Êtes vous sûr de vouloir vous déconnecter ?',
