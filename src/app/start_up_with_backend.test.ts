@@ -205,7 +205,7 @@ describe('start-up against the stand-in backend', () => {
       (firstPage.content as Json[]).map((video) => video.uuid),
     );
     expect(page.user?.username).toBe(username);
-    // Each page draws its own advertisement among the published video ones.
+    // Each list of videos picks its own advertisement at random among the video campaigns.
     expect(videoAdAddresses).toContain(page.urlPub);
     const categories = getIt.get(CategoryVideoBloc).state;
     expect(names(categories.categories)).toEqual([
