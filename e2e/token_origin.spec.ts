@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { serveBuild } from '../bench/static_gzip_server';
-import { appConfig } from '../scripts/ports.mjs';
+import { appConfig, localAddresses, localPorts } from '../scripts/ports.mjs';
 import { backendOrigins, demoAccounts, demoPassword } from '../server/test_controls';
 import { buildDefaults } from '../src/core/settings/settings';
 import { signInScreen, fillSignIn } from './support/account_screens';
@@ -9,11 +9,14 @@ import { signInScreen, fillSignIn } from './support/account_screens';
 // The app runs from a server of its own here, so a test can stop it.
 test.skip(({ viewport }) => viewport?.width !== 412, 'phone width');
 
-const { api } = backendOrigins();
 const origin = (url: string) => new URL(url).origin;
+// The same stand-in reached under another host name: a session issued there belongs to an API
+// that is never the build address, whatever the port scheme.
+const issuingApi = `http://localhost:${localPorts().api}`;
+const { api } = backendOrigins();
 
-async function startAppServer() {
-  const served = await serveBuild(resolve('dist'), appConfig());
+async function startAppServer(config = appConfig()) {
+  const served = await serveBuild(resolve('dist'), config);
   return {
     origin: served.origin,
     stop: () =>
@@ -36,7 +39,7 @@ function requestsFrom(page: Page): { origin: string; bearer: boolean }[] {
 
 /** Signs in on the app of its own server, then stops that server once the service worker holds the shell. */
 async function signInThenStopAppServer(page: Page): Promise<void> {
-  const app = await startAppServer();
+  const app = await startAppServer(appConfig({ ...localAddresses(), api: issuingApi }));
   try {
     await page.goto(app.origin);
     await page.getByRole('button', { name: 'Se connecter' }).click();
@@ -63,7 +66,7 @@ test('with the app server gone, a signed-in reload sends the token only to the A
   await page.waitForLoadState('networkidle');
   const signed = sent.filter((request) => request.bearer).map((request) => request.origin);
   expect(signed.length).toBeGreaterThan(0);
-  expect(new Set(signed)).toEqual(new Set([api]));
+  expect(new Set(signed)).toEqual(new Set([issuingApi]));
 });
 
 test('with no copy of config.json either, the build address gets requests but never the token', async ({
