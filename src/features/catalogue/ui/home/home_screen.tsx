@@ -12,6 +12,7 @@ import { MainBloc } from '../../main/main_bloc';
 import { SectionProgramBloc } from '../../section_program/section_program_bloc';
 import { LoadSectionProgramEvent } from '../../section_program/section_program_event';
 import {
+  SectionProgramFailure,
   SectionProgramLoading,
   SectionProgramSuccess,
 } from '../../section_program/section_program_state';
@@ -56,8 +57,11 @@ function ProgramRows() {
 
 function VideoSections() {
   const state = useHolderState(useProvided(SectionsBloc));
+  const rows = useHolderState(useProvided(SectionProgramBloc));
   if (state instanceof SectionsVideoSuccess) return <SectionVideosView state={state} />;
-  return state instanceof SectionsInitial ? <BlockLoading /> : null;
+  // The sections load after the programme rows; when those failed, they never come.
+  const coming = state instanceof SectionsInitial && !(rows instanceof SectionProgramFailure);
+  return coming ? <BlockLoading /> : null;
 }
 
 /** The home tab: the carousel, the advertisement strip and the home blocks, in one scroll. */
