@@ -1,0 +1,141 @@
+// Interaction to next paint of the home and explorer at 4× CPU slowdown, phone width: a tab
+// tapped while the carousel moves, and filter chips tapped while the grid scrolls.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Page } from 'playwright';
+import { startLoopbackBackend } from '../server/loopback_backend.ts';
+import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { serveBuild } from './static_gzip_server';
+
+const goalMs = 100;
+const chipTaps = 12;
+const tabTaps = 6;
+
+if (!existsSync('dist/index.html'))
+  spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
+const backend = await startLoopbackBackend(false);
+const { origin, server } = await serveBuild(resolve('dist'), {
+  apiBaseUrl: backend.origin,
+  playerBaseUrl: backend.origin,
+  homePreRollUrl: `${backend.origin}/media/preroll.mp4`,
+  authEmulatorUrl: '',
+});
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+
+/** Records every interaction's longest event (Event Timing), from now on, in the page. */
+async function watchInteractions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const longest = new Map<number, number>();
+    (window as unknown as { interactions: Map<number, number> }).interactions = longest;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        if (entry.interactionId === 0) continue;
+        longest.set(
+          entry.interactionId,
+          Math.max(longest.get(entry.interactionId) ?? 0, entry.duration),
+        );
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  });
+}
+
+/** The interactions seen since `watchInteractions`, longest first. */
+async function interactions(page: Page): Promise<number[]> {
+  // Event Timing reports an interaction once its next frame is painted.
+  await page.waitForTimeout(500);
+  return page.evaluate(() =>
+    [...(window as unknown as { interactions: Map<number, number> }).interactions.values()].sort(
+      (a, b) => b - a,
+    ),
+  );
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  const screen = page.locator('section.page[data-route="login"]');
+  await screen.getByRole('tab', { name: 'Pseudo' }).click();
+  const form = screen.getByRole('tabpanel', { name: 'Pseudo' });
+  await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(demoAccounts.activated.username);
+  await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+  await form.getByRole('button', { name: 'Connexion' }).click();
+  await page.waitForURL(/\/home$/);
+  await page.locator('.home-slide-button').first().waitFor();
+  await page.locator('.home-block .video-card').first().waitFor();
+}
+
+/** A finger-like drag across the carousel, leaving it moving. */
+async function swipeCarousel(page: Page): Promise<void> {
+  const box = await page.locator('.home-carousel').boundingBox();
+  if (!box) throw new Error('no carousel');
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
+
+async function measure(): Promise<{ tabs: number[]; chips: number[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await signIn(page);
+  // Both tabs' pages are made once before measuring, as a viewer's first visit would.
+  await bar(page).getByRole('button', { name: 'Replay' }).click();
+  await page.locator('.explore-grid .video-card').first().waitFor();
+  await bar(page).getByRole('button', { name: 'Accueil' }).click();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await watchInteractions(page);
+  for (let tap = 0; tap < tabTaps; tap++) {
+    const onHome = tap % 2 === 0;
+    if (onHome) await swipeCarousel(page);
+    await bar(page)
+      .getByRole('button', { name: onHome ? 'Replay' : 'Accueil' })
+      .click();
+    await page.waitForTimeout(300);
+  }
+  const tabs = await interactions(page);
+
+  await bar(page).getByRole('button', { name: 'Replay' }).click();
+  const explorer = page.locator('section.page[data-route="videos"]');
+  await explorer.getByRole('button', { name: /Filtre/ }).click();
+  const chips = explorer.getByRole('group', { name: 'Tags' }).getByRole('button');
+  await chips.first().waitFor();
+  const chipCount = await chips.count();
+  await watchInteractions(page);
+  const grid = await explorer.locator('.explore-grid').boundingBox();
+  for (let tap = 0; tap < chipTaps; tap++) {
+    if (grid) await page.mouse.move(grid.x + grid.width / 2, grid.y + 200);
+    await page.mouse.wheel(0, tap % 2 === 0 ? 400 : -400);
+    await chips.nth((tap % (chipCount - 1)) + 1).click();
+    await page.waitForTimeout(250);
+  }
+  const chipDurations = await interactions(page);
+  await context.close();
+  return { tabs, chips: chipDurations };
+}
+
+let result: { tabs: number[]; chips: number[] };
+try {
+  result = await measure();
+} finally {
+  await browser.close();
+  server.close();
+  await backend.close();
+}
+const worst = (durations: number[]) => durations[0] ?? 0;
+const line = (what: string, durations: number[]) =>
+  console.log(
+    `${what}: interaction to next paint ${worst(durations).toFixed(0)} ms, worst of ${durations.length} interactions over 16 ms (goal ≤ ${goalMs} ms)`,
+  );
+line('tab tap while the carousel moves', result.tabs);
+line('filter chip tap while the grid scrolls', result.chips);
+if (worst(result.tabs) > goalMs || worst(result.chips) > goalMs) process.exitCode = 1;
