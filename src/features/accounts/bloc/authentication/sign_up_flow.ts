@@ -12,7 +12,6 @@ import { AuthEventRegister, AuthEventShouldRegister } from './auth_event';
 import {
   action,
   closeThenGo,
-  isOffline,
   sendCode,
   type AuthFlowBloc,
   type AuthFlowDeps,
@@ -40,10 +39,6 @@ export function registerSignUpFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDep
     const { context } = event;
     const failed = (text: string) =>
       void MessageDialog.onerror(context, text, AuthMessages.signUp.title);
-    if (await isOffline()) {
-      failed(AuthMessages.signUp.other);
-      return;
-    }
     const progress = new ProgressDialog(context);
     let result: SignUpResult;
     try {
@@ -79,7 +74,7 @@ export function registerSignUpFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDep
     if (event.telephone === '') {
       progress.close();
       void MessageDialog.onsuccess(
-        action(() => closeThenGo(context, 'login')),
+        action(context, () => closeThenGo(context, 'login')),
         AuthMessages.continueLabel,
         context,
         AuthMessages.congratulations.emailSignUp,
