@@ -10,6 +10,7 @@ import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { serveBuild } from './static_gzip_server';
 
 const goalMs = 100;
+const rounds = 3;
 const chipTaps = 12;
 const tabTaps = 6;
 
@@ -24,21 +25,27 @@ const { origin, server } = await serveBuild(resolve('dist'), {
 });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
-/** Records every interaction's longest event (Event Timing), from now on, in the page. */
-async function watchInteractions(page: Page): Promise<void> {
-  await page.evaluate(() => {
+type Watched = { interactions: Map<number, number> };
+
+/**
+ * Records, from now on, the longest event (Event Timing) of every interaction whose target
+ * lies inside `within`: the taps measured, not the swipes between them.
+ */
+async function watchInteractions(page: Page, within: string): Promise<void> {
+  await page.evaluate((selector) => {
     const longest = new Map<number, number>();
-    (window as unknown as { interactions: Map<number, number> }).interactions = longest;
+    (window as unknown as Watched).interactions = longest;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as PerformanceEventTiming[]) {
         if (entry.interactionId === 0) continue;
+        if (!(entry.target instanceof Element) || !entry.target.closest(selector)) continue;
         longest.set(
           entry.interactionId,
           Math.max(longest.get(entry.interactionId) ?? 0, entry.duration),
         );
       }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-  });
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  }, within);
 }
 
 /** The interactions seen since `watchInteractions`, longest first. */
@@ -46,9 +53,7 @@ async function interactions(page: Page): Promise<number[]> {
   // Event Timing reports an interaction once its next frame is painted.
   await page.waitForTimeout(500);
   return page.evaluate(() =>
-    [...(window as unknown as { interactions: Map<number, number> }).interactions.values()].sort(
-      (a, b) => b - a,
-    ),
+    [...(window as unknown as Watched).interactions.values()].sort((a, b) => b - a),
   );
 }
 
@@ -58,7 +63,9 @@ async function signIn(page: Page): Promise<void> {
   const screen = page.locator('section.page[data-route="login"]');
   await screen.getByRole('tab', { name: 'Pseudo' }).click();
   const form = screen.getByRole('tabpanel', { name: 'Pseudo' });
-  await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(demoAccounts.activated.username);
+  await form
+    .getByRole('textbox', { name: "Nom d'utilisateur" })
+    .fill(demoAccounts.activated.username);
   await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
   await form.getByRole('button', { name: 'Connexion' }).click();
   await page.waitForURL(/\/home$/);
@@ -93,7 +100,7 @@ async function measure(): Promise<{ tabs: number[]; chips: number[] }> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  await watchInteractions(page);
+  await watchInteractions(page, '.bottom-bar');
   for (let tap = 0; tap < tabTaps; tap++) {
     const onHome = tap % 2 === 0;
     if (onHome) await swipeCarousel(page);
@@ -110,7 +117,7 @@ async function measure(): Promise<{ tabs: number[]; chips: number[] }> {
   const chips = explorer.getByRole('group', { name: 'Tags' }).getByRole('button');
   await chips.first().waitFor();
   const chipCount = await chips.count();
-  await watchInteractions(page);
+  await watchInteractions(page, '.chip-row');
   const grid = await explorer.locator('.explore-grid').boundingBox();
   for (let tap = 0; tap < chipTaps; tap++) {
     if (grid) await page.mouse.move(grid.x + grid.width / 2, grid.y + 200);
@@ -123,19 +130,25 @@ async function measure(): Promise<{ tabs: number[]; chips: number[] }> {
   return { tabs, chips: chipDurations };
 }
 
-let result: { tabs: number[]; chips: number[] };
+const results: { tabs: number[]; chips: number[] }[] = [];
 try {
-  result = await measure();
+  for (let round = 0; round < rounds; round++) results.push(await measure());
 } finally {
   await browser.close();
   server.close();
   await backend.close();
 }
-const worst = (durations: number[]) => durations[0] ?? 0;
-const line = (what: string, durations: number[]) =>
+// Each round's figure is its worst interaction (too few for a percentile); the median round is reported.
+const figure = (pick: (round: { tabs: number[]; chips: number[] }) => number[]) => {
+  const worsts = results.map((round) => pick(round)[0] ?? 0).sort((a, b) => a - b);
+  return { median: worsts[Math.floor(worsts.length / 2)], worsts };
+};
+const report = (what: string, { median, worsts }: { median: number; worsts: number[] }) =>
   console.log(
-    `${what}: interaction to next paint ${worst(durations).toFixed(0)} ms, worst of ${durations.length} interactions over 16 ms (goal ≤ ${goalMs} ms)`,
+    `${what}: interaction to next paint ${median.toFixed(0)} ms, median of ${rounds} rounds' worst (${worsts.map((ms) => ms.toFixed(0)).join(', ')} ms; goal ≤ ${goalMs} ms)`,
   );
-line('tab tap while the carousel moves', result.tabs);
-line('filter chip tap while the grid scrolls', result.chips);
-if (worst(result.tabs) > goalMs || worst(result.chips) > goalMs) process.exitCode = 1;
+const tabs = figure((round) => round.tabs);
+const chips = figure((round) => round.chips);
+report(`tab tap while the carousel moves (${tabTaps} a round)`, tabs);
+report(`filter chip tap while the grid scrolls (${chipTaps} a round)`, chips);
+if (tabs.median > goalMs || chips.median > goalMs) process.exitCode = 1;

@@ -49,6 +49,10 @@ function useRemoteNavigation(wide: boolean, context: ScreenContext): void {
   }, [wide, context]);
 }
 
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 function tabIndexAt(pathname: string): number | undefined {
   const name = routeAt(pathname);
   const tab = name && tabOf(name);
@@ -118,6 +122,8 @@ export function MainScreen({ children }: { children: ReactNode }) {
 
   const onItemTapped = async (index: number) => {
     setSelected(index);
+    // The highlight moves in the very next frame; the tab's page is drawn in the one after.
+    await afterNextPaint();
     const route = mainTabs[index].route;
     if (await connectivity.check()) {
       if (context.mounted) context.goNamed(route);

@@ -38,7 +38,12 @@ function currentRegions(doc: Document): Regions | undefined {
   const dialog = [...doc.querySelectorAll<HTMLElement>(openDialogs)].filter(isShown).pop();
   if (dialog) return { main: dialog, dialog: true };
   const page = [...doc.querySelectorAll<HTMLElement>('section.page')]
-    .filter((each) => isShown(each) && each.getAttribute('aria-hidden') !== 'true')
+    .filter(
+      (each) =>
+        isShown(each) &&
+        each.getAttribute('aria-hidden') !== 'true' &&
+        each.closest('[hidden]') === null,
+    )
     .pop();
   if (!page) return undefined;
   const bar = doc.querySelector<HTMLElement>('.main-top-bar');

@@ -1,7 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useMemo, type Key, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type Key, type KeyboardEvent, type ReactNode } from 'react';
 import { carouselDurationFor } from './carousel_duration';
 import './carousel.css';
 
@@ -55,9 +55,10 @@ function enlargeCentre(api: EmblaCarouselType, factor: number): void {
 
 /**
  * An endless slider that plays by itself, pausing while it is touched, hovered or holds
- * the focus. A slide that takes the focus (keyboard or remote) is brought into view.
+ * the focus. A slide that takes the focus (keyboard or remote) is brought into view. It
+ * redraws only when its own inputs change, not on each move its owner hears of.
  */
-export function Carousel({
+export const Carousel = memo(function Carousel({
   label,
   slides,
   slideSize,
@@ -87,6 +88,9 @@ export function Carousel({
     {
       loop: true,
       duration: carouselDurationFor(moveMs),
+      // A hidden tab's slider measures nothing; measured again on its return, it has not changed.
+      watchResize: (_, entries) =>
+        entries.every((entry) => entry.contentRect.width > 0 && entry.contentRect.height > 0),
       watchFocus: (carousel, event) => {
         const index = carousel.slideNodes().indexOf(event.currentTarget as HTMLElement);
         // The browser scrolled the clipped viewport to the focused slide; the slider moves instead.
@@ -108,6 +112,18 @@ export function Carousel({
     };
   }, [api, onSelect]);
 
+  // Out of sight (scrolled away, or in a hidden tab) it stops, so it costs the page nothing.
+  useEffect(() => {
+    if (!api) return;
+    const autoplay = api.plugins().autoplay;
+    const observer = new IntersectionObserver(([entry]) => {
+      if (entry.isIntersecting) autoplay?.play();
+      else autoplay?.stop();
+    });
+    observer.observe(api.rootNode());
+    return () => observer.disconnect();
+  }, [api]);
+
   useEffect(() => {
     if (!api || enlarge === undefined) return;
     const tween = () => enlargeCentre(api, enlarge);
@@ -121,7 +137,7 @@ export function Carousel({
   return (
     // Not a <section>: the remote's navigation treats those as boxes entered at their first slide.
     <div
-      className={`carousel${className ? ` ${className}` : ''}`}
+      className={`carousel${enlarge === undefined ? '' : ' carousel-enlarging'}${className ? ` ${className}` : ''}`}
       role="region"
       aria-roledescription="carrousel"
       aria-label={label}
@@ -145,4 +161,4 @@ export function Carousel({
       </div>
     </div>
   );
-}
+});

@@ -9,13 +9,7 @@ import {
 import { DataOtp } from '../../models/data_otp';
 import type { SignUpResult } from '../../providers/auth_provider';
 import { AuthEventRegister, AuthEventShouldRegister } from './auth_event';
-import {
-  action,
-  closeThenGo,
-  sendCode,
-  type AuthFlowBloc,
-  type AuthFlowDeps,
-} from './auth_flow';
+import { action, closeThenGo, sendCode, type AuthFlowBloc, type AuthFlowDeps } from './auth_flow';
 import { AuthMessages } from './auth_messages';
 import { AuthStateRegistering } from './auth_state';
 import { ProgressDialog } from './progress_dialog';

@@ -50,7 +50,11 @@ export function LoginScreen() {
           ]}
         />
         <div className="account-links">
-          <button type="button" className="text-button" onClick={() => context.goNamed('forgetPassword')}>
+          <button
+            type="button"
+            className="text-button"
+            onClick={() => context.goNamed('forgetPassword')}
+          >
             {'Mot de passe oublié ? '}
           </button>
           <button

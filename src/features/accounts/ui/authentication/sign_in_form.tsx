@@ -78,10 +78,7 @@ export function SignInForm({
       }}
     >
       {identifierField}
-      <PasswordField
-        value={password}
-        onChange={contents.setPassword}
-      />
+      <PasswordField value={password} onChange={contents.setPassword} />
       <MainButton
         label="Connexion"
         color={ready ? accent : '#555555'}

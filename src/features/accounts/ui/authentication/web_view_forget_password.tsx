@@ -24,7 +24,10 @@ export function WebViewForgetPassword() {
   );
   return (
     <div className="account-page web-view-page">
-      <TopBar title="Récupération de mot de passe" leading={<BackArrow onPressed={() => context.pop()} />} />
+      <TopBar
+        title="Récupération de mot de passe"
+        leading={<BackArrow onPressed={() => context.pop()} />}
+      />
       <div className="web-view-body">
         {waiting && (
           <div className="web-view-progress">

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { useHolderState } from '../../../../core/react/use_holder_state';
@@ -31,8 +31,11 @@ function Pages({ onPage }: { onPage: () => void }) {
   );
 }
 
-/** The replay explorer: a keyword search, the filter chips, a paged grid of videos. */
-export function NewExploreScreen() {
+/**
+ * The replay explorer: a keyword search, the filter chips, a paged grid of videos. It takes
+ * no input, so a new location of its tab does not redraw it.
+ */
+export const NewExploreScreen = memo(function NewExploreScreen() {
   const context = useScreenContext();
   const connectivity = useConnectivity();
   const pagination = useProvided(PaginationCubit);
@@ -83,4 +86,4 @@ export function NewExploreScreen() {
       />
     </main>
   );
-}
+});

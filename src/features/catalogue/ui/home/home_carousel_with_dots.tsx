@@ -89,6 +89,14 @@ export function HomeCarouselWithDots() {
     () => (state instanceof CarousselSucessState ? chooseSlides(state.banners) : []),
     [state],
   );
+  const shown = useMemo(
+    () =>
+      slides.map((slide, index) => ({
+        key: slide.program?.uuid ?? `pub-${index}`,
+        content: <Slide slide={slide} wide={wide} first={index === 0} />,
+      })),
+    [slides, wide],
+  );
   const [current, setCurrent] = useState(0);
   const onSelect = useCallback((index: number) => setCurrent(index), []);
 
@@ -119,10 +127,7 @@ export function HomeCarouselWithDots() {
         autoplayMs={20_000}
         moveMs={800}
         onSelect={onSelect}
-        slides={slides.map((slide, index) => ({
-          key: slide.program?.uuid ?? `pub-${index}`,
-          content: <Slide slide={slide} wide={wide} first={index === 0} />,
-        }))}
+        slides={shown}
       />
       <span className="home-carousel-dots" aria-hidden="true">
         {slides.map((slide, index) => (

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { memo, Suspense, useEffect } from 'react';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { useHolderState } from '../../../../core/react/use_holder_state';
@@ -64,8 +64,11 @@ function VideoSections() {
   return coming ? <BlockLoading /> : null;
 }
 
-/** The home tab: the carousel, the advertisement strip and the home blocks, in one scroll. */
-export function HomeScreen() {
+/**
+ * The home tab: the carousel, the advertisement strip and the home blocks, in one scroll.
+ * It takes no input, so a new location of its tab does not redraw it.
+ */
+export const HomeScreen = memo(function HomeScreen() {
   const context = useScreenContext();
   const connectivity = useConnectivity();
   const publicity = useProvided(PublicityCubit);
@@ -102,4 +105,4 @@ export function HomeScreen() {
       </PullToRefresh>
     </main>
   );
-}
+});
