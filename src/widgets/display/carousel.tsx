@@ -117,8 +117,10 @@ export const Carousel = memo(function Carousel({
     if (!api) return;
     const autoplay = api.plugins().autoplay;
     const observer = new IntersectionObserver(([entry]) => {
-      if (entry.isIntersecting) autoplay?.play();
-      else autoplay?.stop();
+      // With a single slide the autoplay never started, and must not be asked to.
+      if (!autoplay || api.scrollSnapList().length <= 1) return;
+      if (entry.isIntersecting) autoplay.play();
+      else autoplay.stop();
     });
     observer.observe(api.rootNode());
     return () => observer.disconnect();
