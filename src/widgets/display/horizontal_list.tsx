@@ -2,6 +2,8 @@ import { useRef, type Key, type ReactNode } from 'react';
 import { ChevronIcon } from '../icons/display_icons';
 import './horizontal_list.css';
 
+const focusRoom = 10;
+
 /**
  * A row that scrolls sideways under a finger or a trackpad; a mouse gets two buttons on
  * hover. A keyboard or remote scrolls it by moving the focus along its items, so the
@@ -23,7 +25,8 @@ export function HorizontalList({
       element.scrollBy({ left: direction * element.clientWidth * 0.8, behavior: 'smooth' });
   };
   return (
-    <div className="horizontal-list" style={{ height }}>
+    // Room above and below the items for a focused card's ring and shadow, which the row would clip.
+    <div className="horizontal-list" style={{ height: height + 2 * focusRoom }}>
       <div
         ref={list}
         className="horizontal-list-items lrud-container"
