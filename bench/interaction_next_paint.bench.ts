@@ -1,5 +1,6 @@
 // Interaction to next paint of the home and explorer at 4× CPU slowdown, phone width: a tab
-// tapped while the carousel moves, and filter chips tapped while the grid scrolls.
+// tapped while the carousel moves, and filter chips tapped while the grid scrolls; and how
+// much the home page shifts while its pictures and rows arrive.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -11,6 +12,7 @@ import { serveBuild } from './static_gzip_server';
 
 const goalMs = 100;
 const rounds = 3;
+const shiftGoal = 0.1;
 const chipTaps = 12;
 const tabTaps = 6;
 
@@ -57,7 +59,21 @@ async function interactions(page: Page): Promise<number[]> {
   );
 }
 
-async function signIn(page: Page): Promise<void> {
+type Shifts = { shifted: number };
+
+/** Signs in; answers the layout shift (CLS) of the home page while it fills in. */
+async function signIn(page: Page): Promise<number> {
+  await page.addInitScript(() => {
+    const shifts = window as unknown as Shifts;
+    shifts.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[])
+        if (!entry.hadRecentInput) shifts.shifted += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   await page.goto(origin);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   const screen = page.locator('section.page[data-route="login"]');
@@ -68,9 +84,15 @@ async function signIn(page: Page): Promise<void> {
     .fill(demoAccounts.activated.username);
   await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
   await form.getByRole('button', { name: 'Connexion' }).click();
+  // Only the home page's own shifts count, not the sign-in screens'.
+  await page.evaluate(() => {
+    (window as unknown as Shifts).shifted = 0;
+  });
   await page.waitForURL(/\/home$/);
   await page.locator('.home-slide-button').first().waitFor();
   await page.locator('.home-block .video-card').first().waitFor();
+  await page.waitForTimeout(2000);
+  return page.evaluate(() => (window as unknown as Shifts).shifted);
 }
 
 /** A finger-like drag across the carousel, leaving it moving. */
@@ -86,13 +108,15 @@ async function swipeCarousel(page: Page): Promise<void> {
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
 
-async function measure(): Promise<{ tabs: number[]; chips: number[] }> {
+type Round = { tabs: number[]; chips: number[]; shifted: number };
+
+async function measure(): Promise<Round> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 },
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  await signIn(page);
+  const shifted = await signIn(page);
   // Both tabs' pages are made once before measuring, as a viewer's first visit would.
   await bar(page).getByRole('button', { name: 'Replay' }).click();
   await page.locator('.explore-grid .video-card').first().waitFor();
@@ -127,10 +151,10 @@ async function measure(): Promise<{ tabs: number[]; chips: number[] }> {
   }
   const chipDurations = await interactions(page);
   await context.close();
-  return { tabs, chips: chipDurations };
+  return { tabs, chips: chipDurations, shifted };
 }
 
-const results: { tabs: number[]; chips: number[] }[] = [];
+const results: Round[] = [];
 try {
   for (let round = 0; round < rounds; round++) results.push(await measure());
 } finally {
@@ -139,7 +163,7 @@ try {
   await backend.close();
 }
 // Each round's figure is its worst interaction (too few for a percentile); the median round is reported.
-const figure = (pick: (round: { tabs: number[]; chips: number[] }) => number[]) => {
+const figure = (pick: (round: Round) => number[]) => {
   const worsts = results.map((round) => pick(round)[0] ?? 0).sort((a, b) => a - b);
   return { median: worsts[Math.floor(worsts.length / 2)], worsts };
 };
@@ -151,4 +175,9 @@ const tabs = figure((round) => round.tabs);
 const chips = figure((round) => round.chips);
 report(`tab tap while the carousel moves (${tabTaps} a round)`, tabs);
 report(`filter chip tap while the grid scrolls (${chipTaps} a round)`, chips);
-if (tabs.median > goalMs || chips.median > goalMs) process.exitCode = 1;
+const shifts = results.map((round) => round.shifted).sort((a, b) => a - b);
+const shift = shifts[Math.floor(shifts.length / 2)];
+console.log(
+  `home layout shift while it fills in: ${shift.toFixed(3)}, median of ${rounds} rounds (${shifts.map((value) => value.toFixed(3)).join(', ')}; goal ≤ ${shiftGoal})`,
+);
+if (tabs.median > goalMs || chips.median > goalMs || shift > shiftGoal) process.exitCode = 1;
