@@ -42,7 +42,7 @@ function currentRegions(doc: Document): Regions | undefined {
       (each) =>
         isShown(each) &&
         each.getAttribute('aria-hidden') !== 'true' &&
-        each.closest('[hidden]') === null,
+        each.closest('[hidden], [inert]') === null,
     )
     .pop();
   if (!page) return undefined;

@@ -30,7 +30,13 @@ export function VideoCard({
   // The remote's navigation finds a row's last focused card again by its id.
   const id = useId();
   return (
-    <button type="button" id={id} className={`video-card video-card-${kind}`} onClick={onOpen}>
+    <button
+      type="button"
+      id={id}
+      className={`video-card video-card-${kind}`}
+      data-bench="video-card"
+      onClick={onOpen}
+    >
       <span className="video-card-picture">
         <NetworkImage
           src={video.thumbnail}

@@ -126,7 +126,7 @@ export function HomeCarouselWithDots() {
   }
   if (slides.length === 0) return null;
   return (
-    <div className="home-carousel" style={{ height }}>
+    <div className="home-carousel" style={{ height }} data-bench="home-carousel">
       <Carousel
         label="À l'affiche"
         className="home-carousel-slider"

@@ -14,7 +14,7 @@ export function SectionVideosView({ state }: { state: SectionsVideoSuccess }) {
       {state.sections
         .filter((section) => section.videos.length > 0)
         .map((section) => (
-          <HomeBlock key={section.id} title={section.title}>
+          <HomeBlock key={section.id} title={section.title} benchHook="video-section">
             <HorizontalList
               label={section.title}
               height={210}
