@@ -49,7 +49,8 @@ test('an empty catalogue shows no block and no error; the carousel with no slide
   page,
 }) => {
   await answerEach(page, homeLists, (route) => route.fulfill({ json: { content: [] } }));
-  // Only a video advertisement: the carousel has no slide, the strip one video card.
+  // Only video advertisements: the carousel has no slide, the strip a video card for each.
+  let videoCampaigns = 0;
   await page.route(`${api}/publicite/api/publicite/all-ads`, async (route) => {
     const reply = await route.fetch();
     const { content } = (await reply.json()) as { content: Record<string, unknown>[] };
@@ -57,12 +58,15 @@ test('an empty catalogue shows no block and no error; the carousel with no slide
       const files = campaign.fichierPubMap as Record<string, unknown>;
       return campaign.published === true && files.img_mob_acc == null && files.img_mob_live == null;
     });
+    videoCampaigns = videoOnly.length;
     await route.fulfill({ json: { content: videoOnly } });
   });
   const errors = watchErrors(page);
   await signIn(page);
   const home = homePage(page);
-  await expect(home.locator('.card-pub')).toHaveCount(1);
+  await expect(home.locator('.card-pub').first()).toBeVisible();
+  expect(videoCampaigns).toBeGreaterThan(0);
+  await expect(home.locator('.card-pub')).toHaveCount(videoCampaigns);
   await expect(home.locator('.home-block-loading')).toHaveCount(0);
   await expect(home.locator('.home-carousel, .home-block, .home-carousel-retry')).toHaveCount(0);
   await expect(home.locator('.skeleton')).toHaveCount(0);

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { getIt } from '../core/locator/get_it';
 import { navigatorKey } from '../core/locator/keys';
 import type { RouteNode } from '../core/navigation/route_node';
 import { logger } from '../core/log';
+import { lazyScreen } from '../core/react/lazy_screen';
 import { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { Overlay } from '../widgets/loading/overlay';
 import { AppFrame } from './app_frame';
@@ -19,7 +20,7 @@ import { RouterView } from './router/router_view';
 const log = logger('MyApp');
 
 // The signed-in frame comes with the first page shown inside it: the welcome screen does not need it.
-const ShellLayout = lazy(async () => ({ default: (await import('./shell_layout')).ShellLayout }));
+const ShellLayout = lazyScreen(() => import('./shell_layout'), 'ShellLayout');
 
 function toRouteDefinition(node: RouteNode): RouteDefinition {
   return {

@@ -25,7 +25,7 @@ export function NetworkImage({
   height: number;
   alt?: string;
   fit?: 'cover' | 'contain' | 'fill';
-  /** For pictures of the first screen. */
+  /** For pictures of the first screen: fetched at once, before the others. */
   eager?: boolean;
   /** What a missing or broken picture leaves in its place. */
   failure?: 'icon' | 'skeleton';
@@ -62,6 +62,7 @@ export function NetworkImage({
           width={width}
           height={height}
           loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
           decoding="async"
           style={{ objectFit: fit }}
           className={current === 'loaded' ? undefined : 'network-image-pending'}
