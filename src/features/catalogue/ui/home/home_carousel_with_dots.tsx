@@ -61,13 +61,6 @@ function Slide({ slide, wide, first }: { slide: Banners; wide: boolean; first: b
         eager={first}
       />
       <span className="home-slide-shade" />
-      {/* A television's screen has room to say what the programme is. */}
-      {program && wide && (
-        <span className="home-slide-texts">
-          <span className="home-slide-title">{program.title}</span>
-          <span className="home-slide-synopsis">{program.description}</span>
-        </span>
-      )}
       <button
         type="button"
         className="home-slide-button"
