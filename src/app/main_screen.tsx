@@ -50,7 +50,9 @@ function useRemoteNavigation(wide: boolean, context: ScreenContext): void {
 }
 
 function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 }
 
 /** A page of the frame with no parent: a tab or the offline page, where back stays. */
@@ -133,7 +135,7 @@ export function MainScreen({ children }: { children: ReactNode }) {
 
   const onItemTapped = async (index: number) => {
     setSelected(index);
-    // The highlight moves in the very next frame; the tab's page is drawn in the one after.
+    // The highlight is painted first; the tab's page is drawn a frame later.
     await afterNextPaint();
     const route = mainTabs[index].route;
     if (await connectivity.check()) {
