@@ -3,6 +3,7 @@ import type { FaultSwitches } from './faults.ts';
 import { unauthorized } from './http_error.ts';
 import type { Json } from './json_text.ts';
 import type { UserRow } from './model.ts';
+import type { PhoneVerifiedAt } from './phone_verifications.ts';
 import type { Store, StoreHolder } from './store.ts';
 
 /** What every route module is given. */
@@ -14,6 +15,8 @@ export type Backend = {
   readonly siteOrigin: () => string;
   readonly testMode: boolean;
   readonly faults: FaultSwitches;
+  /** The phone-verification platform's record of the numbers it has verified. */
+  readonly phoneVerifiedAt: PhoneVerifiedAt;
 };
 
 export const content = (value: Json): Json => ({ content: value });

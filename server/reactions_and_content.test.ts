@@ -76,8 +76,11 @@ describe('video reactions', () => {
     expect((await readVideo()).nbViews).toBe(before + 1);
   });
 
-  it('keeps a comment sent as the raw text body, with its author', async () => {
-    const text = 'Génial, "vraiment" !\nÀ revoir.';
+  it.each([
+    ['a raw text', 'Génial, "vraiment" !\nÀ revoir.'],
+    ['a JSON-quoted text, quotes and all', '"Génial !"'],
+    ['a text with a control character', 'Bip\u0007 !'],
+  ])('keeps a comment body exactly as received: %s', async (_, text) => {
     const reply = await call(
       backend.origin,
       'POST',

@@ -10,7 +10,12 @@ export type AlertButton = { readonly label: string; readonly onPressed?: () => v
  * A view shown inside a dialog, named rather than drawn: the layer that owns the view
  * gives the dialog host what to draw for each name.
  */
-export type DialogView = { readonly kind: 'phoneOrEmail' };
+export type DialogView = DialogViewKinds[keyof DialogViewKinds];
+
+/** The named views by name; a feature adds its own by declaration merging. */
+export interface DialogViewKinds {
+  phoneOrEmail: { readonly kind: 'phoneOrEmail' };
+}
 
 /**
  * Plain data describing one dialog, so holders can open dialogs without React and

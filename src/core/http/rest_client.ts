@@ -8,7 +8,8 @@ export type RestRequest = {
   /** The absolute address, after joining the path to the base URL. */
   url: URL;
   headers: Record<string, string>;
-  body?: unknown;
+  /** The body as it goes on the wire. */
+  body?: string;
 };
 
 export type RestResponse = { status: number; data: unknown; headers: Headers };
@@ -24,7 +25,13 @@ export type RestClientOptions = {
   headers?: Record<string, string>;
 };
 
-export type RequestOptions = { query?: Record<string, string | number>; body?: unknown };
+export type RequestOptions = {
+  query?: Record<string, string | number>;
+  /** Sent JSON-encoded. */
+  body?: unknown;
+  /** Sent as it is, under the default content type, where a service reads the text itself. */
+  rawBody?: string;
+};
 
 const hundredSeconds = 100_000;
 
@@ -79,7 +86,8 @@ export class RestClient {
       method,
       url,
       headers: { ...this.headers },
-      body: options.body,
+      body:
+        options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
     });
     return this.send(request);
   }
@@ -110,7 +118,7 @@ export class RestClient {
       const reply = await fetch(request.url, {
         method: request.method,
         headers: request.headers,
-        body: request.body === undefined ? undefined : JSON.stringify(request.body),
+        body: request.body,
         signal: controller.signal,
       });
       rearm();
