@@ -101,7 +101,8 @@ test.describe('connectivity', () => {
     context,
   }) => {
     await openSignedIn(page, '/videos');
-    await expect(page.locator('section.page[data-route="videos"]')).toBeVisible();
+    // The screen's own code has arrived: without the network it could not come any more.
+    await expect(page.locator('section.page[data-route="videos"] main')).toBeVisible();
     await context.setOffline(true);
     await expect(offlineTitle(page)).toBeVisible();
     await expect(page).toHaveURL(/\/noInternet$/);
@@ -126,7 +127,8 @@ test.describe('connectivity', () => {
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
     await openSignedIn(page, '/videos');
-    await expect(page.locator('section.page[data-route="videos"]')).toBeVisible();
+    // The screen's own code has arrived: without the network it could not come any more.
+    await expect(page.locator('section.page[data-route="videos"] main')).toBeVisible();
     await context.setOffline(true);
     await expect(offlineTitle(page)).toBeVisible();
     await bottomBar(page).getByRole('button', { name: 'Profil' }).click();

@@ -81,6 +81,8 @@ test.describe("the browser's back and forward agree with the app's own back", ()
     await context.setOffline(true);
     await expect(offlineTitle(page)).toBeVisible();
     await context.setOffline(false);
+    // The page must have heard that the network is back before "Réessayer" can find it.
+    await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
 

@@ -163,6 +163,42 @@ describe.each([
         }
       },
     );
+
+    it('shows the home carousel, the advertisement strip and the video rows', async () => {
+      const slide = await page.waitForSelector('.home-slide-button', { visible: true });
+      await page.waitForSelector('.card-pub', { visible: true });
+      const card = await page.waitForSelector('.home-block .video-card', { visible: true });
+      expect(inside(await boxOf(slide), width, height)).toBe(true);
+      const cardBox = await boxOf(card);
+      expect(cardBox.width, JSON.stringify(cardBox)).toBe(250);
+    });
+
+    if (width >= 900) {
+      it('moves the focus with the arrow keys, from the carousel down to the rows', async () => {
+        const focused = () =>
+          page.evaluate(() => (document.activeElement ? document.activeElement.className : ''));
+        await page.waitForFunction(
+          () => document.activeElement !== null && document.activeElement !== document.body,
+        );
+        const classes = [await focused()];
+        for (let press = 0; press < 3; press += 1) {
+          await page.keyboard.press('ArrowDown');
+          classes.push(await focused());
+        }
+        expect(classes[0]).toContain('home-slide-button');
+        expect(classes.slice(1).join(' ')).toMatch(/card-pub|program-card|video-card/);
+      });
+    }
+
+    it('shows the explorer grid in the columns of its layout', async () => {
+      await page.goto(`${started().stack.addresses.app}/videos`);
+      await page.waitForSelector('.explore-grid .video-card', { visible: true });
+      const lefts = await page.$$eval('.explore-grid-cell', (cells) =>
+        cells.map((cell) => Math.round(cell.getBoundingClientRect().left)),
+      );
+      expect(lefts).toHaveLength(10);
+      expect(new Set(lefts).size).toBe(width < 900 ? 2 : 5);
+    });
   });
 
   it('records no page error and no console error', () => {

@@ -15,9 +15,23 @@ function isBrandButton(node: { html: string }): boolean {
  */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page: page as unknown as AxePage }).analyze();
-  return results.violations
+  return describe(results.violations);
+}
+
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+function describe(violations: Violation[]): string[] {
+  return violations
     .filter(
       (violation) => !(violation.id === 'color-contrast' && violation.nodes.every(isBrandButton)),
     )
     .map((violation) => `${violation.id}: ${violation.help}`);
+}
+
+/** The serious and critical violations alone, as above. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page: page as unknown as AxePage }).analyze();
+  return describe(
+    results.violations.filter(({ impact }) => impact === 'serious' || impact === 'critical'),
+  );
 }

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { getIt } from '../core/locator/get_it';
 import { navigatorKey } from '../core/locator/keys';
 import type { RouteNode } from '../core/navigation/route_node';
 import { logger } from '../core/log';
+import { lazyScreen } from '../core/react/lazy_screen';
 import { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { Overlay } from '../widgets/loading/overlay';
 import { AppFrame } from './app_frame';
@@ -15,9 +16,11 @@ import { browserHistory } from './router/browser_history';
 import type { RouteDefinition } from './router/route_definition';
 import { Router } from './router/router';
 import { RouterView } from './router/router_view';
-import { ShellLayout } from './shell_layout';
 
 const log = logger('MyApp');
+
+// The signed-in frame comes with the first page shown inside it: the welcome screen does not need it.
+const ShellLayout = lazyScreen(() => import('./shell_layout'), 'ShellLayout');
 
 function toRouteDefinition(node: RouteNode): RouteDefinition {
   return {
@@ -48,7 +51,14 @@ function appRoutes(): RouteDefinition[] {
           children: [
             { path: '/', redirectTo: '/authentication' },
             ...topLevelRoutes.map(toRouteDefinition),
-            { element: <ShellLayout />, children: shellRoutes.map(toRouteDefinition) },
+            {
+              element: (
+                <Suspense fallback={null}>
+                  <ShellLayout />
+                </Suspense>
+              ),
+              children: shellRoutes.map(toRouteDefinition),
+            },
             { path: '*', element: <ErrorScreen /> },
           ],
         },

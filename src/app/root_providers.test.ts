@@ -5,7 +5,7 @@ import { RestClient } from '../core/http/rest_client';
 import { AuthBloc } from '../features/accounts/bloc/authentication/auth_bloc';
 import { AuthStateUninitialized } from '../features/accounts/bloc/authentication/auth_state';
 import { OtpBloc } from '../features/accounts/bloc/otp/otp_bloc';
-import { MainBloc } from './main/main_bloc';
+import { MainBloc } from '../features/catalogue/main/main_bloc';
 import { ProviderScope } from '../core/react/provider_scope';
 import { rootProviders } from './root_providers';
 

@@ -4,7 +4,7 @@ import { PubBloc } from '../features/ads/pub/pub_bloc';
 import { PublicityCubit } from '../features/ads/publicity/publicity_cubit';
 import { CarousselCubit } from '../features/catalogue/caroussel/caroussel_cubit';
 import { PaginationCubit } from '../features/catalogue/pagination/pagination_cubit';
-import { VideoProvider } from '../features/catalogue/providers/video_provider';
+import { mainBlocProvider } from '../features/catalogue/register';
 import { CategoryVideoBloc } from '../features/catalogue/replay/category_video_bloc';
 import { ReplayBloc } from '../features/catalogue/replay/replay_bloc';
 import { ReplayCubit } from '../features/catalogue/replay/replay_cubit';
@@ -13,15 +13,13 @@ import { SectionImageCubit } from '../features/catalogue/section_image/section_i
 import { SectionProgramBloc } from '../features/catalogue/section_program/section_program_bloc';
 import { SectionVideosBloc } from '../features/catalogue/section_videos/section_videos_bloc';
 import { SectionsBloc } from '../features/catalogue/sections/sections_bloc';
-import { MainBloc } from './main/main_bloc';
 import { NotificationCubit } from './notification/notification_cubit';
 
 /** The root provider list, one entry per state-holder type, in list order. */
 export function rootProviders(): ProviderEntry[] {
   return [
     authBlocProvider,
-    // Tree-only, like the account holders: made on first read, never in the registry.
-    { key: MainBloc, create: () => new MainBloc(new VideoProvider()) },
+    mainBlocProvider,
     fromRegistry(CarousselCubit),
     fromRegistry(PublicityCubit),
     fromRegistry(ReplayBloc),

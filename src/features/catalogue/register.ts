@@ -1,8 +1,11 @@
 import { getIt } from '../../core/locator/get_it';
 import { startNow, type SharedServices } from '../../core/locator/registration';
+import type { ProviderEntry } from '../../core/react/provider_scope';
 import { PublicityRepository } from '../ads';
 import { CarousselCubit } from './caroussel/caroussel_cubit';
+import { MainBloc } from './main/main_bloc';
 import { PaginationCubit } from './pagination/pagination_cubit';
+import { VideoProvider } from './providers/video_provider';
 import { CategoryVideoBloc } from './replay/category_video_bloc';
 import { ReplayBloc } from './replay/replay_bloc';
 import { ReplayCubit } from './replay/replay_cubit';
@@ -72,3 +75,9 @@ export function registerBrowsing({ client }: SharedServices): void {
   getIt.registerSingleton(TagVideoBloc, new TagVideoBloc(replayRepository));
   getIt.registerSingleton(CategoryVideoBloc, new CategoryVideoBloc(replayRepository));
 }
+
+/** Tree-only, like the account holders: made on first read, never in the registry. */
+export const mainBlocProvider: ProviderEntry<MainBloc> = {
+  key: MainBloc,
+  create: () => new MainBloc(new VideoProvider()),
+};

@@ -6,12 +6,15 @@ import { HomeShimingLoader } from '../../widgets/display/home_shiming_loader';
 import { programExtra, programVideoExtra, videoMap, type VideoMap } from './route_arguments';
 
 const pending = () => import('./ui/pending_catalogue_screens');
-const HomeScreen = lazyScreen(pending, 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('./ui/home/home_screen'), 'HomeScreen');
 const DetailProgramScreen = lazyScreen(pending, 'DetailProgramScreen');
 const NewDetaiScreen = lazyScreen(pending, 'NewDetaiScreen');
 const DetailScreenTv = lazyScreen(pending, 'DetailScreenTv');
 const NewLiveView = lazyScreen(pending, 'NewLiveView');
-const NewExploreScreen = lazyScreen(pending, 'NewExploreScreen');
+const NewExploreScreen = lazyScreen(
+  () => import('./ui/explore/new_explore_screen'),
+  'NewExploreScreen',
+);
 const DownloadedScreen = lazyScreen(pending, 'DownloadedScreen');
 
 const phoneDetail = ({ video, user, url }: VideoMap) => (

@@ -6,8 +6,8 @@ export function Skeleton({
   width,
   radius = 8,
 }: {
-  height?: number;
-  width?: number;
+  height?: number | string;
+  width?: number | string;
   radius?: number;
 }) {
   return (

@@ -3,7 +3,6 @@ import type { Program } from '../models/program';
 import type { VideoMap } from '../route_arguments';
 
 // Stand-ins for the catalogue's screens, each taking the inputs its screen will take.
-export const HomeScreen = () => <PendingScreen title="Accueil" />;
 export const DetailProgramScreen = ({ program }: { program: Program }) => (
   <PendingScreen title={program.title} />
 );
@@ -14,5 +13,4 @@ export const DetailScreenTv = ({ video }: Pick<VideoMap, 'video' | 'url'>) => (
   <PendingScreen title={`Vidéo ${video.uuid}`} />
 );
 export const NewLiveView = () => <PendingScreen title="Direct" />;
-export const NewExploreScreen = () => <PendingScreen title="Replay" />;
 export const DownloadedScreen = () => <PendingScreen title="Favoris" />;

@@ -1,5 +1,5 @@
-import { logger } from '../../core/log';
-import { Bloc } from '../../core/state/bloc';
+import { logger } from '../../../core/log';
+import { Bloc } from '../../../core/state/bloc';
 import {
   MainEventGetAuth,
   MainEventGetAuthRegister,

@@ -1,0 +1,258 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { seriousViolations } from './support/axe';
+import { explorerPage, homePage, homeSeed, seedPage, signIn } from './support/catalogue';
+
+const width = (testInfo: TestInfo) => testInfo.project.use.viewport?.width ?? 0;
+const isWide = (testInfo: TestInfo) => width(testInfo) >= 900;
+
+/** The home page's blocks, top to bottom, as a viewer meets them. */
+function homeBlocks(page: Page): Promise<string[]> {
+  return homePage(page)
+    .locator('.pull-to-refresh')
+    .evaluate((root) =>
+      [...root.children].flatMap((child) => {
+        if (child.classList.contains('home-carousel')) return ['carousel'];
+        if (child.tagName === 'HR') return ['divider'];
+        if (child.getAttribute('aria-label') === 'Publicités') return ['advertisements'];
+        if (child.matches('section.home-block')) return [child.getAttribute('aria-label') ?? ''];
+        return [];
+      }),
+    );
+}
+
+async function openExplorer(page: Page, testInfo: TestInfo): Promise<void> {
+  if (isWide(testInfo)) await page.goto('/videos');
+  else await page.getByRole('navigation').getByRole('button', { name: 'Replay' }).click();
+  await expect(explorerPage(page).locator('.explore-grid .video-card').first()).toBeVisible();
+}
+
+function gridTitles(page: Page) {
+  return explorerPage(page).locator('.explore-grid .video-card-title');
+}
+
+test.describe('home', () => {
+  test('the blocks come from the seed, in their order', async ({ page }) => {
+    const seed = await homeSeed();
+    await signIn(page);
+    const home = homePage(page);
+    await expect(home.locator('.home-block').last()).toBeVisible();
+    await expect
+      .poll(() => homeBlocks(page))
+      .toEqual(['carousel', 'divider', 'advertisements', ...seed.blockTitles]);
+
+    await expect(home.locator('.home-carousel-dot')).toHaveCount(seed.slides);
+    const slideButtons = home.locator('.home-slide-button');
+    await expect(slideButtons).toHaveCount(seed.slides);
+    for (let index = 0; index < seed.slides; index++) {
+      await expect(slideButtons.nth(index)).toHaveText(
+        index < seed.pictureAds ? 'En savoir plus' : /^Voir ./,
+      );
+    }
+
+    const first = seed.homeSections[0];
+    const row = home.getByRole('region', { name: first.title });
+    await expect(row.locator('.video-card')).toHaveCount(first.videos.length);
+    const card = row.locator('.video-card').first();
+    await expect(card.locator('.video-card-duration')).toHaveText(/^(\d\d:)?\d\d:\d\ds$/);
+    await expect(card.locator('.video-card-date')).toHaveText(/^\d\d [A-Z][a-z]{2}\. \d{4}$/);
+    await expect(card.locator('.video-card-title')).toHaveText(first.videos[0].title);
+  });
+
+  test('a video card opens the home video route of the layout', async ({ page }, testInfo) => {
+    const seed = await homeSeed();
+    await signIn(page);
+    const video = seed.homeSections[0].videos[0];
+    await homePage(page)
+      .getByRole('region', { name: seed.homeSections[0].title })
+      .locator('.video-card')
+      .first()
+      .click();
+    await expect(page).toHaveURL(isWide(testInfo) ? /\/home\/homeVideoTv$/ : /\/home\/homeVideo$/);
+    await expect(page.getByRole('heading', { name: `Vidéo ${video.uuid}` })).toBeVisible();
+  });
+
+  test('a programme card opens the programme page', async ({ page }) => {
+    await signIn(page);
+    const card = homePage(page).locator('.program-card').first();
+    const title = await card.locator('.program-card-title').textContent();
+    await card.click();
+    await expect(page).toHaveURL(/\/home\/program$/);
+    await expect(page.getByRole('heading', { name: title ?? '' })).toBeVisible();
+  });
+
+  test('the refresh control reloads the rows and the stored copies', async ({ page }) => {
+    await signIn(page);
+    await expect(homePage(page).locator('.home-block').last()).toBeVisible();
+    const rows = page.waitForRequest(/\/streamvodv2\/api\/v2\/program-section\/all$/);
+    const storedCopies = page.waitForRequest(/\/streamvod\/api\/slider\/all$/);
+    await homePage(page).getByRole('button', { name: 'Actualiser' }).click();
+    await rows;
+    await storedCopies;
+    await expect(homePage(page).locator('.home-block').last()).toBeVisible();
+  });
+
+  test('pulling the page down from its top refreshes it', async ({ page }, testInfo) => {
+    test.skip(isWide(testInfo), 'a touch gesture of the phone layout');
+    await signIn(page);
+    const home = homePage(page);
+    await expect(home.locator('.home-block').last()).toBeVisible();
+    const rows = page.waitForRequest(/\/streamvodv2\/api\/v2\/program-section\/all$/);
+    const target = home.locator('.pull-to-refresh');
+    const touch = (type: string, y: number) =>
+      target.dispatchEvent(type, {
+        touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: 200, clientY: y }],
+        changedTouches: [{ identifier: 1, clientX: 200, clientY: y }],
+      });
+    await touch('touchstart', 100);
+    for (const y of [160, 220, 280, 320]) await touch('touchmove', y);
+    await touch('touchend', 320);
+    await rows;
+  });
+
+  test('with the keyboard alone: a card of the second section opens, and back returns to it', async ({
+    page,
+  }, testInfo) => {
+    test.skip(!isWide(testInfo), 'the remote drives the wide layout');
+    const seed = await homeSeed();
+    await signIn(page);
+    const second = homePage(page).getByRole('region', { name: seed.homeSections[1].title });
+    await expect(second.locator('.video-card').first()).toBeVisible();
+    await expect(page.locator('.home-slide-button:focus')).toHaveCount(1);
+    const focusedInSecond = () =>
+      second.evaluate((row) => row.contains(document.activeElement) && document.activeElement?.id);
+    for (let press = 0; press < 20 && !(await focusedInSecond()); press++) {
+      await page.keyboard.press('ArrowDown');
+    }
+    await page.keyboard.press('ArrowRight');
+    const cardId = await focusedInSecond();
+    expect(cardId).toBeTruthy();
+    await expect(second.locator('.video-card').nth(1)).toBeFocused();
+    await expect(second.locator('.video-card').nth(1)).toBeInViewport();
+
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/home\/homeVideoTv$/);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(second.locator('.video-card').nth(1)).toBeFocused();
+    expect(await focusedInSecond()).toBe(cardId);
+  });
+
+  test('passes the accessibility check with no serious or critical violation', async ({ page }) => {
+    await signIn(page);
+    await expect(homePage(page).locator('.home-block').last()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('explorer', () => {
+  test('the search keeps the titles holding the text, in any case', async ({ page }, testInfo) => {
+    const videos = await seedPage(0);
+    await signIn(page);
+    await openExplorer(page, testInfo);
+    await expect(gridTitles(page)).toHaveText(videos.map((video) => video.title));
+    const word = videos[0].title.split(' ').find((each) => each.length > 3) ?? videos[0].title;
+    const search = explorerPage(page).getByRole('searchbox', { name: 'Rechercher une vidéo' });
+    await search.fill(word.toUpperCase());
+    await expect(gridTitles(page)).toHaveText(
+      videos
+        .filter((video) => video.title.toLowerCase().includes(word.toLowerCase()))
+        .map((video) => video.title),
+    );
+    await search.fill('zzzz');
+    await expect(explorerPage(page).getByText('Aucun résultat pour “zzzz“')).toBeVisible();
+    await search.fill('');
+    await expect(gridTitles(page)).toHaveCount(videos.length);
+  });
+
+  test('tag chips, then category "Tous", keep the tag filter; a page change resets the chips', async ({
+    page,
+  }, testInfo) => {
+    test.skip(isWide(testInfo), 'the filter panel is the phone layout');
+    const [first, second] = await Promise.all([seedPage(0), seedPage(1)]);
+    // A tag some videos of the page have and others do not.
+    const tag = first
+      .flatMap((video) => video.tags)
+      .find((each) => first.some((video) => !video.tags.some((t) => t.id === each.id)));
+    if (!tag) throw new Error('the seed has no tag that filters its first page');
+    const tagged = first.filter((video) => video.tags.some((t) => t.id === tag.id));
+    const otherCategory = first
+      .flatMap((video) => video.categories)
+      .find((each) => !tagged.some((video) => video.categories.some((c) => c.id === each.id)));
+
+    await signIn(page);
+    await openExplorer(page, testInfo);
+    const explorer = explorerPage(page);
+    await explorer.getByRole('button', { name: /Filtre/ }).click();
+    const tags = explorer.getByRole('group', { name: 'Tags' });
+    const categories = explorer.getByRole('group', { name: 'Catégories' });
+    await expect(tags.getByRole('button').first()).toHaveText('Tous');
+    await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+
+    await tags.getByRole('button', { name: tag.name, exact: true }).click();
+    await expect(tags.getByRole('button', { name: tag.name, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(gridTitles(page)).toHaveText(tagged.map((video) => video.title));
+    await categories.getByRole('button', { name: 'Tous', exact: true }).click();
+    await expect(gridTitles(page)).toHaveText(tagged.map((video) => video.title));
+    if (otherCategory) {
+      await categories.getByRole('button', { name: otherCategory.name, exact: true }).click();
+      await expect(explorer.getByText('Aucun résultat pour ces éléments')).toBeVisible();
+    }
+
+    await explorer
+      .getByRole('navigation', { name: 'Pages' })
+      .getByRole('button', { name: '2' })
+      .click();
+    await expect(gridTitles(page)).toHaveText(second.map((video) => video.title));
+    await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(categories.getByRole('button', { name: 'Tous' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+
+  test('the grid has two columns below 900 and five from 900, excerpts badged; a card opens the route of the layout', async ({
+    page,
+  }, testInfo) => {
+    const videos = await seedPage(0);
+    await signIn(page);
+    await openExplorer(page, testInfo);
+    const explorer = explorerPage(page);
+    await expect(explorer.getByRole('button', { name: /Filtre/ })).toHaveCount(
+      isWide(testInfo) ? 0 : 1,
+    );
+    const cards = explorer.locator('.explore-grid .video-card');
+    for (const [index, video] of videos.entries()) {
+      await expect(cards.nth(index).locator('.badge-item')).toHaveText(
+        video.isExtract === true ? ['Extrait'] : [],
+      );
+    }
+    const lefts = await explorer
+      .locator('.explore-grid-cell')
+      .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().left)));
+    expect(new Set(lefts).size).toBe(isWide(testInfo) ? 5 : 2);
+    await explorer.locator('.explore-grid .video-card').first().click();
+    await expect(page).toHaveURL(isWide(testInfo) ? /\/videos\/videoTv$/ : /\/videos\/video$/);
+    await expect(page.getByRole('heading', { name: `Vidéo ${videos[0].uuid}` })).toBeVisible();
+  });
+
+  test('passes the accessibility check with no serious or critical violation', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page);
+    await openExplorer(page, testInfo);
+    if (!isWide(testInfo))
+      await explorerPage(page)
+        .getByRole('button', { name: /Filtre/ })
+        .click();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { Temporary } from '../../../core/cache/temporary';
+import { logger } from '../../../core/log';
+import { useProvided } from '../../../core/react/provider_list';
+import { Loader } from '../../../widgets/display/loaders';
+import { NetworkImage } from '../../../widgets/display/network_image';
+import { PubBloc } from '../pub/pub_bloc';
+import { CountPubEvent } from '../pub/pub_event';
+
+const log = logger('CardPub');
+
+/** Where the video plays from: the cached file, or the network while the file is stored. */
+type Source = { readonly src: string; readonly cached: boolean };
+
+/**
+ * A silent looping video, from the file cache when it holds the file; otherwise streamed,
+ * and played once the whole file is stored. The player is released when the card goes.
+ */
+function PubVideo({ address }: { address: string }) {
+  const [source, setSource] = useState<Source | null>(null);
+  const [ready, setReady] = useState(false);
+  const player = useRef<HTMLVideoElement>(null);
+
+  useEffect(() => {
+    let gone = false;
+    let fileUrl: string | undefined;
+    void Temporary.checkValue(address).then((entry) => {
+      if (gone) return;
+      if (entry) {
+        fileUrl = URL.createObjectURL(new Blob([entry.bytes.slice()], { type: 'video/mp4' }));
+        setSource({ src: fileUrl, cached: true });
+      } else {
+        setSource({ src: address, cached: false });
+      }
+    });
+    const element = player.current;
+    return () => {
+      gone = true;
+      if (element) {
+        element.pause();
+        element.removeAttribute('src');
+        element.load();
+      }
+      if (fileUrl) URL.revokeObjectURL(fileUrl);
+    };
+  }, [address]);
+
+  const start = async () => {
+    if (source && !source.cached) await Temporary.cachedUrl(address);
+    const element = player.current;
+    if (!element || !element.isConnected) return;
+    setReady(true);
+    element.play().catch((error: unknown) => log.debug('the advertisement did not play', error));
+  };
+
+  return (
+    <>
+      {!ready && (
+        <span className="card-pub-waiting">
+          <Loader kind="inkDrop" size={10} color="#fff" />
+        </span>
+      )}
+      <video
+        ref={player}
+        className={ready ? 'card-pub-video' : 'card-pub-video is-waiting'}
+        src={source?.src}
+        muted
+        loop
+        playsInline
+        preload="auto"
+        onLoadedData={() => void start()}
+      />
+    </>
+  );
+}
+
+/** One advertisement card: a picture, or a silent looping video; a tap counts it and opens its link. */
+export function CardPub({
+  isVideo,
+  picture,
+  video,
+  link,
+  id,
+  label,
+}: {
+  isVideo: boolean;
+  picture: string | null;
+  /** The home video's address as text ("null" when there is none). */
+  video: string;
+  link: string;
+  id: number;
+  /** The campaign's name, for those who cannot see the card. */
+  label: string;
+}) {
+  const pubBloc = useProvided(PubBloc);
+  const showsVideo = isVideo && video !== 'null';
+  return (
+    <button
+      type="button"
+      className="card-pub"
+      aria-label={label}
+      onClick={() => pubBloc.add(new CountPubEvent(id, link))}
+    >
+      {showsVideo ? (
+        <PubVideo address={video} />
+      ) : (
+        <NetworkImage src={picture} width={1280} height={720} />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,55 @@
+import { useProvided } from '../../../../core/react/provider_list';
+import { useScreenContext } from '../../../../core/react/screen_services';
+import { useHolderState } from '../../../../core/react/use_holder_state';
+import { Loader } from '../../../../widgets/display/loaders';
+import { useIsWideLayout } from '../../../../widgets/layout/size_device';
+import { connectionProblem } from '../../failure_text';
+import { ReplayBloc } from '../../replay/replay_bloc';
+import { DeleteTagAndCategoryInShared } from '../../replay/replay_event';
+import {
+  ReplayFailureState,
+  ReplayLoadingState,
+  ReplaySuccessState,
+} from '../../replay/replay_state';
+import { VideoCard } from '../cards/video_card';
+
+/** The explorer's grid: two columns in the phone layout, five in the wide one. */
+export function VideoGrid() {
+  const context = useScreenContext();
+  const replay = useProvided(ReplayBloc);
+  const state = useHolderState(replay);
+  const wide = useIsWideLayout();
+
+  if (state instanceof ReplayLoadingState) {
+    return (
+      <div className="explore-message">
+        <Loader kind="staggeredDots" size={40} />
+      </div>
+    );
+  }
+  if (state instanceof ReplayFailureState) {
+    return <p className="explore-message explore-failure">{connectionProblem}</p>;
+  }
+  if (!(state instanceof ReplaySuccessState)) return null;
+  if (state.message !== undefined) {
+    return <p className="explore-message explore-no-result">{state.message}</p>;
+  }
+  const { user, urlPub } = state;
+  return (
+    <ul className={`explore-grid${wide ? ' explore-grid-wide' : ''}`} aria-label="Vidéos">
+      {(state.videos ?? []).map((video) => (
+        <li key={video.uuid} className="explore-grid-cell">
+          <VideoCard
+            video={video}
+            kind="grid"
+            onOpen={() => {
+              if (!user) return;
+              replay.add(new DeleteTagAndCategoryInShared());
+              context.goNamed(wide ? 'videoTv' : 'video', { video, user, url: urlPub });
+            }}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}

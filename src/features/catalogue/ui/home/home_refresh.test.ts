@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { refreshHome, type HomeRefresh } from './home_refresh';
+
+function recorder(online: boolean) {
+  const calls: string[] = [];
+  const parts: HomeRefresh = {
+    reloadRows: () => calls.push('rows'),
+    reloadPublicities: () => {
+      calls.push('publicities');
+      return Promise.resolve();
+    },
+    isOnline: () => online,
+    refreshStoredCopies: () => {
+      calls.push('stored copies');
+      return Promise.resolve(true);
+    },
+    tellOffline: (text) => calls.push(`tell "${text}"`),
+  };
+  return { calls, parts };
+}
+
+describe('refreshHome', () => {
+  it.each([
+    { online: true, calls: ['rows', 'publicities', 'stored copies'] },
+    { online: false, calls: ['rows', 'publicities', 'tell " Vous êtes hors ligne."'] },
+  ])('online $online: $calls', async ({ online, calls }) => {
+    const { calls: made, parts } = recorder(online);
+    await refreshHome(parts);
+    expect(made).toEqual(calls);
+  });
+});

@@ -1,0 +1,108 @@
+import { memo, Suspense, useEffect } from 'react';
+import { useProvided } from '../../../../core/react/provider_list';
+import { useScreenContext } from '../../../../core/react/screen_services';
+import { useHolderState } from '../../../../core/react/use_holder_state';
+import { useConnectivity } from '../../../../platform/connectivity/connectivity_scope';
+import { showMessageDialog } from '../../../../widgets/dialogs/message_dialog';
+import { Loader } from '../../../../widgets/display/loaders';
+import { PullToRefresh } from '../../../../widgets/display/pull_to_refresh';
+import { LoadingScreen } from '../../../../widgets/loading/loading_screen';
+import { PublicityCubit, SectionPub } from '../../../ads/index';
+import { MainBloc } from '../../main/main_bloc';
+import { SectionProgramBloc } from '../../section_program/section_program_bloc';
+import { LoadSectionProgramEvent } from '../../section_program/section_program_event';
+import {
+  SectionProgramFailure,
+  SectionProgramLoading,
+  SectionProgramSuccess,
+} from '../../section_program/section_program_state';
+import { SectionsBloc } from '../../sections/sections_bloc';
+import { SectionsInitial, SectionsVideoSuccess } from '../../sections/sections_state';
+import { VideoService } from '../../services/video_service';
+import { HomeCarouselWithDots } from './home_carousel_with_dots';
+import { refreshHome } from './home_refresh';
+import { SectionImageView } from './section_image_view';
+import { SectionProgramView } from './section_program_view';
+import { SectionVideosView } from './section_videos_view';
+import './home.css';
+
+function BlockLoading() {
+  return (
+    <div className="home-block-loading">
+      <Loader kind="staggeredDots" size={40} />
+    </div>
+  );
+}
+
+/** While the main holder reports a load, the shared loading overlay covers the app. */
+function useMainLoadingOverlay(): void {
+  const context = useScreenContext();
+  const main = useProvided(MainBloc);
+  useEffect(
+    () =>
+      main.subscribe(() => {
+        if (main.state.isLoading) LoadingScreen.show(context);
+        else LoadingScreen.hide();
+      }),
+    [main, context],
+  );
+}
+
+function ProgramRows() {
+  const state = useHolderState(useProvided(SectionProgramBloc));
+  if (state instanceof SectionProgramSuccess)
+    return <SectionProgramView rows={state.sectionPrograms} />;
+  return state instanceof SectionProgramLoading ? <BlockLoading /> : null;
+}
+
+function VideoSections() {
+  const state = useHolderState(useProvided(SectionsBloc));
+  const rows = useHolderState(useProvided(SectionProgramBloc));
+  if (state instanceof SectionsVideoSuccess) return <SectionVideosView state={state} />;
+  // The sections load after the programme rows; when those failed, they never come.
+  const coming = state instanceof SectionsInitial && !(rows instanceof SectionProgramFailure);
+  return coming ? <BlockLoading /> : null;
+}
+
+/**
+ * The home tab: the carousel, the advertisement strip and the home blocks, in one scroll.
+ * It takes no input, so a new location of its tab does not redraw it.
+ */
+export const HomeScreen = memo(function HomeScreen() {
+  const context = useScreenContext();
+  const connectivity = useConnectivity();
+  const publicity = useProvided(PublicityCubit);
+  const sectionProgram = useProvided(SectionProgramBloc);
+  useMainLoadingOverlay();
+
+  useEffect(() => {
+    void connectivity.checkInternetConnection(context);
+    void publicity.getPublicities();
+    sectionProgram.add(new LoadSectionProgramEvent());
+  }, [connectivity, context, publicity, sectionProgram]);
+
+  const refresh = () =>
+    refreshHome({
+      reloadRows: () => sectionProgram.add(new LoadSectionProgramEvent()),
+      reloadPublicities: () => publicity.getPublicities(),
+      isOnline: () => connectivity.isOnline,
+      refreshStoredCopies: () => VideoService.video().getDataInit(),
+      tellOffline: (text) => void showMessageDialog(context, text),
+    });
+
+  return (
+    <main className="home-screen">
+      <PullToRefresh onRefresh={refresh}>
+        <HomeCarouselWithDots />
+        <hr className="home-divider" />
+        <Suspense fallback={<div className="home-pub-placeholder" />}>
+          <SectionPub />
+        </Suspense>
+        {/* The phone layout's quiz and awards strips take their place here with their own screens. */}
+        <SectionImageView />
+        <ProgramRows />
+        <VideoSections />
+      </PullToRefresh>
+    </main>
+  );
+});

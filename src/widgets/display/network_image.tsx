@@ -1,0 +1,75 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { BrokenImageIcon } from '../icons/display_icons';
+import { Skeleton } from './skeleton';
+import './network_image.css';
+
+type Shown = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture from the network filling its box: a skeleton while it loads, and on failure
+ * (or with no address at all) the error icon or the skeleton. Its width and height give
+ * the browser the picture's shape before it arrives; it loads lazily unless `eager`.
+ */
+export function NetworkImage({
+  src,
+  width,
+  height,
+  alt = '',
+  fit = 'cover',
+  eager = false,
+  failure = 'icon',
+  className,
+}: {
+  src: string | null | undefined;
+  width: number;
+  height: number;
+  alt?: string;
+  fit?: 'cover' | 'contain' | 'fill';
+  /** For pictures of the first screen: fetched at once, before the others. */
+  eager?: boolean;
+  /** What a missing or broken picture leaves in its place. */
+  failure?: 'icon' | 'skeleton';
+  className?: string;
+}) {
+  const [shown, setShown] = useState<{ src: typeof src; state: Shown }>({
+    src,
+    state: src ? 'loading' : 'failed',
+  });
+  const current = shown.src === src ? shown.state : src ? 'loading' : 'failed';
+  if (shown.src !== src) setShown({ src, state: current });
+  const image = useRef<HTMLImageElement>(null);
+  // A picture already in the memory cache may have loaded before React listened.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element?.complete && element.naturalWidth > 0) setShown({ src, state: 'loaded' });
+  }, [src]);
+  return (
+    <span className={`network-image${className ? ` ${className}` : ''}`}>
+      {current === 'loading' && <Skeleton height="100%" radius={0} />}
+      {current === 'failed' &&
+        (failure === 'icon' ? (
+          <span className="network-image-error">
+            <BrokenImageIcon />
+          </span>
+        ) : (
+          <Skeleton height="100%" radius={0} />
+        ))}
+      {src && current !== 'failed' && (
+        <img
+          ref={image}
+          src={src}
+          alt={alt}
+          width={width}
+          height={height}
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
+          decoding="async"
+          style={{ objectFit: fit }}
+          className={current === 'loaded' ? undefined : 'network-image-pending'}
+          onLoad={() => setShown({ src, state: 'loaded' })}
+          onError={() => setShown({ src, state: 'failed' })}
+        />
+      )}
+    </span>
+  );
+}
