@@ -9,6 +9,8 @@ export type RestRequest = {
   url: URL;
   headers: Record<string, string>;
   body?: unknown;
+  /** A text sent as it is, in place of a JSON body. */
+  rawBody?: string;
 };
 
 export type RestResponse = { status: number; data: unknown; headers: Headers };
@@ -24,7 +26,12 @@ export type RestClientOptions = {
   headers?: Record<string, string>;
 };
 
-export type RequestOptions = { query?: Record<string, string | number>; body?: unknown };
+export type RequestOptions = {
+  query?: Record<string, string | number>;
+  body?: unknown;
+  /** Sent unchanged, not JSON-encoded, under the client's default content type. */
+  rawBody?: string;
+};
 
 const hundredSeconds = 100_000;
 
@@ -80,6 +87,7 @@ export class RestClient {
       url,
       headers: { ...this.headers },
       body: options.body,
+      rawBody: options.rawBody,
     });
     return this.send(request);
   }
@@ -110,7 +118,9 @@ export class RestClient {
       const reply = await fetch(request.url, {
         method: request.method,
         headers: request.headers,
-        body: request.body === undefined ? undefined : JSON.stringify(request.body),
+        body:
+          request.rawBody ??
+          (request.body === undefined ? undefined : JSON.stringify(request.body)),
         signal: controller.signal,
       });
       rearm();
