@@ -4,6 +4,8 @@ import { PubBloc } from '../features/ads/pub/pub_bloc';
 import { PublicityCubit } from '../features/ads/publicity/publicity_cubit';
 import { CarousselCubit } from '../features/catalogue/caroussel/caroussel_cubit';
 import { PaginationCubit } from '../features/catalogue/pagination/pagination_cubit';
+import { VideoPlayerCubit } from '../features/catalogue/player/video_player_cubit';
+import { WebviewCubit } from '../features/catalogue/player/webview_cubit';
 import { VideoProvider } from '../features/catalogue/providers/video_provider';
 import { CategoryVideoBloc } from '../features/catalogue/replay/category_video_bloc';
 import { ReplayBloc } from '../features/catalogue/replay/replay_bloc';
@@ -13,6 +15,12 @@ import { SectionImageCubit } from '../features/catalogue/section_image/section_i
 import { SectionProgramBloc } from '../features/catalogue/section_program/section_program_bloc';
 import { SectionVideosBloc } from '../features/catalogue/section_videos/section_videos_bloc';
 import { SectionsBloc } from '../features/catalogue/sections/sections_bloc';
+import { CommentBloc } from '../features/reactions/comments/comment_bloc';
+import { FavoriCubit } from '../features/reactions/favoris/favori_cubit';
+import { FavorisBloc } from '../features/reactions/favoris/favoris_bloc';
+import { LikeBloc } from '../features/reactions/like/like_bloc';
+import { navigateCubitProvider } from '../features/reactions/register';
+import { ViewBloc } from '../features/reactions/view/view_bloc';
 import { MainBloc } from './main/main_bloc';
 import { NotificationCubit } from './notification/notification_cubit';
 
@@ -24,15 +32,23 @@ export function rootProviders(): ProviderEntry[] {
     { key: MainBloc, create: () => new MainBloc(new VideoProvider()) },
     fromRegistry(CarousselCubit),
     fromRegistry(PublicityCubit),
+    fromRegistry(LikeBloc),
+    fromRegistry(ViewBloc),
+    fromRegistry(CommentBloc),
+    fromRegistry(FavorisBloc),
     fromRegistry(ReplayBloc),
     fromRegistry(PubBloc),
     fromRegistry(TagVideoBloc),
     fromRegistry(CategoryVideoBloc),
+    fromRegistry(WebviewCubit),
+    fromRegistry(VideoPlayerCubit),
     fromRegistry(SectionProgramBloc),
     fromRegistry(SectionImageCubit),
     fromRegistry(ReplayCubit),
     fromRegistry(PaginationCubit),
+    fromRegistry(FavoriCubit),
     fromRegistry(SectionVideosBloc),
+    navigateCubitProvider,
     otpBlocProvider,
     fromRegistry(SectionsBloc),
     fromRegistry(NotificationCubit),

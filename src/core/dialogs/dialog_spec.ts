@@ -7,10 +7,18 @@ export type AlertType = 'error' | 'confirm' | 'success' | 'loading' | 'info';
 export type AlertButton = { readonly label: string; readonly onPressed?: () => void };
 
 /**
+ * The views shown inside dialogs, by name, each with what it is drawn from. A feature adds
+ * its own by declaration merging, as routes add their extras.
+ */
+export interface DialogViews {
+  phoneOrEmail: { readonly kind: 'phoneOrEmail' };
+}
+
+/**
  * A view shown inside a dialog, named rather than drawn: the layer that owns the view
  * gives the dialog host what to draw for each name.
  */
-export type DialogView = { readonly kind: 'phoneOrEmail' };
+export type DialogView = DialogViews[keyof DialogViews];
 
 /**
  * Plain data describing one dialog, so holders can open dialogs without React and
@@ -30,6 +38,15 @@ export type DialogSpec =
       readonly options: DialogOptions;
     }
   | { readonly kind: 'message'; readonly text: string; readonly title?: string }
+  | {
+      /** A panel rising from the bottom of the screen, closed by a tap above it or by back. */
+      readonly kind: 'sheet';
+      /** Names the sheet for assistive technologies. */
+      readonly label: string;
+      /** The share of the screen's height it takes. */
+      readonly heightFraction: number;
+      readonly view: DialogView;
+    }
   | { readonly kind: 'loading' }
   | { readonly kind: 'status' }
   | {

@@ -69,7 +69,7 @@ function ModalDialog({ entry, stack }: { entry: OpenDialog; stack: DialogStack }
   return (
     <dialog
       ref={ref}
-      className="dialog-frame"
+      className={spec.kind === 'sheet' ? 'dialog-frame dialog-frame-sheet' : 'dialog-frame'}
       aria-modal="true"
       aria-labelledby={`dialog-title-${id}`}
       tabIndex={-1}
@@ -157,6 +157,15 @@ function DialogContent({
               Continuer
             </button>
           </div>
+        </div>
+      );
+    case 'sheet':
+      return (
+        <div className="dialog-sheet" style={{ height: `${spec.heightFraction * 100}%` }}>
+          <h2 id={titleId} className="dialog-sheet-label">
+            {spec.label}
+          </h2>
+          <NamedDialogView view={spec.view} />
         </div>
       );
     case 'loading':
