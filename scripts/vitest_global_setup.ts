@@ -4,10 +4,18 @@ import type { TestProject } from 'vitest/node';
 
 import '../src/test_support/provided_context';
 
-/** A loopback server for browser tests: "/ok.mp4" answers bytes, anything else 404. */
+/**
+ * A loopback server for browser tests: "/ok.mp4" answers bytes, "/private.html" a page that
+ * shares nothing with scripts of other origins, anything else 404.
+ */
 export default async function setup(project: TestProject) {
   let served = 0;
   const server = createServer((request, response) => {
+    if (request.url === '/private.html') {
+      response.writeHead(200, { 'Content-Type': 'text/html' });
+      response.end('<p>Lecteur</p>');
+      return;
+    }
     response.setHeader('Access-Control-Allow-Origin', '*');
     if (request.url?.startsWith('/ok.mp4')) {
       served++;

@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { requireUser, type Backend } from './backend.ts';
 import { FaultSwitches } from './faults.ts';
+import { RequestLog } from './request_log.ts';
 import { HttpError } from './http_error.ts';
 import { jsonText, type Json } from './json_text.ts';
 import { accountRoutes } from './routes/accounts.ts';
@@ -106,11 +107,14 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     siteOrigin: options.siteOrigin,
     testMode: options.testMode,
     faults: new FaultSwitches(),
+    requests: new RequestLog(),
   };
   app.setReplySerializer((payload) => jsonText(payload as Json));
   corsHeaders(app);
-  if (options.testMode)
+  if (options.testMode) {
+    app.addHook('onRequest', async (request) => backend.requests.record(request));
     app.addHook('onRequest', (request, reply) => backend.faults.apply(request, reply));
+  }
   // Every "rest" path is for signed-in viewers only.
   app.addHook('preHandler', (request, _reply, done) => {
     if (/^\/[^/]+\/rest\//.test(request.url)) requireUser(request, holder.current);

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FaultSwitches } from './faults.ts';
+import type { RequestLog } from './request_log.ts';
 import { unauthorized } from './http_error.ts';
 import type { Json } from './json_text.ts';
 import type { UserRow } from './model.ts';
@@ -14,6 +15,7 @@ export type Backend = {
   readonly siteOrigin: () => string;
   readonly testMode: boolean;
   readonly faults: FaultSwitches;
+  readonly requests: RequestLog;
 };
 
 export const content = (value: Json): Json => ({ content: value });

@@ -76,8 +76,11 @@ describe('video reactions', () => {
     expect((await readVideo()).nbViews).toBe(before + 1);
   });
 
-  it('keeps a comment sent as the raw text body, with its author', async () => {
-    const text = 'Génial, "vraiment" !\nÀ revoir.';
+  it.each([
+    { case: 'quotes and a line break', text: 'Génial, "vraiment" !\nÀ revoir.' },
+    { case: '5,000 characters', text: 'Bravo ! '.repeat(625) },
+    { case: 'markup and emoji', text: '<script>alert(1)</script> 🎉👏🏾' },
+  ])('keeps a comment of $case sent as the raw text body, with its author', async ({ text }) => {
     const reply = await call(
       backend.origin,
       'POST',

@@ -6,7 +6,7 @@ import type { Mark } from '../model.ts';
 import { bodyText, cleanText, decimalId, pathParam, queryParam } from '../request_reading.ts';
 import { findVideo } from './catalogue.ts';
 
-const maxCommentLength = 2000;
+const maxCommentLength = 10_000;
 
 /** The comment text: the raw body, or a JSON text if the client happened to encode it. */
 function commentText(raw: string): string {

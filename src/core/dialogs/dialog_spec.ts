@@ -43,8 +43,8 @@ export type DialogSpec =
       readonly kind: 'sheet';
       /** Names the sheet for assistive technologies. */
       readonly label: string;
-      /** The share of the screen's height it takes. */
-      readonly heightFraction: number;
+      /** The share of the screen's height it takes; as tall as its view when absent. */
+      readonly heightFraction?: number;
       readonly view: DialogView;
     }
   | { readonly kind: 'loading' }

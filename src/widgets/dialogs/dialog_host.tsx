@@ -1,4 +1,5 @@
 import {
+  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -161,11 +162,20 @@ function DialogContent({
       );
     case 'sheet':
       return (
-        <div className="dialog-sheet" style={{ height: `${spec.heightFraction * 100}%` }}>
+        <div
+          className="dialog-sheet"
+          style={
+            spec.heightFraction === undefined
+              ? undefined
+              : { height: `${spec.heightFraction * 100}%` }
+          }
+        >
           <h2 id={titleId} className="dialog-sheet-label">
             {spec.label}
           </h2>
-          <NamedDialogView view={spec.view} />
+          <Suspense fallback={<div className="dialog-sheet-waiting" aria-busy="true" />}>
+            <NamedDialogView view={spec.view} />
+          </Suspense>
         </div>
       );
     case 'loading':

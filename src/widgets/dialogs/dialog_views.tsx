@@ -15,8 +15,7 @@ export const DialogViewsProvider = DialogViewsContext.Provider;
 export function NamedDialogView({ view }: { view: DialogView }) {
   // Each renderer is stored under its own view's name, so it takes the view found there.
   const render = useContext(DialogViewsContext)[view.kind] as
-    | ((named: DialogView) => ReactNode)
-    | undefined;
+    ((named: DialogView) => ReactNode) | undefined;
   if (!render) throw new Error(`No renderer was provided for the dialog view "${view.kind}"`);
   return render(view);
 }
