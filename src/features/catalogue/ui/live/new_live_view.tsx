@@ -33,37 +33,53 @@ async function readStored(): Promise<StoredSchedule> {
   return { channels, slots };
 }
 
-/** The stored channels and schedule, read again after each refresh of the schedule. */
+/**
+ * The stored channels and schedule, read again after each refresh of the schedule. A device
+ * that has no schedule yet fetches it once on opening, so the guide is not empty on a first visit.
+ */
 function useStoredSchedule() {
   const context = useScreenContext();
   const connectivity = useConnectivity();
   const [stored, setStored] = useState<StoredSchedule>({ channels: [], slots: [] });
   const [refreshing, setRefreshing] = useState(false);
-  useEffect(() => {
-    void connectivity.checkInternetConnection(context);
-    let current = true;
-    void readStored().then((read) => {
-      if (current) setStored(read);
-    });
-    return () => {
-      current = false;
-    };
-  }, [connectivity, context]);
-  const refresh = async () => {
-    if (!(await connectivity.check())) {
-      void showMessageDialog(context, ' Vous êtes hors ligne.');
-      return;
-    }
+
+  const fetchSchedule = async (): Promise<StoredSchedule> => {
     setRefreshing(true);
     try {
       await VideoService.video().getPlanifications();
     } catch (error) {
       log.debug('the schedule was not refreshed', error);
     }
-    setStored(await readStored());
     setRefreshing(false);
+    return readStored();
   };
-  return { ...stored, refreshing, refresh };
+
+  useEffect(() => {
+    void connectivity.checkInternetConnection(context);
+    let current = true;
+    const open = async () => {
+      let read = await readStored();
+      if (read.slots.length === 0 && (await connectivity.check()) && current) {
+        read = await fetchSchedule();
+      }
+      if (current) setStored(read);
+    };
+    void open();
+    return () => {
+      current = false;
+    };
+  }, [connectivity, context]);
+
+  const refresh = async () => {
+    if (!(await connectivity.check())) {
+      void showMessageDialog(context, ' Vous êtes hors ligne.');
+      return;
+    }
+    setStored(await fetchSchedule());
+  };
+  // Without a stored channel list, the channel on air names the heading.
+  const channel = stored.channels[0] ?? stored.slots[0]?.channel;
+  return { channel, slots: stored.slots, refreshing, refresh };
 }
 
 function LiveHostedPlayer() {
@@ -88,7 +104,7 @@ function ChannelHeading({ channel }: { channel: Channel | undefined }) {
 }
 
 function PhoneLive({ shown }: { shown: boolean }) {
-  const { channels, slots, refreshing, refresh } = useStoredSchedule();
+  const { channel, slots, refreshing, refresh } = useStoredSchedule();
   return (
     <main className="live-view">
       <header className="live-app-bar">
@@ -96,7 +112,7 @@ function PhoneLive({ shown }: { shown: boolean }) {
       </header>
       <div className="live-player">{shown && <LiveHostedPlayer />}</div>
       <PullToRefresh className="live-below" onRefresh={refresh}>
-        <ChannelHeading channel={channels[0]} />
+        <ChannelHeading channel={channel} />
         <Logo />
         <ProgrammeGuide slots={slots} refreshing={refreshing} onRefresh={() => void refresh()} />
         <footer className="live-footer">
@@ -108,7 +124,7 @@ function PhoneLive({ shown }: { shown: boolean }) {
 }
 
 function WideLive({ shown }: { shown: boolean }) {
-  const { channels, slots, refreshing, refresh } = useStoredSchedule();
+  const { channel, slots, refreshing, refresh } = useStoredSchedule();
   const [guideOpen, setGuideOpen] = useState(false);
   const opener = useRef<HTMLButtonElement>(null);
   const panel = useRef<HTMLElement>(null);
@@ -172,7 +188,7 @@ function WideLive({ shown }: { shown: boolean }) {
             <CloseIcon size={24} />
           </button>
           <PullToRefresh className="live-guide-scroll" onRefresh={refresh}>
-            <ChannelHeading channel={channels[0]} />
+            <ChannelHeading channel={channel} />
             <ProgrammeGuide
               slots={slots}
               refreshing={refreshing}

@@ -1,5 +1,8 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
+import { useHolderState } from '../../../../core/react/use_holder_state';
+import { VideoPlayerCubit } from '../../player/video_player_cubit';
 import type { VideoMap } from '../../route_arguments';
 import { DetailAppBar } from './detail_app_bar';
 import { useExplorerReloadOnLeave } from './explorer_reload';
@@ -21,7 +24,12 @@ export function DetailScreenTv({ video, url }: Pick<VideoMap, 'video' | 'url'>) 
   const back = useRef<HTMLButtonElement>(null);
   const stage = useRef<HTMLDivElement>(null);
   useExplorerReloadOnLeave();
-  useEffect(() => stage.current?.focus(), []);
+  const ended = useHolderState(useProvided(VideoPlayerCubit)).ended === true;
+  // The page opens on the player, and comes back to it when the skip button it held has gone.
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) stage.current?.focus();
+  }, [ended]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     const step = forward.has(event.key) ? 1 : backward.has(event.key) ? -1 : 0;
