@@ -126,6 +126,25 @@ test.describe('the two stages of a video', () => {
     expect((await readRequestLog(api, logged)).length).toBe(sentBefore);
   });
 
+  test('a pre-roll that cannot be opened still offers "Passer l\'annonce" after 5 s', async ({
+    page,
+  }) => {
+    await openSignedIn(page, viewer);
+    await openVideo(
+      page,
+      detailRoute(isWide(page)),
+      viewer,
+      await seedVideo(3),
+      `${api}/media/absent.mp4`,
+    );
+    await expect(page.locator('.pre-roll')).toBeVisible();
+    await page.waitForTimeout(3500);
+    await expect(skipButton(page)).toBeHidden();
+    await expect(skipButton(page)).toBeVisible({ timeout: 4000 });
+    await skipButton(page).click();
+    await expect(hostedPlayer(page)).toBeVisible();
+  });
+
   test('the hosted player stays covered until 3 s after its page has loaded', async ({ page }) => {
     await openSignedIn(page, viewer);
     await openVideo(
@@ -352,10 +371,12 @@ test.describe('comments', () => {
     return { video, sheet };
   }
 
-  test('the sheet takes 65 % of the height and passes the accessibility check', async ({
+  test('the sheet takes 65 % of the height, says when there is no comment yet and passes the accessibility check', async ({
     page,
   }) => {
-    const { sheet } = await openComments(page, 15);
+    const { sheet } = await openComments(page, 20);
+    await expect(sheet.getByRole('heading', { level: 3 })).toHaveText('0 commentaire');
+    await expect(sheet.getByText('Aucun commentaire pour le moment')).toBeVisible();
     const height = (await sheet.locator('.dialog-sheet').boundingBox())?.height ?? 0;
     expect(height / (page.viewportSize()?.height ?? 1)).toBeCloseTo(0.65, 2);
     expect(await accessibilityViolations(page)).toEqual([]);

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useProvided } from '../../../../core/react/provider_list';
-import { useHolderState } from '../../../../core/react/use_holder_state';
 import { Loader } from '../../../../widgets/display/loaders';
 import type { AuthUser } from '../../../accounts/index';
 import { ReplayBloc } from '../../replay/replay_bloc';
@@ -9,7 +8,16 @@ import {
   SimilarVideosFailure,
   SimilarVideosLoading,
   SimilarVideosSuccess,
+  type ReplayState,
 } from '../../replay/replay_state';
+
+function isSimilarState(state: ReplayState): boolean {
+  return (
+    state instanceof SimilarVideosLoading ||
+    state instanceof SimilarVideosSuccess ||
+    state instanceof SimilarVideosFailure
+  );
+}
 import { StreamCard } from './stream_card';
 
 /** The videos like this one, in a row of cards. */
@@ -23,8 +31,16 @@ export function VideoOnDemandSimilar({
   user: AuthUser;
 }) {
   const replay = useProvided(ReplayBloc);
-  const state = useHolderState(replay);
-  useEffect(() => replay.add(new LoadSimilarVideosEvent(uuid)), [replay, uuid]);
+  // The explorer's grid shares the holder: its reload, started when a page is left, may land
+  // after these videos and must not blank them, so only this page's similar states are shown.
+  const [state, setState] = useState<ReplayState | null>(null);
+  useEffect(() => {
+    const stop = replay.subscribe(() => {
+      if (isSimilarState(replay.state)) setState(replay.state);
+    });
+    replay.add(new LoadSimilarVideosEvent(uuid));
+    return stop;
+  }, [replay, uuid]);
   if (state instanceof SimilarVideosLoading) {
     return (
       <div className="similar-waiting">

@@ -1,0 +1,99 @@
+// What the watching benches share: the production build against the stand-in backend, a
+// signed-in viewer, and a video's page opened by its location with the extra it keeps.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
+import { startLoopbackBackend, type LoopbackBackend } from '../server/loopback_backend.ts';
+import { serveBuild } from './static_gzip_server';
+
+export type Session = {
+  readonly backend: LoopbackBackend;
+  readonly app: string;
+  readonly browser: Browser;
+  close(): Promise<void>;
+};
+
+/** The built app served gzip-compressed, pointed at a stand-in backend of its own. */
+export async function startSession(preRoll: string): Promise<Session> {
+  if (!existsSync('dist/index.html'))
+    spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
+  const backend = await startLoopbackBackend(false);
+  const { origin, server }: { origin: string; server: Server } = await serveBuild(resolve('dist'), {
+    apiBaseUrl: backend.origin,
+    playerBaseUrl: backend.origin,
+    homePreRollUrl: `${backend.origin}${preRoll}`,
+    authEmulatorUrl: '',
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // A tap opens the page here, as on a phone; the bench measures pictures, not the policy.
+    args: ['--autoplay-policy=no-user-gesture-required'],
+  });
+  return {
+    backend,
+    app: origin,
+    browser,
+    close: async () => {
+      await browser.close();
+      server.close();
+      await backend.close();
+    },
+  };
+}
+
+/** A new phone-sized context whose viewer signed in through the sign-in screen. */
+export async function signedInPage(
+  session: Session,
+  viewport = { width: 412, height: 823 },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await session.browser.newContext({ viewport, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(`${session.app}/`);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await page.getByRole('tab', { name: 'Pseudo' }).click();
+  const form = page.getByRole('tabpanel', { name: 'Pseudo' });
+  await form
+    .getByRole('textbox', { name: "Nom d'utilisateur" })
+    .fill(demoAccounts.activated.username);
+  await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+  await form.getByRole('button', { name: 'Connexion' }).click();
+  await page.waitForURL(/\/home$/, { timeout: 30_000 });
+  return { context, page };
+}
+
+/** The signed-in user and a seed video, in the form a route's history entry keeps them. */
+export async function videoMap(session: Session, index: number, url: string) {
+  const { origin } = session.backend;
+  const user: unknown = await (
+    await fetch(`${origin}/authentication/api/auth/signin-username`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: demoAccounts.activated.username, password: demoPassword }),
+    })
+  ).json();
+  const videos = (await (await fetch(`${origin}/streamvodv2/api/v2/video/all`)).json()) as {
+    content: unknown[];
+  };
+  return { video: videos.content[index], user, url };
+}
+
+/** Shows a location with its extra, as the browser's history would bring it back. */
+export async function showLocation(page: Page, path: string, extra: unknown): Promise<void> {
+  await page.evaluate(
+    ({ to, stored }) => {
+      const key = Math.random().toString(36).slice(2);
+      history.pushState({ usr: { extra: stored, from: location.pathname }, key }, '', to);
+      dispatchEvent(new PopStateEvent('popstate'));
+    },
+    { to: path, stored: extra },
+  );
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
