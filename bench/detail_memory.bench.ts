@@ -30,21 +30,19 @@ async function openAndClose(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelectorAll('video, iframe').length);
 }
 
-let left = 0;
-let before = 0;
-let after = 0;
-try {
+/** The heap before and after the cycles, and the players found in the document after each. */
+async function measure(): Promise<{ before: number; after: number; left: number }> {
   const { page } = await signedInPage(session);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   // A first cycle loads the page's code and images, which stay for the process.
-  left += await openAndClose(page);
-  before = await heapMb(cdp);
+  let left = await openAndClose(page);
+  const before = await heapMb(cdp);
   for (let cycle = 0; cycle < cycles; cycle++) left += await openAndClose(page);
-  after = await heapMb(cdp);
-} finally {
-  await session.close();
+  return { before, after: await heapMb(cdp), left };
 }
+
+const { before, after, left } = await measure().finally(() => session.close());
 const growth = after - before;
 console.log(
   `JS heap after ${cycles} open/close cycles of a detail page: ${before.toFixed(1)} MB → ${after.toFixed(1)} MB, growth ${growth.toFixed(2)} MB (goal ≤ ${goalGrowthMb} MB)`,

@@ -2,6 +2,7 @@
 // build, 150 ms round trip, 1.6 Mbps, 4× CPU slowdown; first from the network, then from the
 // file cache. The card is a similar video's on a detail page, which opens with the home pre-roll.
 import type { Page } from 'playwright';
+import { emulateSlowPhone } from './slow_phone';
 import { median, showLocation, signedInPage, startSession, videoMap } from './watching_session';
 
 const runs = 5;
@@ -92,14 +93,7 @@ try {
   for (let run = 0; run < runs; run++) {
     const { context, page } = await signedInPage(session);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: 1_600_000 / 8,
-      uploadThroughput: 750_000 / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await emulateSlowPhone(cdp);
     first.push((await tapToFirstFrame(page)).ms);
     await cached(page, preRollUrl);
     const again = await tapToFirstFrame(page);

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { emulateSlowPhone } from './slow_phone';
 import { serveBuild } from './static_gzip_server';
 
 const runs = 5;
@@ -27,14 +28,7 @@ async function coldStart(): Promise<{ ms: number; scriptBytes: number }> {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: 1_600_000 / 8,
-    uploadThroughput: 750_000 / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await emulateSlowPhone(cdp);
   const scripts = new Set<string>();
   let scriptBytes = 0;
   cdp.on('Network.responseReceived', (event) => {

@@ -240,13 +240,20 @@ test.describe('the wide page by remote control', () => {
   });
 });
 
-test.describe('reactions', () => {
-  test.skip(
-    ({ viewport }) => (viewport?.width ?? 0) >= 900,
-    'the reactions bar is the phone layout',
-  );
+const wideLayout = ({ viewport }: { viewport: { width: number } | null }) =>
+  (viewport?.width ?? 0) >= 900;
 
-  // The refused favourite switches the one favourite path for every test.
+/** A video's phone page, where the reactions bar is. */
+async function openOnPhone(page: Page, viewer: Viewer, index: number) {
+  const video = await seedVideo(index);
+  await openSignedIn(page, viewer);
+  await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', 'phone'));
+  return video;
+}
+
+test.describe('the reactions bar', () => {
+  test.skip(wideLayout, 'the reactions bar is the phone layout');
+  // The refusals switch the one favourite path and the one comment path for every test.
   test.describe.configure({ mode: 'serial' });
 
   let viewer: Viewer;
@@ -254,12 +261,7 @@ test.describe('reactions', () => {
     viewer = await newViewer();
   });
 
-  async function openReactions(page: Page, index: number) {
-    const video = await seedVideo(index);
-    await openSignedIn(page, viewer);
-    await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', 'reactions'));
-    return video;
-  }
+  const openReactions = (page: Page, index: number) => openOnPhone(page, viewer, index);
 
   /** Keeps every text the element shows from now on; answers a reader of them. */
   async function watchLabels(page: Page, element: Locator): Promise<() => Promise<string[]>> {
@@ -344,25 +346,9 @@ test.describe('reactions', () => {
       viewer.account.username,
     );
   });
-});
-
-test.describe('comments', () => {
-  test.skip(
-    ({ viewport }) => (viewport?.width ?? 0) >= 900,
-    'the reactions bar is the phone layout',
-  );
-  // The refused post switches the one comment path for every test.
-  test.describe.configure({ mode: 'serial' });
-
-  let viewer: Viewer;
-  test.beforeAll(async () => {
-    viewer = await newViewer();
-  });
 
   async function openComments(page: Page, index: number) {
-    const video = await seedVideo(index);
-    await openSignedIn(page, viewer);
-    await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', 'comments'));
+    const video = await openOnPhone(page, viewer, index);
     await page.getByRole('button', { name: 'commenter' }).click();
     const sheet = page.getByRole('dialog', { name: 'Commentaires' });
     await expect(sheet.getByRole('heading', { level: 3 })).toHaveText(

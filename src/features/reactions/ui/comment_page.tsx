@@ -2,6 +2,7 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import { useProvided } from '../../../core/react/provider_list';
 import { useScreenContext } from '../../../core/react/screen_services';
 import { useHolderState } from '../../../core/react/use_holder_state';
+import { IconButton } from '../../../widgets/buttons/icon_button';
 import { countWord } from '../../../widgets/display/count_word';
 import { Loader } from '../../../widgets/display/loaders';
 import { CloseIcon, SendIcon } from '../../../widgets/icons/media_icons';
@@ -96,9 +97,9 @@ function CommentInput({
           </p>
         )}
       </div>
-      <button type="submit" className="comment-send" aria-label="Envoyer">
+      <IconButton type="submit" label="Envoyer">
         <SendIcon size={30} />
-      </button>
+      </IconButton>
     </form>
   );
 }
@@ -127,14 +128,9 @@ export function CommentPage({ video, user }: { video: Videos; user: AuthUser }) 
     <div className="comment-page">
       <header className="comment-top-bar">
         <h3 className="comment-title">{`${count}${countWord(count, ' commentaire', ' commentaires')}`}</h3>
-        <button
-          type="button"
-          className="comment-close"
-          aria-label="Fermer"
-          onClick={() => context.pop()}
-        >
+        <IconButton label="Fermer" onPress={() => context.pop()}>
           <CloseIcon size={25} />
-        </button>
+        </IconButton>
       </header>
       <div className="comment-content">
         {count === 0 ? (

@@ -4,6 +4,7 @@ import { useScreenContext } from '../../../../core/react/screen_services';
 import { settings } from '../../../../core/settings/settings';
 import { useConnectivity } from '../../../../platform/connectivity/connectivity_scope';
 import { isDialogBackKey } from '../../../../platform/keys/remote_keys';
+import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ActionButton } from '../../../../widgets/buttons/action_button';
 import { showMessageDialog } from '../../../../widgets/dialogs/message_dialog';
 import { Logo } from '../../../../widgets/display/logo';
@@ -179,14 +180,11 @@ function WideLive({ shown }: { shown: boolean }) {
           aria-label="Programme"
           onKeyDown={onPanelKeyDown}
         >
-          <button
-            type="button"
-            className="live-guide-close"
-            aria-label="Fermer le programme"
-            onClick={close}
-          >
-            <CloseIcon size={24} />
-          </button>
+          <div className="live-guide-close">
+            <IconButton label="Fermer le programme" onPress={close}>
+              <CloseIcon size={24} />
+            </IconButton>
+          </div>
           <PullToRefresh className="live-guide-scroll" onRefresh={refresh}>
             <ChannelHeading channel={channel} />
             <ProgrammeGuide

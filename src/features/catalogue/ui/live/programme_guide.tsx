@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { useEffect, useId, useState } from 'react';
+import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { RefreshIcon } from '../../../../widgets/icons/media_icons';
 import type { Planification } from '../../models/planification';
 import { guideAt, slotProgress } from './guide';
@@ -70,15 +71,9 @@ export function ProgrammeGuide({
         <h2 id={titleId} className="guide-title">
           Programme du jour
         </h2>
-        <button
-          type="button"
-          className="guide-refresh"
-          aria-label="Actualiser le programme"
-          disabled={refreshing}
-          onClick={onRefresh}
-        >
+        <IconButton label="Actualiser le programme" disabled={refreshing} onPress={onRefresh}>
           <RefreshIcon size={22} />
-        </button>
+        </IconButton>
       </div>
       <h3 className="guide-section">En ce moment</h3>
       {onAir.length === 0 ? (

@@ -1,4 +1,5 @@
 import { useScreenContext } from '../../../../core/react/screen_services';
+import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { countWord } from '../../../../widgets/display/count_word';
 import { CloseIcon } from '../../../../widgets/icons/media_icons';
 import type { Videos } from '../../models/videos';
@@ -21,14 +22,9 @@ export function DescriptionSheet({ video }: { video: Videos }) {
     <div className="description-sheet">
       <header className="description-bar">
         <h3 className="description-bar-title">Description</h3>
-        <button
-          type="button"
-          className="description-close"
-          aria-label="Fermer"
-          onClick={() => context.pop()}
-        >
+        <IconButton label="Fermer" onPress={() => context.pop()}>
           <CloseIcon size={24} />
-        </button>
+        </IconButton>
       </header>
       <div className="description-body">
         <p className="description-title">{video.title}</p>

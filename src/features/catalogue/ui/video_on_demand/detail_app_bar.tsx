@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { getArrow } from '../../../../widgets/icons/icon';
 
 /** The detail pages' bar: a back arrow and "Vidéo"; transparent over a full-screen player. */
@@ -15,15 +16,9 @@ export function DetailAppBar({
 }) {
   return (
     <header className={transparent ? 'detail-app-bar is-transparent' : 'detail-app-bar'}>
-      <button
-        ref={backRef}
-        type="button"
-        className="detail-back"
-        aria-label="Retour"
-        onClick={onBack}
-      >
+      <IconButton label="Retour" onPress={onBack} buttonRef={backRef}>
         {getArrow('#fff')}
-      </button>
+      </IconButton>
       <h1 className="detail-app-bar-title">Vidéo</h1>
       {children}
     </header>
