@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
@@ -77,6 +78,17 @@ export default tseslint.config(
     // The logger is the one writer to the console.
     files: ['src/core/log.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The app's scripts must run on the browser floor in package.json's browserslist.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    ...compat.configs['flat/recommended'],
+    settings: {
+      // Vite lowers syntax only; the APIs listed here are the polyfills the app ships.
+      lintAllEsApis: true,
+      polyfills: ['HTMLElement.inert'],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

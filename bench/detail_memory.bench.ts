@@ -1,14 +1,15 @@
 // The JS heap after 30 openings and closings of a video's page, with garbage collected
 // before each reading, and no player left in the document once the page has gone.
 import type { CDPSession, Page } from 'playwright';
-import { showLocation, signedInPage, startSession, videoMap } from './watching_session';
+import { signedInProfile } from './home_after_sign_in';
+import { showLocation, startSession, videoMap } from './watching_session';
 
 const cycles = 30;
 const goalGrowthMb = 5;
 
 console.debug = () => undefined;
 const session = await startSession('/media/preroll.mp4');
-const opened = await videoMap(session, 2, `${session.backend.origin}/media/pub_accueil.mp4`);
+const opened = await videoMap(session, 2, `${session.backend.origin}/media/pub_film_1.mp4`);
 
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -32,7 +33,8 @@ async function openAndClose(page: Page): Promise<number> {
 
 /** The heap before and after the cycles, and the players found in the document after each. */
 async function measure(): Promise<{ before: number; after: number; left: number }> {
-  const { page } = await signedInPage(session);
+  const page = await (await signedInProfile(session.browser, session.app)).newPage();
+  await page.goto(`${session.app}/videos`);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   // A first cycle loads the page's code and images, which stay for the process.

@@ -2,12 +2,13 @@
 // build, 150 ms round trip, 1.6 Mbps, 4× CPU slowdown; first from the network, then from the
 // file cache. The card is a similar video's on a detail page, which opens with the home pre-roll.
 import type { Page } from 'playwright';
-import { emulateSlowPhone } from './slow_phone';
-import { median, showLocation, signedInPage, startSession, videoMap } from './watching_session';
+import { signedInProfile } from './home_after_sign_in';
+import { medianRun, openSlowPage } from './slow_phone';
+import { showLocation, startSession, videoMap } from './watching_session';
 
 const runs = 5;
 const goalCachedMs = 1000;
-const preRoll = '/media/pub_accueil.mp4';
+const preRoll = '/media/pub_film_1.mp4';
 
 // The holders log their first loads; only the figures belong on the console here.
 console.debug = () => undefined;
@@ -86,26 +87,28 @@ async function cached(page: Page, url: string): Promise<void> {
   );
 }
 
-const first: number[] = [];
-const second: number[] = [];
+type Opening = { readonly ms: number };
+const first: Opening[] = [];
+const second: Opening[] = [];
 const secondFromNetwork: string[] = [];
 try {
   for (let run = 0; run < runs; run++) {
-    const { context, page } = await signedInPage(session);
-    const cdp = await context.newCDPSession(page);
-    await emulateSlowPhone(cdp);
-    first.push((await tapToFirstFrame(page)).ms);
+    // A new profile each run: its file cache starts empty.
+    const profile = await signedInProfile(session.browser, session.app);
+    const { page } = await openSlowPage(profile);
+    await page.goto(`${session.app}/videos`);
+    first.push(await tapToFirstFrame(page));
     await cached(page, preRollUrl);
     const again = await tapToFirstFrame(page);
-    second.push(again.ms);
+    second.push(again);
     if (!again.source.startsWith('blob:')) secondFromNetwork.push(again.source);
-    await context.close();
+    await profile.close();
   }
 } finally {
   await session.close();
 }
-const firstMs = median(first);
-const secondMs = median(second);
+const firstMs = medianRun(first).ms;
+const secondMs = medianRun(second).ms;
 console.log(
   `tap to first pre-roll frame, from the network: median ${firstMs.toFixed(0)} ms over ${runs} runs`,
 );

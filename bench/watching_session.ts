@@ -1,10 +1,10 @@
-// What the watching benches share: the production build against the stand-in backend, a
-// signed-in viewer, and a video's page opened by its location with the extra it keeps.
+// What the watching benches share: the production build against the stand-in backend, and a
+// video's page opened by its location with the extra it keeps.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
+import { chromium, type Browser, type Page } from 'playwright';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
 import { startLoopbackBackend, type LoopbackBackend } from '../server/loopback_backend.ts';
@@ -45,26 +45,6 @@ export async function startSession(preRoll: string): Promise<Session> {
   };
 }
 
-/** A new phone-sized context whose viewer signed in through the sign-in screen. */
-export async function signedInPage(
-  session: Session,
-  viewport = { width: 412, height: 823 },
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await session.browser.newContext({ viewport, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  await page.goto(`${session.app}/`);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByRole('tab', { name: 'Pseudo' }).click();
-  const form = page.getByRole('tabpanel', { name: 'Pseudo' });
-  await form
-    .getByRole('textbox', { name: "Nom d'utilisateur" })
-    .fill(demoAccounts.activated.username);
-  await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
-  await form.getByRole('button', { name: 'Connexion' }).click();
-  await page.waitForURL(/\/home$/, { timeout: 30_000 });
-  return { context, page };
-}
-
 /** The signed-in user and a seed video, in the form a route's history entry keeps them. */
 export async function videoMap(session: Session, index: number, url: string) {
   const { origin } = session.backend;
@@ -91,9 +71,4 @@ export async function showLocation(page: Page, path: string, extra: unknown): Pr
     },
     { to: path, stored: extra },
   );
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }

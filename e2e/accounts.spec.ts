@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoAccounts, demoPassword } from '../server/test_controls';
+import { demoAccounts, demoPassword, readSmsCodes } from '../server/test_controls';
 import { accessibilityViolations } from './support/axe';
 import {
   createAccount,
   deleteAccount,
+  type Account,
   dialog,
   smsCodeFor,
   unique,
@@ -29,15 +30,30 @@ async function openSignIn(page: Page) {
   return screen;
 }
 
-/** Signs in on the "Pseudo" tab; answers that tab's form. */
-async function signInByUserName(page: Page, username: string, password: string) {
+function signInScreen(page: Page) {
+  return page.locator('section.page[data-route="login"]');
+}
+
+const identifierFields = { Pseudo: "Nom d'utilisateur", Email: 'Email' } as const;
+
+/** Signs in on the "Pseudo" or "Email" tab; answers that tab's form. */
+async function signInOnTab(
+  page: Page,
+  tab: keyof typeof identifierFields,
+  identifier: string,
+  password: string,
+) {
   const screen = await openSignIn(page);
-  await screen.getByRole('tab', { name: 'Pseudo' }).click();
-  const form = screen.getByRole('tabpanel', { name: 'Pseudo' });
-  await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(username);
+  await screen.getByRole('tab', { name: tab }).click();
+  const form = screen.getByRole('tabpanel', { name: tab });
+  await form.getByRole('textbox', { name: identifierFields[tab] }).fill(identifier);
   await form.getByLabel('Mot de passe', { exact: true }).fill(password);
   await form.getByRole('button', { name: 'Connexion' }).click();
   return form;
+}
+
+function signInByUserName(page: Page, username: string, password: string) {
+  return signInOnTab(page, 'Pseudo', username, password);
 }
 
 async function signUpForm(page: Page, tab: 'Téléphone' | 'Email') {
@@ -184,12 +200,7 @@ test.describe('sign-in', () => {
   });
 
   test('by e-mail, typed with spaces', async ({ page }) => {
-    const screen = await openSignIn(page);
-    await screen.getByRole('tab', { name: 'Email' }).click();
-    const form = screen.getByRole('tabpanel', { name: 'Email' });
-    await form.getByRole('textbox', { name: 'Email' }).fill(` ${demo.email} `);
-    await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
-    await form.getByRole('button', { name: 'Connexion' }).click();
+    await signInOnTab(page, 'Email', ` ${demo.email} `, demoPassword);
     await expectHome(page);
   });
 
@@ -214,7 +225,14 @@ test.describe('sign-in', () => {
       "Nom d'utilisateur et/ou mot de passe incorrect(s)",
     );
     await expect(form.getByRole('textbox', { name: "Nom d'utilisateur" })).toHaveValue('');
-    await expect(form.getByRole('button', { name: 'Connexion' })).toBeEnabled();
+    // Nobody is typed any more: the cleared form cannot be sent again.
+    await expect(form.getByRole('button', { name: 'Connexion' })).toBeDisabled();
+  });
+
+  test('a password with an inner space signs in as it was chosen', async ({ page }) => {
+    const account = await createAccount('email', { enabled: true, password: 'Mon secret 1' });
+    await signInByUserName(page, account.username, ' Mon secret 1 ');
+    await expectHome(page);
   });
 
   test('"Session expirée" when the backend no longer knows the stored token', async ({ page }) => {
@@ -226,24 +244,76 @@ test.describe('sign-in', () => {
     await expect(dialog(page, 'Session expirée')).toContainText(
       'Votre session a expiré...Veuillez vous connecter',
     );
-    await expect(page.getByText('Content de vous revoir !')).toBeVisible();
-    await expect(page).toHaveURL(/\/authentication$/);
+    await expect(page).toHaveURL(/\/authentication\/login$/);
+    await expect(signInScreen(page).getByText('Content de vous revoir !')).toBeVisible();
   });
 });
+
+test.describe('the session check at every start', () => {
+  const probe = '**/streamvod/rest/comments/test';
+
+  async function signedInAtHome(page: Page) {
+    const account = await createAccount('email', { enabled: true });
+    await signInByUserName(page, account.username, account.password);
+    await expectHome(page);
+    return account;
+  }
+
+  test('a reload at /home after the backend ended the session: "Session expirée", then the sign-in screen alone', async ({
+    page,
+  }) => {
+    await deleteAccount(await signedInAtHome(page));
+    const probed = page.waitForRequest(probe);
+    await page.reload();
+    await probed;
+    await expect(dialog(page, 'Session expirée')).toContainText(
+      'Votre session a expiré...Veuillez vous connecter',
+    );
+    await expect(page).toHaveURL(/\/authentication\/login$/);
+    await expect(signInScreen(page).getByText('Content de vous revoir !')).toBeVisible();
+    await expect(page.locator('.main-screen')).toHaveCount(0);
+    // The pages that were open are closed: back leaves the sign-in screen for the first one.
+    await expect(dialog(page, 'Session expirée')).toBeHidden({ timeout: 10_000 });
+    await pressRemoteBack(page);
+    await expect(page).toHaveURL(/\/authentication$/);
+    await expect(page.getByText(welcomeText)).toBeVisible();
+  });
+
+  test('a reload at /home with the backend out of reach keeps the session', async ({ page }) => {
+    await signedInAtHome(page);
+    await page.route(probe, (route) => route.abort('connectionrefused'));
+    const probed = page.waitForRequest(probe);
+    await page.reload();
+    await probed;
+    await expectHome(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a fresh profile opening /profile gets the welcome screen', async ({ page }) => {
+    await page.goto('/profile');
+    await expect(page).toHaveURL(/\/authentication$/);
+    await expect(page.getByText(welcomeText)).toBeVisible();
+    await expect(page.locator('.main-screen')).toHaveCount(0);
+  });
+});
+
+/** Signs in by phone to an inactive account and continues to its activation page. */
+async function openPhoneActivation(page: Page, account: Account) {
+  const screen = (await openSignIn(page)).getByRole('tabpanel', { name: 'Tél.' });
+  await screen.getByRole('textbox', { name: 'Téléphone' }).fill(account.telephone ?? '');
+  await screen.getByLabel('Mot de passe', { exact: true }).fill(account.password);
+  await screen.getByRole('button', { name: 'Connexion' }).click();
+  const inactive = dialog(page, 'Compte inactif');
+  await expect(inactive).toBeVisible();
+  await inactive.getByRole('button', { name: 'Continuer' }).click();
+  return page.locator('section.page[data-route="activation"]');
+}
 
 test.describe('inactive accounts', () => {
   test('signing in by phone: "Compte inactif", then activation by a code', async ({ page }) => {
     const account = await createAccount('phone');
     const telephone = account.telephone ?? '';
-    const screen = (await openSignIn(page)).getByRole('tabpanel', { name: 'Tél.' });
-    await screen.getByRole('textbox', { name: 'Téléphone' }).fill(telephone);
-    await screen.getByLabel('Mot de passe', { exact: true }).fill(account.password);
-    await screen.getByRole('button', { name: 'Connexion' }).click();
-    const inactive = dialog(page, 'Compte inactif');
-    await expect(inactive).toBeVisible();
-    await inactive.getByRole('button', { name: 'Continuer' }).click();
-
-    const activation = page.locator('section.page[data-route="activation"]');
+    const activation = await openPhoneActivation(page, account);
     await expect(activation.getByText('Veuillez fournir votre numéro de téléphone')).toBeVisible();
     const validate = activation.getByRole('button', { name: 'Valider' });
     await expect(validate).toBeDisabled();
@@ -262,14 +332,60 @@ test.describe('inactive accounts', () => {
     await expect(page).toHaveURL(/\/authentication\/login$/);
   });
 
+  test('activation by phone: a new code goes to the full number the first one went to', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const account = await createAccount('phone');
+    const full = `+237${account.telephone ?? ''}`;
+    const activation = await openPhoneActivation(page, account);
+    await activation.getByRole('textbox', { name: 'Téléphone' }).fill(account.telephone ?? '');
+    await activation.getByRole('button', { name: 'Valider' }).click();
+    await expect(page.getByRole('heading', { name: 'Vérification OTP' })).toBeVisible({
+      timeout: 20_000,
+    });
+    const sentTo = async (number: string) => (await readSmsCodes(undefined, number)).length;
+    await expect.poll(() => sentTo(full)).toBe(1);
+
+    await page.clock.runFor(61_000);
+    await page.getByRole('button', { name: 'Renvoyez le code' }).click();
+    await expect(page.getByText('01:00')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => sentTo(full)).toBe(2);
+    expect(await sentTo(`+${account.telephone ?? ''}`)).toBe(0);
+
+    // The new code is the one checked.
+    await typeCode(page, await smsCodeFor(full));
+    await page.getByRole('button', { name: 'Vérifier' }).click();
+    await expect(dialog(page, 'Activation réussie')).toBeVisible();
+  });
+
+  test('an inactive account left in storage does not answer for the next sign-in', async ({
+    page,
+  }) => {
+    const inactive = await createAccount('email');
+    const other = await createAccount('email', { enabled: true });
+    const signIns: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/signin-')) signIns.push(request.url());
+    });
+    await signInOnTab(page, 'Email', inactive.email ?? '', inactive.password);
+    await dialog(page, 'Compte inactif').getByRole('button', { name: 'Continuer' }).click();
+    const activation = page.locator('section.page[data-route="activation"]');
+    await activation.getByRole('button', { name: 'Retour' }).click();
+    await expect(activation).toHaveCount(0);
+
+    // The inactive account is still stored; another e-mail goes to the backend all the same.
+    await signInOnTab(page, 'Email', other.email ?? '', 'pas-le-bon');
+    const failed = dialog(page, 'Echec de connexion');
+    await expect(failed).toContainText("Nom d'utilisateur et/ou mot de passe incorrect(s)");
+    await signInOnTab(page, 'Email', other.email ?? '', other.password);
+    await expectHome(page);
+    expect(signIns).toHaveLength(3);
+  });
+
   test('signing in by e-mail: "Compte inactif", then a new activation mail', async ({ page }) => {
     const account = await createAccount('email');
-    const screen = await openSignIn(page);
-    await screen.getByRole('tab', { name: 'Email' }).click();
-    const form = screen.getByRole('tabpanel', { name: 'Email' });
-    await form.getByRole('textbox', { name: 'Email' }).fill(account.email ?? '');
-    await form.getByLabel('Mot de passe', { exact: true }).fill(account.password);
-    await form.getByRole('button', { name: 'Connexion' }).click();
+    await signInOnTab(page, 'Email', account.email ?? '', account.password);
     await dialog(page, 'Compte inactif').getByRole('button', { name: 'Continuer' }).click();
 
     const activation = page.locator('section.page[data-route="activation"]');
@@ -303,6 +419,27 @@ test.describe('inactive accounts', () => {
     const activation = page.locator('section.page[data-route="activation"]');
     await expect(activation.getByText('Veuillez fournir votre adresse e-mail')).toBeVisible();
     await expect(activation.getByRole('textbox', { name: 'Téléphone' })).toHaveCount(0);
+  });
+
+  test('signing in by user name with no channel chosen: the activation page offers both', async ({
+    page,
+  }) => {
+    const account = await createAccount('phone');
+    await signInByUserName(page, account.username, account.password);
+    await dialog(page, 'Compte inactif').getByRole('button', { name: 'Continuer' }).click();
+    await dialog(page, 'Téléphone ou adresse email')
+      .getByRole('button', { name: 'Continuer' })
+      .click();
+
+    const activation = page.locator('section.page[data-route="activation"]');
+    const channels = activation.getByRole('radiogroup', { name: 'Méthode de vérification' });
+    await expect(channels.getByRole('radio', { checked: true })).toHaveCount(0);
+    const validate = activation.getByRole('button', { name: 'Valider' });
+    await expect(validate).toBeDisabled();
+    await channels.getByRole('radio', { name: 'Numéro de téléphone' }).check();
+    await expect(activation.getByText('Veuillez fournir votre numéro de téléphone')).toBeVisible();
+    await activation.getByRole('textbox', { name: 'Téléphone' }).fill(account.telephone ?? '');
+    await expect(validate).toBeEnabled();
   });
 });
 
@@ -351,13 +488,30 @@ test.describe('screen rules', () => {
     await expect(number).toHaveValue('');
     await context.setOffline(false);
     await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
-    // The filled flags outlive the clearing, so only the password needs typing again.
+    // The number was cleared: a password alone cannot sign anybody in.
     await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
-    await form.getByRole('button', { name: 'Connexion' }).click();
-    // With every identifier empty the sign-in asks nothing of the backend and ends on its dialog.
-    await expect(dialog(page, 'Compte inactif')).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Connexion' })).toBeDisabled();
+    await form.getByLabel('Mot de passe', { exact: true }).press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(signIns).toEqual([]);
     await expect(page).toHaveURL(/\/authentication\/login$/);
+  });
+
+  test('the phone field tells a short number with both of its texts', async ({ page }) => {
+    const form = await signUpForm(page, 'Téléphone');
+    const number = form.getByRole('textbox', { name: 'Téléphone' });
+    const length = form.getByText("Ce numéro n'est pas valide");
+    const invalid = form.getByText('Numéro de téléphone invalide');
+    await number.fill('69');
+    await expect(length).toBeVisible();
+    await expect(invalid).toBeVisible();
+    await number.fill(uniqueCameroonNumber());
+    await expect(length).toHaveCount(0);
+    await expect(invalid).toHaveCount(0);
+    // Once valid the number stays valid for the form; only its length is told.
+    await number.fill('69');
+    await expect(length).toBeVisible();
+    await expect(invalid).toHaveCount(0);
   });
 
   test('the back gesture and the Back key do not leave the welcome and sign-up screens', async ({
@@ -438,7 +592,17 @@ test.describe('screen rules', () => {
     const frame = page.locator('iframe[title="Récupération de mot de passe"]');
     await expect(frame).toHaveAttribute('src', /\/forgetpassword$/);
     await expect(frame).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/authentication\/login\/forgetpassword$/);
     await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(screen.getByText('Content de vous revoir !')).toBeVisible();
+    await expect(page).toHaveURL(/\/authentication\/login$/);
+
+    // The browser's back closes the page too, and only that page.
+    await screen.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
+    await expect(page.getByRole('heading', { name: 'Récupération de mot de passe' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/authentication\/login$/);
+    await expect(page.getByRole('heading', { name: 'Récupération de mot de passe' })).toHaveCount(0);
     await expect(screen.getByText('Content de vous revoir !')).toBeVisible();
   });
 });

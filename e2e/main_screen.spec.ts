@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityViolations } from './support/axe';
-import { goNamed, loadingScreen, openApp, storeSignedInUser } from './support/source_app';
+import { goNamed, loadingScreen, openSignedIn, sampleUser } from './support/source_app';
 
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
 const offlineTitle = (page: Page) =>
   page.getByRole('heading', { name: 'Pas de connexion Internet' });
-
-async function openSignedIn(page: Page, path: string) {
-  await openApp(page, path);
-  await storeSignedInUser(page);
-  await page.reload();
-  await expect(page.locator('section.page').first()).toBeVisible();
-}
 
 test.describe('main screen layout', () => {
   test('a signed-in user sees the bar or drawer of the screen width', async ({
@@ -66,9 +59,11 @@ test.describe('main screen layout', () => {
     }
   });
 
-  test('without a stored user the wide layout has no drawer', async ({ page }, testInfo) => {
+  test('a stored user without a token gets no drawer in the wide layout', async ({
+    page,
+  }, testInfo) => {
     test.skip((testInfo.project.use.viewport?.width ?? 0) <= 900, 'the drawer is for wide screens');
-    await openApp(page, '/home');
+    await openSignedIn(page, '/home', { ...sampleUser, token: '' });
     await expect(page.locator('section.page[data-route="home"]')).toBeVisible();
     await expect(menuButton(page)).toHaveCount(0);
   });
@@ -77,7 +72,7 @@ test.describe('main screen layout', () => {
     page,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
-    await openApp(page, '/home');
+    await openSignedIn(page, '/home');
     const bar = bottomBar(page);
     await bar.getByRole('button', { name: 'News' }).click();
     await expect(page).toHaveURL(/\/articles$/);
@@ -105,7 +100,7 @@ test.describe('connectivity', () => {
     page,
     context,
   }) => {
-    await openApp(page, '/videos');
+    await openSignedIn(page, '/videos');
     await expect(page.locator('section.page[data-route="videos"]')).toBeVisible();
     await context.setOffline(true);
     await expect(offlineTitle(page)).toBeVisible();
@@ -130,7 +125,7 @@ test.describe('connectivity', () => {
     context,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
-    await openApp(page, '/videos');
+    await openSignedIn(page, '/videos');
     await expect(page.locator('section.page[data-route="videos"]')).toBeVisible();
     await context.setOffline(true);
     await expect(offlineTitle(page)).toBeVisible();
@@ -148,7 +143,7 @@ test.describe('connectivity', () => {
   });
 
   test('a change between two connected types shows no notice', async ({ page }) => {
-    await openApp(page, '/home');
+    await openSignedIn(page, '/home');
     await expect(page.locator('section.page[data-route="home"]')).toBeVisible();
     // The notices library loads after the first paint: without its toaster, no notice could show.
     await expect(page.getByRole('region', { name: /Notifications/ })).toBeAttached();
@@ -160,7 +155,7 @@ test.describe('connectivity', () => {
 });
 
 test('showing the loading overlay twice and hiding it once leaves no overlay', async ({ page }) => {
-  await openApp(page, '/home');
+  await openSignedIn(page, '/home');
   await loadingScreen(page, 'show');
   await expect(page.locator('.loading-overlay')).toHaveCount(1);
   await loadingScreen(page, 'show');

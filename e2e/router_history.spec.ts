@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   goNamed,
   goWithStoredExtra,
-  openApp,
+  openSignedIn,
   sampleVideoMap,
   sourceOrigin,
 } from './support/source_app';
@@ -13,7 +13,7 @@ test.describe('the router over the session history', () => {
   test('a reload keeps the chain and its extra; back and forward walk the entries', async ({
     page,
   }) => {
-    await openApp(page, '/home');
+    await openSignedIn(page, '/home');
     await goNamed(page, 'homeVideo', sampleVideoMap);
     await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
 
@@ -29,7 +29,7 @@ test.describe('the router over the session history', () => {
   });
 
   test('the root is replaced by /authentication, so back skips it', async ({ page }) => {
-    await openApp(page, '/home');
+    await openSignedIn(page, '/home');
     await expect(page.locator(routePage('home'))).toBeVisible();
     await page.goto(`${sourceOrigin}/`);
     await expect(page.locator(routePage('authentication'))).toBeVisible();
@@ -40,7 +40,7 @@ test.describe('the router over the session history', () => {
   test('after an unusable extra, "Retour" leaves the error screen for the sign-up', async ({
     page,
   }) => {
-    await openApp(page, '/home');
+    await openSignedIn(page, '/home');
     await expect(page.locator(routePage('home'))).toBeVisible();
     await goWithStoredExtra(page, 'homeVideo', { video: sampleVideoMap.video, url: 'x' });
     await expect(page.getByText('Oups...Page non trouvée')).toBeVisible();

@@ -4,6 +4,7 @@ import {
   goNamed,
   goWithStoredExtra,
   openApp,
+  openSignedIn,
   sampleUser,
   sampleVideoMap,
 } from './support/source_app';
@@ -63,7 +64,7 @@ test.describe('routes', () => {
     ];
     for (const { name, extra, why } of cases) {
       test(`${name} with ${why}`, async ({ page: tab }) => {
-        await openApp(tab, '/home');
+        await openSignedIn(tab, '/home');
         await expect(tab.locator(page('home'))).toBeVisible();
         await goWithStoredExtra(tab, name, extra);
         await expect(tab.getByText('Oups...Page non trouvée')).toBeVisible();
@@ -74,7 +75,7 @@ test.describe('routes', () => {
   test('every page of a chain is built from the one extra, the child stacked on top', async ({
     page: tab,
   }) => {
-    await openApp(tab, '/home');
+    await openSignedIn(tab, '/home');
     await goNamed(tab, 'candidat', candidatMap);
     await expect(tab).toHaveURL(/\/award\/category\/candidat$/);
     await expect(tab.locator(page('candidat'))).toBeVisible();
@@ -90,7 +91,7 @@ test.describe('routes', () => {
   test('"homeVideo" opens above the home screen and going back returns to it with the tab still selected', async ({
     page: tab,
   }, testInfo) => {
-    await openApp(tab, '/home');
+    await openSignedIn(tab, '/home');
     await expect(tab.locator(page('home'))).toBeVisible();
     await goNamed(tab, 'homeVideo', sampleVideoMap);
     await expect(tab).toHaveURL(/\/home\/homeVideo$/);
@@ -124,7 +125,7 @@ test.describe('routes', () => {
   test('a tab keeps its page while another tab is shown; tabs appear without animation, other pages slide in', async ({
     page: tab,
   }) => {
-    await openApp(tab, '/home');
+    await openSignedIn(tab, '/home');
     await tab
       .locator(page('home'))
       .evaluate((element) => element.setAttribute('data-mark', 'kept'));

@@ -52,7 +52,7 @@ test.describe('the two stages of a video', () => {
       detailRoute(isWide(page)),
       viewer,
       video,
-      preRollOf('pub_accueil.mp4', 'skip'),
+      preRollOf('pub_film_1.mp4', 'skip'),
     );
     const playing = await preRollPlaying(page);
     await expect(skipButton(page)).toBeHidden();
@@ -102,7 +102,7 @@ test.describe('the two stages of a video', () => {
   test('a second opening of the same pre-roll plays it from the file cache, with no second download', async ({
     page,
   }) => {
-    const url = preRollOf('pub_accueil.mp4', 'cache');
+    const url = preRollOf('pub_film_1.mp4', 'cache');
     const logged = url.slice(api.length);
     const video = await seedVideo(6);
     const route = detailRoute(isWide(page));
@@ -215,7 +215,7 @@ test.describe('the wide page by remote control', () => {
       'videoTv',
       viewer,
       await seedVideo(10),
-      preRollOf('pub_accueil.mp4', 'remote'),
+      preRollOf('pub_film_1.mp4', 'remote'),
     );
     const stage = page.getByLabel('Lecteur vidéo', { exact: true }).and(page.locator('div'));
     await expect(stage).toBeFocused();

@@ -8,9 +8,10 @@ const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-function run(label, command, args) {
+function run(label, command, args, { timeout } = {}) {
   console.log(`\n── ${label}`);
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+  const result = spawnSync(command, args, { stdio: 'inherit', timeout });
+  if (result.error) console.log(`${label}: ${result.error.message}`);
   return result.status === 0;
 }
 
@@ -19,6 +20,7 @@ const bin = (name) => `node_modules/.bin/${name}`;
 ensureChromium();
 const checks = [
   run('lint', bin('eslint'), ['.']),
+  run('CSS lint', bin('stylelint'), ['src/**/*.css']),
   run('type-check', bin('tsc'), ['-b', '--noEmit']),
   run('unit and browser tests', bin('vitest'), [
     'run',
@@ -28,9 +30,26 @@ const checks = [
   ]),
   run('production build', bin('vite'), ['build']),
   run('end-to-end tests', bin('playwright'), ['test']),
+  // After Playwright, whose stack it would otherwise meet on the same ports.
+  run(
+    'Chromium 79 (the oldest engine the app supports)',
+    bin('vitest'),
+    [
+      'run',
+      '--config=e2e_old_engine/vitest.config.ts',
+      '--reporter=verbose',
+      '--reporter=json',
+      `--outputFile.json=${reports}/old_engine.json`,
+    ],
+    { timeout: 110_000 },
+  ),
 ];
 
-const { passed, failed, problems } = summarise(reports, ['vitest.json', 'playwright.json']);
+const { passed, failed, problems } = summarise(reports, [
+  'vitest.json',
+  'playwright.json',
+  'old_engine.json',
+]);
 for (const problem of problems) console.log(problem);
 const ok = checks.every(Boolean) && problems.length === 0 && failed === 0;
 if (!checks.every(Boolean)) console.log('A check failed (see above).');

@@ -1,8 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+// The unit and browser run and the Chromium 79 step both write Vitest's JSON report.
+const vitestReports = new Set(['vitest.json', 'old_engine.json']);
+
 function counts(name, report) {
-  if (name.startsWith('vitest')) {
+  if (vitestReports.has(name)) {
     return { passed: report.numPassedTests, failed: report.numFailedTests };
   }
   // Playwright: expected and flaky tests passed; unexpected ones failed.

@@ -112,7 +112,10 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
   app.setReplySerializer((payload) => jsonText(payload as Json));
   corsHeaders(app);
   if (options.testMode) {
-    app.addHook('onRequest', async (request) => backend.requests.record(request));
+    app.addHook('onRequest', (request, _reply, done) => {
+      backend.requests.record(request);
+      done();
+    });
     app.addHook('onRequest', (request, reply) => backend.faults.apply(request, reply));
   }
   // Every "rest" path is for signed-in viewers only.

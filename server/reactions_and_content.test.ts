@@ -348,6 +348,8 @@ describe('advertising', () => {
       'true:picturevideo',
       'false:video',
       'null:picture',
+      'true:video',
+      'true:video',
     ]);
   });
 });

@@ -14,6 +14,7 @@ import { setupLocator } from './app/setup_locator';
 import { logger } from './core/log';
 import { loadSettings, settings } from './core/settings/settings';
 import { webConnectivity } from './platform/connectivity/web_connectivity';
+import { installInertFallback } from './platform/inert/out_of_reach';
 import { initializeFirebaseApp } from './platform/phone_verification/firebase_app';
 import { firebasePhoneVerification } from './platform/phone_verification/firebase_phone_verification';
 import { installPlatform } from './platform/platform';
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
     phoneVerification: firebasePhoneVerification(settings),
   });
   const caches = installFileCaches((storeKey) => new IndexedDbCacheStore(storeKey));
+  await installInertFallback();
 
   // 2. The phone-verification platform must be up before any screen; without it, stop here.
   try {

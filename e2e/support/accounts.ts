@@ -37,12 +37,10 @@ export type Account = {
   readonly telephone?: string;
 };
 
-const password = 'Secret123';
-
 /** An account made straight on the backend, not activated unless asked. */
 export async function createAccount(
   channel: 'email' | 'phone',
-  { enabled = false } = {},
+  { enabled = false, password = 'Secret123' } = {},
 ): Promise<Account> {
   const username = unique('e2e');
   const names = { name: 'Ngo', surname: 'Aïcha', username, password };

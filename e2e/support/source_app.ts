@@ -64,6 +64,19 @@ export async function storeSignedInUser(page: Page, user: object = sampleUser): 
   );
 }
 
+/** Opens a location with a signed-in user already stored, as a reload of a signed-in session. */
+export async function openSignedIn(
+  page: Page,
+  path: string,
+  user: object = sampleUser,
+): Promise<void> {
+  // Outside the main frame, which sends a start without a user to the authentication screen.
+  await openApp(page, '/shiming');
+  await storeSignedInUser(page, user);
+  await page.goto(`${sourceOrigin}${path}`);
+  await expect(page.locator('.app-root')).toBeAttached();
+}
+
 /**
  * Navigates by route name through the app's own navigator, as a screen would; the extra is
  * given in the form its route keeps in history and read into its records first.

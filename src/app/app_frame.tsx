@@ -14,6 +14,7 @@ import { Overlay } from '../widgets/loading/overlay';
 import { OverlayLayer } from '../widgets/loading/overlay_layer';
 import { installRemoteKeys } from './activate_keys';
 import { Outlet } from './router/router_view';
+import { StartSessionCheck } from './start_session_check';
 
 // The main frame comes in its own chunk: the first screen of a new user does not need it.
 const SignedInHome = lazy(async () => ({
@@ -22,7 +23,7 @@ const SignedInHome = lazy(async () => ({
 
 const dialogViews = { ...accountDialogViews, ...catalogueDialogViews, ...reactionDialogViews };
 
-/** Around every route: the screens' services, the dialog host, the overlay layer, the notices and the remote's keys. */
+/** Around every route: the screens' services, the start's session check, the dialog host, the overlay layer, the notices and the remote's keys. */
 export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigator: Navigator }) {
   const services = useMemo<ScreenServices>(
     () => ({
@@ -31,12 +32,17 @@ export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigat
       pop: (value) => {
         if (!dialogs.closeTop(value)) navigator.pop();
       },
+      popUntilFirst: () => {
+        while (dialogs.closeTop());
+        navigator.popUntilFirst();
+      },
     }),
     [dialogs, navigator],
   );
   useEffect(() => installRemoteKeys(document, () => services.pop()), [services]);
   return (
     <ScreenServicesProvider value={services}>
+      <StartSessionCheck />
       <SignedInHomeContext.Provider value={<SignedInHome />}>
         <div className="app-root">
           <Outlet />

@@ -35,6 +35,7 @@ const locations: [RouteName, string][] = [
   ['welcome', '/authentication/welcome'],
   ['forgot', '/authentication/forgot'],
   ['activation', '/authentication/activation'],
+  ['forgetPassword', '/authentication/login/forgetpassword'],
   ['otp', '/otp'],
   ['shiming', '/shiming'],
   ['noInternet', '/noInternet'],
@@ -152,5 +153,17 @@ describe('navigation', () => {
     navigation.pop();
     await settle();
     expect(router.state.location).toBe(shown);
+  });
+
+  it('pop until first replaces the shown page with the first one, with nothing to go back to', async () => {
+    const { router, navigation } = navigationAt('/home');
+    navigation.goNamed('homeVideo', videoMap);
+    navigation.popUntilFirst();
+    await settle();
+    expect(router.state.location.pathname).toBe('/authentication');
+    expect(router.state.action).toBe('replace');
+    navigation.pop();
+    await settle();
+    expect(router.state.location.pathname).toBe('/authentication');
   });
 });

@@ -55,4 +55,12 @@ export class Navigation implements Navigator {
     if (name && isTabRoute(name)) return;
     if (from !== undefined) this.router.back();
   }
+
+  /** The shown entry becomes the app's first location, with nothing above it to go back to. */
+  popUntilFirst(): void {
+    this.router.navigate(fullLocation('authentication'), {
+      replace: true,
+      state: { extra: undefined },
+    });
+  }
 }

@@ -1,4 +1,5 @@
 import { Suspense } from 'react';
+import { outOfReach } from '../platform/inert/out_of_reach';
 import { pageState } from './navigation';
 import { usePageLocation } from './page_location';
 import type { RouteNode } from '../core/navigation/route_node';
@@ -18,8 +19,7 @@ export function RoutePage({ node, animated }: { node: RouteNode; animated: boole
       <section
         className={animated ? 'page page-enter' : 'page'}
         data-route={node.name}
-        inert={child !== null}
-        aria-hidden={child !== null ? true : undefined}
+        {...outOfReach(child !== null)}
       >
         <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
           {node.render(extra)}

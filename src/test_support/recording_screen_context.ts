@@ -6,6 +6,7 @@ import type { ScreenContext } from '../core/state/screen_context';
 export type ScreenEvent =
   | { readonly type: 'dialog'; readonly dialog: DialogSpec }
   | { readonly type: 'pop'; readonly value?: unknown }
+  | { readonly type: 'popUntilFirst' }
   | { readonly type: 'go'; readonly name: RouteName; readonly extra?: unknown };
 
 /**
@@ -44,6 +45,14 @@ export class RecordingScreenContext implements ScreenContext {
     if (this.openDialogs.length > 0) {
       this.openDialogs.pop();
       this.resolvers.pop()?.(value);
+    }
+  }
+
+  popUntilFirst(): void {
+    this.events.push({ type: 'popUntilFirst' });
+    while (this.openDialogs.length > 0) {
+      this.openDialogs.pop();
+      this.resolvers.pop()?.(undefined);
     }
   }
 

@@ -11,6 +11,7 @@ export function timeline(context: RecordingScreenContext): string[] {
   return context.events.map((event) => {
     if (event.type === 'dialog') return dialogLine(event.dialog);
     if (event.type === 'pop') return 'pop';
+    if (event.type === 'popUntilFirst') return 'pop until first';
     return `go ${event.name}`;
   });
 }

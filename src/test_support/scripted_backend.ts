@@ -28,7 +28,7 @@ export async function startScriptedBackend(): Promise<ScriptedBackend> {
   });
 }
 
-/** A well-formed user reply of the accounts service. */
+/** A well-formed user reply of the accounts service; like the stand-in, it keeps the national number alone. */
 export function userJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     id: 42,
@@ -36,7 +36,7 @@ export function userJson(overrides: Record<string, unknown> = {}): Record<string
     surname: 'Aïcha',
     username: 'aicha',
     email: 'aicha@vidora.cm',
-    telephone: '+237699000001',
+    telephone: '699000001',
     image: null,
     token: 'tok-42',
     isEnable: true,

@@ -14,5 +14,7 @@ export interface Navigator {
   goLocation(path: string, storedExtra: unknown): void;
   /** Removes the top page; a tab's page stays, so back never leaves the main frame. */
   pop(): void;
+  /** Closes every page above the app's first one, which is then shown alone. */
+  popUntilFirst(): void;
   current(): CurrentLocation;
 }

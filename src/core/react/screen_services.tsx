@@ -9,6 +9,8 @@ export type ScreenServices = {
   readonly dialogs: DialogHost;
   /** Closes the top dialog when one is open, otherwise goes back one page. */
   readonly pop: (value?: unknown) => void;
+  /** Closes every dialog and every page above the app's first one. */
+  readonly popUntilFirst: () => void;
 };
 
 const ScreenServicesContext = createContext<ScreenServices | null>(null);
@@ -26,7 +28,7 @@ export function useScreenServices(): ScreenServices {
  * `mounted` false once the screen has gone.
  */
 export function useScreenContext(): ScreenContext {
-  const { navigator, dialogs, pop } = useScreenServices();
+  const { navigator, dialogs, pop, popUntilFirst } = useScreenServices();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -40,6 +42,7 @@ export function useScreenContext(): ScreenContext {
     },
     goNamed: (name, ...extra) => navigator.goNamed(name, ...extra),
     pop,
+    popUntilFirst,
     current: () => navigator.current(),
     dialogs,
   }));

@@ -12,6 +12,8 @@ export interface ScreenContext {
   goNamed<N extends RouteName>(name: N, ...extra: ExtraArgument<N>): void;
   /** Closes the top dialog when one is open, otherwise goes back one page. */
   pop(value?: unknown): void;
+  /** Closes every dialog and every page above the app's first one. */
+  popUntilFirst(): void;
   /** Where the screen's user is now. */
   current(): CurrentLocation;
   readonly dialogs: DialogHost;

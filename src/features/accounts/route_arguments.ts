@@ -42,6 +42,8 @@ declare module '../../core/navigation/route_extras' {
   interface RouteExtras {
     authentication: undefined;
     login: undefined;
+    /** The web site's password recovery page, pushed by the sign-in screen. */
+    forgetPassword: undefined;
     register: undefined;
     welcome: undefined;
     forgot: undefined;

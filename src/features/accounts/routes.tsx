@@ -8,6 +8,10 @@ import { activationPageArguments, otpPageArguments, userExtra } from './route_ar
 
 const LoginScreen = lazyScreen(() => import('./ui/authentication/login_screen'), 'LoginScreen');
 const Register = lazyScreen(() => import('./ui/register/register'), 'Register');
+const WebViewForgetPassword = lazyScreen(
+  () => import('./ui/authentication/web_view_forget_password'),
+  'WebViewForgetPassword',
+);
 const ForgotPasswordScreen = lazyScreen(
   () => import('./ui/authentication/forgot_password_screen'),
   'ForgotPasswordScreen',
@@ -24,7 +28,9 @@ const MembershipScreen = lazyScreen(profile, 'MembershipScreen');
 export const accountsRoutes: FeatureRoutes = {
   topLevel: [
     route('authentication', '/authentication', noExtra, () => <AuthenticationScreen />, [
-      route('login', 'login', noExtra, () => <LoginScreen />),
+      route('login', 'login', noExtra, () => <LoginScreen />, [
+        route('forgetPassword', 'forgetpassword', noExtra, () => <WebViewForgetPassword />),
+      ]),
       route('register', 'register', noExtra, () => <Register />),
       route('welcome', 'welcome', noExtra, () => <WelcomeScreen />),
       route('forgot', 'forgot', noExtra, () => <ForgotPasswordScreen />),

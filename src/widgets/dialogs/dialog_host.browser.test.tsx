@@ -26,6 +26,7 @@ beforeEach(() => {
     mounted: true,
     goNamed: () => undefined,
     pop: (value) => void stack.closeTop(value),
+    popUntilFirst: () => undefined,
     current: () => ({ path: '/', extra: undefined }),
     dialogs: stack,
   };

@@ -7,11 +7,13 @@ const green = '#34A662';
 const bannerBase: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  gap: 12,
   borderRadius: 8,
   padding: '12px 16px',
   fontFamily: 'Ubuntu, sans-serif',
 };
+
+// A margin, not a flex gap, which needs Chromium 84.
+const bannerText: CSSProperties = { marginLeft: 12 };
 
 function CheckIcon() {
   return (
@@ -43,7 +45,7 @@ function SuccessBanner({ text }: { text: string }) {
       }}
     >
       <CheckIcon />
-      <span>{text}</span>
+      <span style={bannerText}>{text}</span>
     </div>
   );
 }
@@ -56,7 +58,7 @@ function ErrorBanner({ text }: { text: string }) {
       style={{ ...bannerBase, margin: 8, backgroundColor: '#D32F2F', color: '#FFFFFF' }}
     >
       <InfoIcon />
-      <span>{text}</span>
+      <span style={bannerText}>{text}</span>
     </div>
   );
 }

@@ -34,7 +34,9 @@ export function PhoneField({
     lengthCheck && change.nationalNumber !== '' && !change.withinBounds
       ? "Ce numéro n'est pas valide"
       : null;
-  const shownError = lengthError ?? error ?? null;
+  // Two checks, two texts: the length against the country, and the field's own rule.
+  const shownErrors = [lengthError, error].filter((text): text is string => Boolean(text));
+  const shownError = shownErrors.length > 0;
   return (
     <div className="text-field">
       <div className={`text-field-box${shownError ? ' text-field-box-error' : ''}`}>
@@ -58,7 +60,7 @@ export function PhoneField({
           }}
           placeholder={hint}
           aria-label={hint}
-          aria-invalid={shownError ? true : undefined}
+          aria-invalid={shownError || undefined}
           aria-describedby={shownError ? errorId : undefined}
           inputMode="tel"
           autoComplete="tel-national"
@@ -68,9 +70,13 @@ export function PhoneField({
         </span>
       </div>
       {shownError && (
-        <p id={errorId} className="text-field-error">
-          {shownError}
-        </p>
+        <div id={errorId}>
+          {shownErrors.map((text) => (
+            <p key={text} className="text-field-error">
+              {text}
+            </p>
+          ))}
+        </div>
       )}
     </div>
   );

@@ -20,33 +20,22 @@ export async function pendingOtpPage(): Promise<OtpPageArguments | null> {
   // Without the id of the code sent there is no code to check.
   if (verificationId === 'null') return null;
   try {
-    if (previous === 'otp_activation') {
-      const user = await readStoredUser();
-      if (!user) return null;
-      return {
-        verificationId,
-        phoneNumber: textOrEmpty(user.telephone),
-        password,
-        email: textOrEmpty(user.email),
-        username: user.username,
-        id: user.id,
-        user,
-        activation: true,
-      };
-    }
+    // Both modes keep the number the code went to under "datas": a resend goes to it again.
     const datas = await fromPreference(PreferenceKeys.datas);
     if (datas === 'null') return null;
     const pending = DataOtp.fromJson(JSON.parse(datas));
-    return {
+    const page = {
       verificationId,
       phoneNumber: textOrEmpty(pending.phoneNumber),
       password,
       email: textOrEmpty(pending.email),
-      username: pending.username,
-      id: pending.id,
-      user: null,
-      activation: false,
     };
+    if (previous === 'otp_activation') {
+      const user = await readStoredUser();
+      if (!user) return null;
+      return { ...page, username: user.username, id: user.id, user, activation: true };
+    }
+    return { ...page, username: pending.username, id: pending.id, user: null, activation: false };
   } catch (error) {
     log.debug('Pending verification unreadable', error);
     return null;

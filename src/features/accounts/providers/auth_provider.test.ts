@@ -160,7 +160,7 @@ describe('AuthProvider sign-in', () => {
     { variant: 'telephone', outcome: 'the stored user' },
     { variant: 'username', outcome: 'the stored user' },
   ])(
-    '$variant with an inactive user stored gives $outcome without a request',
+    '$variant as the inactive user stored gives $outcome without a request',
     async ({ variant, outcome }) => {
       await storeUser({ isEnable: false });
       const result = signIns[variant](provider);
@@ -170,6 +170,32 @@ describe('AuthProvider sign-in', () => {
         expect(await result).toMatchObject({ id: 42, isEnable: false });
       }
       expect(backend.requests).toHaveLength(0);
+    },
+  );
+
+  it('telephone with the dialling code is still the stored user', async () => {
+    await storeUser({ isEnable: false });
+    expect(await provider.loginwithtelephone('+237 699000001', 'secret')).toMatchObject({ id: 42 });
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  const otherAccount = {
+    email: (p: AuthProvider) => p.loginwithemail('moussa@vidora.cm', 'secret'),
+    telephone: (p: AuthProvider) => p.loginwithtelephone('677000004', 'secret'),
+    username: (p: AuthProvider) => p.loginwithusername('moussa', 'secret'),
+  } as const;
+
+  it.each<Variant>(['email', 'telephone', 'username'])(
+    '%s as another account than the inactive one stored asks the backend and stores the new one',
+    async (variant) => {
+      await storeUser({ isEnable: false });
+      backend.replies.set(signInPaths[variant], {
+        status: 200,
+        json: userJson({ id: 43, username: 'moussa', token: 'tok-43' }),
+      });
+      expect(await otherAccount[variant](provider)).toMatchObject({ id: 43, isEnable: true });
+      expect(backend.requestsTo(signInPaths[variant])).toHaveLength(1);
+      expect(await store.getString(PreferenceKeys.token)).toBe('tok-43');
     },
   );
 });

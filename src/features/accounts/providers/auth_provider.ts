@@ -54,10 +54,19 @@ async function storeSession(user: AuthUser): Promise<void> {
   await toPreference(PreferenceKeys.token, user.token);
 }
 
+/** One number written with or without its dialling code: the longer ends with the shorter. */
+function samePhone(stored: string, typed: string): boolean {
+  const a = stored.replace(/\D/g, '');
+  const b = typed.replace(/\D/g, '');
+  return a !== '' && b !== '' && (a.endsWith(b) || b.endsWith(a));
+}
+
 type SignInVariant = {
   readonly path: string;
   readonly body: JsonObject;
-  /** What a sign-in answers when a user is already stored; no request is sent. */
+  /** True when the stored user is the account whose identifier was typed. */
+  readonly isStored: (stored: AuthUser) => boolean;
+  /** What a sign-in answers for that stored user; no request is sent. */
   readonly fromStored: (stored: AuthUser) => AuthUser;
   readonly notFoundIsServerError: boolean;
 };
@@ -102,9 +111,11 @@ export class AuthProvider {
   }
 
   loginwithemail(email: string, password: string): Promise<AuthUser> {
+    const typed = withoutSpaces(email);
     return this.signIn({
       path: authPaths.signInEmail,
-      body: { email: withoutSpaces(email), password },
+      body: { email: typed, password },
+      isStored: (stored) => stored.email === typed,
       fromStored: (stored) => {
         if (!stored.isEnable) throw new NotEnabledException();
         return stored;
@@ -117,15 +128,18 @@ export class AuthProvider {
     return this.signIn({
       path: authPaths.signInPhone,
       body: { telephone, password },
+      isStored: (stored) => stored.telephone !== null && samePhone(stored.telephone, telephone),
       fromStored: (stored) => stored,
       notFoundIsServerError: false,
     });
   }
 
   loginwithusername(username: string, password: string): Promise<AuthUser> {
+    const typed = withoutSpaces(username);
     return this.signIn({
       path: authPaths.signInUsername,
-      body: { username: withoutSpaces(username), password },
+      body: { username: typed, password },
+      isStored: (stored) => stored.username === typed,
       fromStored: (stored) => stored,
       notFoundIsServerError: true,
     });
@@ -232,7 +246,8 @@ export class AuthProvider {
 
   private async signIn(variant: SignInVariant): Promise<AuthUser> {
     const stored = await this.currentUser();
-    if (stored) {
+    // Another account left in storage must not answer for the one typed.
+    if (stored && variant.isStored(stored)) {
       log.debug(`Sign-in from the stored ${AuthUser.toLogText(stored)}`);
       return variant.fromStored(stored);
     }

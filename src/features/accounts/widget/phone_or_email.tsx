@@ -17,11 +17,12 @@ export function storeChoice(choice: PhoneOrEmailChoice): Promise<boolean> {
   return toPreference(PreferenceKeys.choice, choice);
 }
 
-/** Two radio options, none selected at first; each selection is stored at once. */
-export function PhoneOrEmail() {
+/** Two radio options, none selected at first; each selection is stored at once and reported. */
+export function PhoneOrEmail({ onChange }: { onChange?: (choice: PhoneOrEmailChoice) => void }) {
   const [selected, setSelected] = useState<PhoneOrEmailChoice | null>(null);
   const choose = (choice: PhoneOrEmailChoice) => {
     setSelected(choice);
+    onChange?.(choice);
     storeChoice(choice).catch((error: unknown) => log.debug('choice not stored', error));
   };
   return (
@@ -31,7 +32,7 @@ export function PhoneOrEmail() {
       style={{ height: '15vh', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
     >
       {options.map(({ value, label }) => (
-        <label key={value} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <label key={value} style={{ display: 'flex', alignItems: 'center' }}>
           <input
             type="radio"
             name="phone-or-email"
@@ -40,7 +41,8 @@ export function PhoneOrEmail() {
             onChange={() => choose(value)}
             style={{ accentColor: '#34A662' }}
           />
-          {label}
+          {/* A margin, not a flex gap, which needs Chromium 84. */}
+          <span style={{ marginLeft: 8 }}>{label}</span>
         </label>
       ))}
     </div>

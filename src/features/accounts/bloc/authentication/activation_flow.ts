@@ -2,6 +2,7 @@ import type { ScreenContext } from '../../../../core/state/screen_context';
 import { PreferenceKeys } from '../../../../core/storage/preference_keys';
 import { removePreference, toPreference } from '../../../../core/storage/worker';
 import { MessageDialog } from '../../../../widgets/dialogs/alerts';
+import { DataOtp } from '../../models/data_otp';
 import { clearPendingVerification } from '../../otp/pending_verification';
 import { textOrEmpty } from '../../stored_text';
 import {
@@ -38,7 +39,7 @@ function showSuccessThenSignIn(
   message: { text: string; title: string },
 ): void {
   void MessageDialog.onsuccess(
-    action(async () => {
+    action(context, async () => {
       await removePreference(PreferenceKeys.authUser);
       closeThenGo(context, 'login');
     }),
@@ -68,16 +69,21 @@ export function registerActivationFlow(bloc: AuthFlowBloc, { repository }: AuthF
           error(AuthMessages.activationCheck.phone, AuthMessages.activationCheck.title);
           return;
         }
-        await toPreference(PreferenceKeys.previous, 'otp_activation');
-        // No password is kept in this flow: the code page does not sign in.
-        await toPreference(PreferenceKeys.password, 'password');
-        await sendCode(context, progress, event.phoneNumber, (verificationId) => ({
-          verificationId,
-          phoneNumber: textOrEmpty(user.telephone),
-          password: 'password',
-          email: textOrEmpty(user.email),
-          username: "Nom d'utilisateur",
+        // The code page resends to the number the code went to; the stored telephone has no dialling code.
+        const page = {
           id: user.id,
+          email: textOrEmpty(user.email),
+          phoneNumber: event.phoneNumber,
+          // No password is kept in this flow: the code page does not sign in.
+          username: "Nom d'utilisateur",
+          password: 'password',
+        };
+        await toPreference(PreferenceKeys.previous, 'otp_activation');
+        await toPreference(PreferenceKeys.password, page.password);
+        await toPreference(PreferenceKeys.datas, DataOtp.toText(page));
+        await sendCode(context, progress, event.phoneNumber, (verificationId) => ({
+          ...page,
+          verificationId,
           activation: true,
           user,
         }));
@@ -121,7 +127,7 @@ export function registerActivationFlow(bloc: AuthFlowBloc, { repository }: AuthF
     }
     await forgetPendingVerification();
     void MessageDialog.onsuccess(
-      action(() => {
+      action(context, () => {
         context.pop();
         bloc.add(
           new AuthEventLogIn({

@@ -17,6 +17,9 @@ import {
   type ScriptedBackend,
 } from '../../../../test_support/scripted_backend';
 import { AuthUser } from '../../models/auth_user';
+import { pendingOtpPage } from '../../otp/pending_verification';
+import { resendCode } from '../../phone/resend_code';
+import type { OtpPageArguments } from '../../route_arguments';
 import { authPaths, AuthProvider } from '../../providers/auth_provider';
 import { AuthRepository, authRepositoryPaths } from '../../repository/auth_repository';
 import { AuthBloc } from './auth_bloc';
@@ -162,6 +165,8 @@ describe('AuthBloc initialisation', () => {
     expect(states).toEqual([new AuthStateLoggedOut()]);
     expect(bloc.state).toMatchObject({ exception: null, busy: false });
     expect(timeline(context)).toEqual([
+      'pop until first',
+      'go login',
       'info: Session expirée / Votre session a expiré...Veuillez vous connecter',
     ]);
     expect(context.shownDialogs()[0]).toMatchObject({ autoCloseMs: 3000 });
@@ -224,13 +229,12 @@ describe('AuthBloc sign-in', () => {
     ]);
   });
 
-  it('with the network off sends nothing', async () => {
+  it('asks the backend whatever the platform reports; the form alone holds back when offline', async () => {
     network = 'none';
+    backend.replies.set(authPaths.signInEmail, { status: 200, json: userJson() });
     await bloc.handle(logIn({ email: 'aicha@vidora.cm' }));
-    expect(backend.requests).toHaveLength(0);
-    expect(timeline(context)).toEqual([
-      'error: Echec de connexion / Veuillez vérifier votre connexion Internet et réessayer',
-    ]);
+    expect(backend.requestsTo(authPaths.signInEmail)).toHaveLength(1);
+    expect(timeline(context)).toEqual([loading, 'pop', 'go home']);
   });
 
   it('stops without closing anything once the screen has gone', async () => {
@@ -257,6 +261,23 @@ describe('AuthBloc sign-in', () => {
     expect(timeline(context).slice(3)).toEqual(['pop']);
   });
 
+  it('"Continuer" with the stored user gone tells the failure rather than doing nothing', async () => {
+    backend.replies.set(authPaths.signInPhone, {
+      status: 200,
+      json: userJson({ isEnable: false }),
+    });
+    await bloc.handle(logIn({ telephone: '699000001' }));
+    await store.remove(PreferenceKeys.authUser);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    press(context, 'Continuer');
+    await vi.waitFor(() =>
+      expect(timeline(context).slice(3)).toEqual([
+        'error: Problème de connexion / Vérifiez votre connexion internet et réessaayez',
+      ]),
+    );
+    expect(warn).toHaveBeenCalledWith('[AuthBloc] Dialog action failed', expect.anything());
+  });
+
   it('by e-mail to an inactive account, "Continuer" opens the activation for that e-mail', async () => {
     backend.replies.set(authPaths.signInEmail, {
       status: 200,
@@ -276,7 +297,7 @@ describe('AuthBloc sign-in', () => {
 
   it('by e-mail a second time to the stored inactive account says so without a request', async () => {
     await storeUser({ isEnable: false });
-    await bloc.handle(logIn({ email: 'other@vidora.cm' }));
+    await bloc.handle(logIn({ email: 'aicha@vidora.cm' }));
     expect(backend.requests).toHaveLength(0);
     expect(timeline(context)).toEqual([
       loading,
@@ -285,7 +306,19 @@ describe('AuthBloc sign-in', () => {
     ]);
     press(context, 'Continuer');
     await vi.waitFor(() => expect(timeline(context).slice(3)).toEqual(['pop', 'go activation']));
-    expect(lastExtra(context)).toMatchObject({ email: 'other@vidora.cm', phoneNumber: '' });
+    expect(lastExtra(context)).toMatchObject({ email: 'aicha@vidora.cm', phoneNumber: '' });
+  });
+
+  it('as another account than the inactive one stored signs that account in', async () => {
+    await storeUser({ isEnable: false });
+    backend.replies.set(authPaths.signInEmail, {
+      status: 200,
+      json: userJson({ id: 43, email: 'moussa@vidora.cm', token: 'tok-43' }),
+    });
+    await bloc.handle(logIn({ email: 'moussa@vidora.cm' }));
+    expect(backend.requestsTo(authPaths.signInEmail)).toHaveLength(1);
+    expect(timeline(context)).toEqual([loading, 'pop', 'go home']);
+    expect(await storedUser()).toMatchObject({ id: 43, isEnable: true });
   });
 
   it.each([
@@ -387,12 +420,18 @@ describe('AuthBloc sign-up', () => {
     },
   );
 
-  it('with the network off sends nothing', async () => {
+  it('asks the backend whatever the platform reports; the form alone holds back when offline', async () => {
     network = 'none';
+    backend.replies.set(authPaths.signUpEmail, {
+      status: 200,
+      json: { content: userJson({ isEnable: false }) },
+    });
     await bloc.handle(register({ email: 'aicha@vidora.cm' }));
-    expect(backend.requests).toHaveLength(0);
+    expect(backend.requestsTo(authPaths.signUpEmail)).toHaveLength(1);
     expect(timeline(context)).toEqual([
-      failure('Un problème interne est survenu, veuillez réessayer plus tard'),
+      loading,
+      'pop',
+      'success: Félicitations ! / Votre compte a été créé avec succès ! Veuillez activer votre compte en cliquant sur le lien envoyé par e-mail.',
     ]);
   });
 
@@ -495,6 +534,20 @@ describe('AuthBloc activation of an existing account', () => {
     });
     expect(await store.getString(PreferenceKeys.previous)).toBe('otp_activation');
     expect(await store.getString(PreferenceKeys.password)).toBe('password');
+  });
+
+  it('by phone, a resend texts the number the first code went to, also after a reload', async () => {
+    backend.replies.set(authRepositoryPaths.signInPhone, { status: 200, json: {} });
+    await sendActivation('phone');
+    const codePage = lastExtra(context) as OtpPageArguments;
+    const reopened = await pendingOtpPage();
+    await resendCode(context, codePage.phoneNumber);
+    await resendCode(context, reopened?.phoneNumber ?? '');
+    expect(service.requests.map((request) => request.phoneNumber)).toEqual([
+      '+237699000001',
+      '+237699000001',
+      '+237699000001',
+    ]);
   });
 
   it.each([

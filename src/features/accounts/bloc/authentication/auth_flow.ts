@@ -3,12 +3,13 @@ import type { Bloc } from '../../../../core/state/bloc';
 import type { ScreenContext } from '../../../../core/state/screen_context';
 import { PreferenceKeys } from '../../../../core/storage/preference_keys';
 import { toPreference } from '../../../../core/storage/worker';
-import { platform } from '../../../../platform/platform';
 import { authWithPhoneNumber, onFailure } from '../../phone/firebase_provider';
 import type { AuthProvider } from '../../providers/auth_provider';
 import type { AuthRepository } from '../../repository/auth_repository';
 import type { OtpPageArguments } from '../../route_arguments';
+import { MessageDialog } from '../../../../widgets/dialogs/alerts';
 import type { AuthEvent } from './auth_event';
+import { AuthMessages } from './auth_messages';
 import type { AuthState } from './auth_state';
 import type { ProgressDialog } from './progress_dialog';
 import { logger } from '../../../../core/log';
@@ -27,17 +28,20 @@ export type AuthFlowDeps = {
   readonly repository: AuthRepository;
 };
 
-/** A dialog button's action; its failure can only be logged. */
-export function action(task: () => Promise<void> | void): () => void {
+/** A dialog button's action; a failure is logged and told on the screen, never swallowed. */
+export function action(context: ScreenContext, task: () => Promise<void> | void): () => void {
   return () => {
     Promise.resolve()
       .then(task)
-      .catch((error: unknown) => log.debug('Dialog action failed', error));
+      .catch((error: unknown) => {
+        log.warn('Dialog action failed', error);
+        void MessageDialog.onerror(
+          context,
+          AuthMessages.connection.text,
+          AuthMessages.connection.title,
+        );
+      });
   };
-}
-
-export async function isOffline(): Promise<boolean> {
-  return (await platform().connectivity.check()) === 'none';
 }
 
 /**

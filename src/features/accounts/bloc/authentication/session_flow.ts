@@ -36,13 +36,16 @@ export function registerSessionFlow(
       return;
     }
     if (await provider.checkToken()) {
+      // Waited for, so a screen rebuilt on the new state finds no stored user.
+      await provider.logOut().catch((error: unknown) => log.debug('Sign-out failed', error));
+      context.popUntilFirst();
+      // A first screen built anew finds no user and shows the welcome screen; the sign-in goes above it.
+      context.goNamed('login');
       void MessageDialog.oninfo(
         context,
         AuthMessages.sessionExpired.text,
         AuthMessages.sessionExpired.title,
       );
-      // Waited for, so a screen rebuilt on the new state finds no stored user.
-      await provider.logOut().catch((error: unknown) => log.debug('Sign-out failed', error));
       bloc.emit(new AuthStateLoggedOut());
       return;
     }

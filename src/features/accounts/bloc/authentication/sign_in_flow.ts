@@ -12,7 +12,7 @@ import {
 import { AuthUser } from '../../models/auth_user';
 import type { ActivationPageArguments } from '../../route_arguments';
 import { AuthEventLogIn } from './auth_event';
-import { action, isOffline, type AuthFlowBloc, type AuthFlowDeps } from './auth_flow';
+import { action, type AuthFlowBloc, type AuthFlowDeps } from './auth_flow';
 import { AuthMessages } from './auth_messages';
 import { AuthStateLoggedIn } from './auth_state';
 import { ProgressDialog } from './progress_dialog';
@@ -38,10 +38,6 @@ export function registerSignInFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDep
 
   async function logIn(event: AuthEventLogIn): Promise<void> {
     const { context } = event;
-    if (await isOffline()) {
-      void MessageDialog.onerror(context, AuthMessages.signIn.other, AuthMessages.signIn.title);
-      return;
-    }
     const progress = new ProgressDialog(context);
     let enabled = false;
     try {
@@ -76,8 +72,10 @@ export function registerSignInFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDep
       context,
       AuthMessages.inactive.afterSignIn,
       AuthMessages.inactive.title,
-      action(() => (event.username !== '' ? askActivationChannel(event) : openActivation(event))),
-      action(() => forgetInactiveUser(context)),
+      action(context, () =>
+        event.username !== '' ? askActivationChannel(event) : openActivation(event),
+      ),
+      action(context, () => forgetInactiveUser(context)),
       true,
     );
   }
@@ -87,8 +85,8 @@ export function registerSignInFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDep
       event.context,
       AuthMessages.inactive.notEnabled,
       AuthMessages.inactive.title,
-      action(() => openActivation(event)),
-      action(() => forgetInactiveUser(event.context)),
+      action(event.context, () => openActivation(event)),
+      action(event.context, () => forgetInactiveUser(event.context)),
       true,
     );
   }
@@ -111,7 +109,7 @@ export function registerSignInFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDep
     const { context } = event;
     context.pop();
     void MessageDialog.onconfirm(
-      action(async () => {
+      action(context, async () => {
         const user = await requireStoredUser();
         const choice = await fromPreference(PreferenceKeys.choice);
         context.pop();
@@ -126,7 +124,7 @@ export function registerSignInFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDep
       context,
       AuthMessages.choice.text,
       AuthMessages.choice.title,
-      action(() => forgetInactiveUser(context)),
+      action(context, () => forgetInactiveUser(context)),
       AuthMessages.choice.confirm,
       { kind: 'phoneOrEmail' },
     );

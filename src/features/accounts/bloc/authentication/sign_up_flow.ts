@@ -9,14 +9,7 @@ import {
 import { DataOtp } from '../../models/data_otp';
 import type { SignUpResult } from '../../providers/auth_provider';
 import { AuthEventRegister, AuthEventShouldRegister } from './auth_event';
-import {
-  action,
-  closeThenGo,
-  isOffline,
-  sendCode,
-  type AuthFlowBloc,
-  type AuthFlowDeps,
-} from './auth_flow';
+import { action, closeThenGo, sendCode, type AuthFlowBloc, type AuthFlowDeps } from './auth_flow';
 import { AuthMessages } from './auth_messages';
 import { AuthStateRegistering } from './auth_state';
 import { ProgressDialog } from './progress_dialog';
@@ -40,10 +33,6 @@ export function registerSignUpFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDep
     const { context } = event;
     const failed = (text: string) =>
       void MessageDialog.onerror(context, text, AuthMessages.signUp.title);
-    if (await isOffline()) {
-      failed(AuthMessages.signUp.other);
-      return;
-    }
     const progress = new ProgressDialog(context);
     let result: SignUpResult;
     try {
@@ -79,7 +68,7 @@ export function registerSignUpFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDep
     if (event.telephone === '') {
       progress.close();
       void MessageDialog.onsuccess(
-        action(() => closeThenGo(context, 'login')),
+        action(context, () => closeThenGo(context, 'login')),
         AuthMessages.continueLabel,
         context,
         AuthMessages.congratulations.emailSignUp,

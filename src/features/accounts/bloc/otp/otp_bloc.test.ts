@@ -43,6 +43,7 @@ beforeEach(() => {
 });
 
 const inactiveUser = AuthUser.fromJson(userJson({ isEnable: false, email: null }));
+const datas = '{"id":"77","email":"","phoneNumber":"+2376","username":"a","password":"p"}';
 
 describe('OtpBloc', () => {
   it('starts on "page not found" with its way back', () => {
@@ -82,11 +83,12 @@ describe('OtpBloc', () => {
     expect(await store.getString(PreferenceKeys.datas)).not.toBeNull();
   });
 
-  it('reopens a pending activation from the stored user', async () => {
+  it('reopens a pending activation from the stored user, for the number the code went to', async () => {
     await storeFlow({
       previous: 'otp_activation',
       password: 'password',
       verificationId: 'verif-3',
+      datas: `{"id":"42","email":"","phoneNumber":"+237699000001","username":"Nom d'utilisateur","password":"password"}`,
       Authuser: AuthUser.toStoredText(inactiveUser),
     });
     await bloc.handle(new OtpEventLoad(context));
@@ -114,7 +116,16 @@ describe('OtpBloc', () => {
     },
     {
       name: 'an activation without "Authuser"',
-      flow: { previous: 'otp_activation', password: 'password', verificationId: 'v' },
+      flow: { previous: 'otp_activation', password: 'password', verificationId: 'v', datas },
+    },
+    {
+      name: 'an activation without "datas"',
+      flow: {
+        previous: 'otp_activation',
+        password: 'password',
+        verificationId: 'v',
+        Authuser: AuthUser.toStoredText(inactiveUser),
+      },
     },
     {
       name: 'an activation with an unreadable "Authuser"',
@@ -122,12 +133,13 @@ describe('OtpBloc', () => {
         previous: 'otp_activation',
         password: 'password',
         verificationId: 'v',
+        datas,
         Authuser: '{',
       },
     },
     {
       name: 'a sign-up already reopened once (no verification id left)',
-      flow: { datas: '{"id":"77","email":"","phoneNumber":"+2376","username":"a","password":"p"}' },
+      flow: { datas },
     },
   ])('with $name stays put, removes nothing and offers the way back', async ({ flow }) => {
     await storeFlow(flow);

@@ -13,7 +13,6 @@ import { EmailPasswordForm } from './email_password_form';
 import { PhonePasswordForm } from './phone_password_form';
 import { useSignInContents } from './sign_in_contents';
 import { UsernamePasswordForm } from './username_password_form';
-import { WebViewForgetPassword } from './web_view_forget_password';
 import '../account_screens.css';
 
 const tabs = [
@@ -30,9 +29,6 @@ export function LoginScreen() {
   const online = useConnectivityNotices(screen, showMessage);
   const contents = useSignInContents();
   const [tab, setTab] = useState(0);
-  const [recovering, setRecovering] = useState(false);
-
-  if (recovering) return <WebViewForgetPassword onClose={() => setRecovering(false)} />;
   return (
     <main className="account-backdrop" ref={screen}>
       <img className="account-backdrop-picture" src="/assets/images/bg.jpeg" alt="" />
@@ -54,7 +50,11 @@ export function LoginScreen() {
           ]}
         />
         <div className="account-links">
-          <button type="button" className="text-button" onClick={() => setRecovering(true)}>
+          <button
+            type="button"
+            className="text-button"
+            onClick={() => context.goNamed('forgetPassword')}
+          >
             {'Mot de passe oublié ? '}
           </button>
           <button

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { MainButton } from '../../../../widgets/buttons/main_button';
@@ -23,10 +23,10 @@ function hideKeyboard(): void {
 
 /**
  * What the three sign-in forms share: the identifier field given, the password field
- * and "Connexion", enabled once both fields have been filled. The password is owned
- * here for all three: the screen's shared text, this form's filled flag and eye button.
- * Pressing "Connexion" sends the sign-in (only when the screen was online) and clears
- * both fields in every case; the filled flags keep their values until a field changes.
+ * and "Connexion", enabled while both fields hold something and the identifier counts
+ * as filled. The password is owned here for all three: the screen's shared text and
+ * the eye button. Pressing "Connexion" sends the sign-in (only when the screen was
+ * online) and clears both fields in every case, so it cannot be pressed again at once.
  */
 export function SignInForm({
   slot,
@@ -49,8 +49,9 @@ export function SignInForm({
 }) {
   const bloc = useProvided(AuthBloc);
   const context = useScreenContext();
-  const [passwordFilled, setPasswordFilled] = useState(false);
   const password = contents.password;
+  // Cleared fields keep the identifier's filled flag, yet there is nobody to sign in.
+  const ready = identifierFilled && identifier !== '' && password !== '';
   const signIn = () => {
     hideKeyboard();
     if (online && context.mounted) {
@@ -60,7 +61,8 @@ export function SignInForm({
           ...slots,
           [slot]: withoutSpaces(identifier),
           context,
-          password: withoutSpaces(password),
+          // As sign-up keeps it: only the ends are trimmed, inner spaces belong to the password.
+          password: password.trim(),
         }),
       );
     }
@@ -72,21 +74,15 @@ export function SignInForm({
       className="sign-in-form"
       onSubmit={(event) => {
         event.preventDefault();
-        if (identifierFilled && passwordFilled) signIn();
+        if (ready) signIn();
       }}
     >
       {identifierField}
-      <PasswordField
-        value={password}
-        onChange={(next) => {
-          contents.setPassword(next);
-          setPasswordFilled(next !== '');
-        }}
-      />
+      <PasswordField value={password} onChange={contents.setPassword} />
       <MainButton
         label="Connexion"
-        color={identifierFilled && passwordFilled ? accent : '#555555'}
-        disabled={!(identifierFilled && passwordFilled)}
+        color={ready ? accent : '#555555'}
+        disabled={!ready}
         width={panelWidth}
         onPressed={signIn}
       />

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { useScreenContext } from '../../../../core/react/screen_services';
 import { settings } from '../../../../core/settings/settings';
 import { IframeWebView } from '../../../../platform/web_view/iframe_web_view';
 import { refuseAddresses } from '../../../../platform/web_view/web_view';
@@ -8,7 +9,8 @@ import { BackArrow, TopBar } from '../top_bar';
 const spinnerMs = 3000;
 
 /** The web site's password recovery page; the video-sharing site is never opened in it. */
-export function WebViewForgetPassword({ onClose }: { onClose: () => void }) {
+export function WebViewForgetPassword() {
+  const context = useScreenContext();
   const [waiting, setWaiting] = useState(true);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -22,7 +24,10 @@ export function WebViewForgetPassword({ onClose }: { onClose: () => void }) {
   );
   return (
     <div className="account-page web-view-page">
-      <TopBar title="Récupération de mot de passe" leading={<BackArrow onPressed={onClose} />} />
+      <TopBar
+        title="Récupération de mot de passe"
+        leading={<BackArrow onPressed={() => context.pop()} />}
+      />
       <div className="web-view-body">
         {waiting && (
           <div className="web-view-progress">

@@ -6,22 +6,36 @@ import { MainButton } from '../../../../widgets/buttons/main_button';
 import { PhoneField } from '../../../../widgets/form/phone_field';
 import { AuthBloc } from '../../bloc/authentication/auth_bloc';
 import { AuthEventSendOtpActivation } from '../../bloc/authentication/auth_event';
+import { AuthMessages } from '../../bloc/authentication/auth_messages';
+import { PhoneOrEmail, type PhoneOrEmailChoice } from '../../widget/phone_or_email';
 import { CheckedEmailField } from '../register/checked_email_field';
 import { fieldError } from '../register/field_rules';
 import { BackArrow, TopBar } from '../top_bar';
 
-/** Asks for the phone number or the e-mail address used at sign-up, then sends a code or a mail. */
-export function ActivateAccount({ email, phoneNumber, user, password }: ActivationPageArguments) {
+function channelOf({ email, phoneNumber }: ActivationPageArguments): PhoneOrEmailChoice | null {
+  if (phoneNumber !== '') return 'phoneNumber';
+  if (email !== '') return 'email';
+  return null;
+}
+
+/**
+ * Asks for the phone number or the e-mail address used at sign-up, then sends a code or a
+ * mail. Opened without a channel, it first offers the two to choose from.
+ */
+export function ActivateAccount(extra: ActivationPageArguments) {
+  const { user, password } = extra;
   const bloc = useProvided(AuthBloc);
   const context = useScreenContext();
+  const [given] = useState(() => channelOf(extra));
+  const [channel, setChannel] = useState(given);
   const [phone, setPhone] = useState('');
   const [typedNumber, setTypedNumber] = useState('');
   const [typedEmail, setTypedEmail] = useState('');
   const [phoneValid, setPhoneValid] = useState(false);
   const [emailValid, setEmailValid] = useState(false);
   const [dialCode, setDialCode] = useState('+237');
-  const byPhone = phoneNumber !== '';
-
+  const byPhone = channel === 'phoneNumber';
+  const canValidate = byPhone ? phoneValid : channel === 'email' && emailValid;
   const validate = () => {
     if (byPhone) {
       bloc.add(
@@ -47,7 +61,6 @@ export function ActivateAccount({ email, phoneNumber, user, password }: Activati
       }),
     );
   };
-
   return (
     <main className="account-page">
       <TopBar
@@ -55,10 +68,18 @@ export function ActivateAccount({ email, phoneNumber, user, password }: Activati
         leading={<BackArrow onPressed={() => context.pop()} />}
       />
       <div className="account-body">
-        <p className="account-text activation-text">
-          {`Veuillez fournir votre ${byPhone ? 'numéro de téléphone' : 'adresse e-mail'} utilisé lors de l'inscription afin que nous puissions activer votre compte et vous permettre de vous connecter à l'application.`}
-        </p>
-        {email !== '' && (
+        {given === null && (
+          <>
+            <p className="account-text activation-text">{AuthMessages.choice.text}</p>
+            <PhoneOrEmail onChange={setChannel} />
+          </>
+        )}
+        {channel !== null && (
+          <p className="account-text activation-text">
+            {`Veuillez fournir votre ${byPhone ? 'numéro de téléphone' : 'adresse e-mail'} utilisé lors de l'inscription afin que nous puissions activer votre compte et vous permettre de vous connecter à l'application.`}
+          </p>
+        )}
+        {channel === 'email' && (
           <CheckedEmailField
             value={typedEmail}
             valid={emailValid}
@@ -85,8 +106,8 @@ export function ActivateAccount({ email, phoneNumber, user, password }: Activati
         )}
         <MainButton
           label="Valider"
-          color={phoneValid || emailValid ? '#34A662' : '#555555'}
-          disabled={!(phoneValid || emailValid)}
+          color={canValidate ? '#34A662' : '#555555'}
+          disabled={!canValidate}
           onPressed={validate}
         />
       </div>

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { outOfReach } from '../../../../platform/inert/out_of_reach';
 
 /**
  * Two pages side by side, one shown. A move between them takes 300 ms, easing in; a
@@ -51,12 +52,7 @@ export function TwoPageView({
         }}
       >
         {pages.map((content, index) => (
-          <div
-            key={index}
-            className="two-page-page"
-            inert={index !== page}
-            aria-hidden={index !== page || undefined}
-          >
+          <div key={index} className="two-page-page" {...outOfReach(index !== page)}>
             {content}
           </div>
         ))}

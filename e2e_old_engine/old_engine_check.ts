@@ -1,0 +1,171 @@
+import type { Browser, BoundingBox, ElementHandle, Page } from 'puppeteer-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
+import { startStack } from '../scripts/stack.mjs';
+import { launchChromium79 } from './chromium79';
+
+// The built app in the oldest engine it promises to run on: a television's Chromium 79.
+type Stack = Awaited<ReturnType<typeof startStack>>;
+
+let stack: Stack | undefined;
+let browser: Browser | undefined;
+
+function started(): { stack: Stack; browser: Browser } {
+  if (!stack || !browser) throw new Error('the stack or Chromium 79 did not start');
+  return { stack, browser };
+}
+
+beforeAll(async () => {
+  stack = await startStack({ testMode: true, quiet: true });
+  browser = await launchChromium79();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.stop();
+});
+
+const button = (label: string) => `//button[normalize-space(.)="${label}"]`;
+const welcomeButtons = ['Se connecter', 'Créer un compte'];
+// The sign-in screen's shown tab; the other tabs' forms stay in the page, hidden.
+const signInForm = 'section.page[data-route="login"] [role="tabpanel"]:not([hidden])';
+const signInFormPath = '//section[@data-route="login"]//*[@role="tabpanel"][not(@hidden)]';
+const mainTabs = ['Accueil', 'Replay', 'Direct', 'News', 'Profil'];
+
+async function shown(page: Page, xpath: string): Promise<ElementHandle> {
+  return page.waitForXPath(xpath, { visible: true });
+}
+
+async function boxOf(element: ElementHandle): Promise<BoundingBox> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('the element has no box');
+  return box;
+}
+
+/** Space between them on one axis: neither touching nor overlapping. */
+function apart(a: BoundingBox, b: BoundingBox): boolean {
+  return a.x + a.width < b.x || b.x + b.width < a.x || a.y + a.height < b.y || b.y + b.height < a.y;
+}
+
+/** Inside the viewport and not empty; an edge within half a pixel of it counts as on it. */
+function inside(box: BoundingBox, width: number, height: number): boolean {
+  const [left, top, right, bottom] = [box.x, box.y, box.x + box.width, box.y + box.height].map(
+    Math.round,
+  );
+  return (
+    right > left && bottom > top && left >= 0 && top >= 0 && right <= width && bottom <= height
+  );
+}
+
+it('runs Chromium 79', async () => {
+  expect(await started().browser.version()).toMatch(/Chrome\/79\./);
+});
+
+describe.each([
+  { width: 412, height: 823 },
+  { width: 1280, height: 800 },
+])('at $width × $height', ({ width, height }) => {
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    const context = await started().browser.createIncognitoBrowserContext();
+    page = await context.newPage();
+    // Below the test's own time-out, so a wait that fails names what it waited for.
+    page.setDefaultTimeout(5_000);
+    await page.setViewport({ width, height });
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    });
+  });
+
+  afterAll(async () => {
+    await page?.browserContext().close();
+  });
+
+  describe('from the welcome screen to the main frame', () => {
+    let broken = false;
+
+    // Each case goes on from where the one before left the page; after a failure the rest are
+    // skipped rather than each waiting out its time-out.
+    beforeEach(({ skip, onTestFailed }) => {
+      if (broken) skip();
+      onTestFailed(() => {
+        broken = true;
+      });
+    });
+
+    it('shows the welcome screen and its two buttons', async () => {
+      await page.goto(`${started().stack.addresses.app}/`);
+      await shown(page, '//*[text()[contains(., "Regardez vos chaînes favorites en live")]]');
+      for (const label of welcomeButtons) await shown(page, button(label));
+    });
+
+    it('lays the welcome buttons apart, each inside the viewport once scrolled to', async () => {
+      const buttons = await Promise.all(welcomeButtons.map((label) => shown(page, button(label))));
+      const [first, second] = await Promise.all(buttons.map(boxOf));
+      expect(apart(first, second), JSON.stringify({ first, second })).toBe(true);
+      for (const element of buttons) {
+        await page.evaluate((node: Element) => node.scrollIntoView({ block: 'nearest' }), element);
+        const box = await boxOf(element);
+        expect(inside(box, width, height), JSON.stringify(box)).toBe(true);
+      }
+    });
+
+    it('opens sign-in over the welcome page, which leaves the tab order', async () => {
+      await (await shown(page, button('Se connecter'))).click();
+      await shown(
+        page,
+        '//section[@data-route="login"]//*[text()[contains(., "Content de vous revoir !")]]',
+      );
+      expect(await page.$('section.page[inert]')).not.toBeNull();
+      const reached: string[] = [];
+      for (let press = 0; press < 20; press += 1) {
+        await page.keyboard.press('Tab');
+        reached.push(
+          await page.evaluate(() => {
+            const focused = document.activeElement;
+            if (focused === null || focused === document.body) return 'nothing';
+            return focused.closest('[inert]') === null ? 'open' : 'covered';
+          }),
+        );
+      }
+      expect(reached).toContain('open');
+      expect(reached).not.toContain('covered');
+    });
+
+    it('signs in by user name', async () => {
+      await (await shown(page, `//section[@data-route="login"]${button('Pseudo')}`)).click();
+      const field = (label: string) =>
+        page.waitForSelector(`${signInForm} input[aria-label="${label}"]`, { visible: true });
+      await (await field("Nom d'utilisateur")).type(demoAccounts.activated.username);
+      await (await field('Mot de passe')).type(demoPassword);
+      await (await shown(page, `${signInFormPath}${button('Connexion')}`)).click();
+      await page.waitForFunction(() => location.pathname === '/home');
+    });
+
+    it(
+      width < 900 ? 'shows the bottom bar and its five tabs' : 'shows the menu button',
+      async () => {
+        await page.waitForSelector('.main-screen', { visible: true });
+        if (width < 900) {
+          const bar = 'nav[aria-label="Navigation principale"]';
+          await page.waitForSelector(bar, { visible: true });
+          // This function runs in Chromium 79, which has no `?.` nor `??`.
+          const tabs = await page.$$eval(`${bar} button`, (nodes) =>
+            nodes.map((node) => (node as HTMLElement).innerText.trim()),
+          );
+          expect(tabs).toEqual(mainTabs);
+        } else {
+          await page.waitForSelector('button[aria-label="Ouvrir le menu"]', { visible: true });
+          expect(await page.$('nav[aria-label="Navigation principale"]')).toBeNull();
+        }
+      },
+    );
+  });
+
+  it('records no page error and no console error', () => {
+    expect(errors).toEqual([]);
+  });
+});
