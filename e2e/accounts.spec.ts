@@ -602,7 +602,9 @@ test.describe('screen rules', () => {
     await expect(page.getByRole('heading', { name: 'Récupération de mot de passe' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/authentication\/login$/);
-    await expect(page.getByRole('heading', { name: 'Récupération de mot de passe' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Récupération de mot de passe' })).toHaveCount(
+      0,
+    );
     await expect(screen.getByText('Content de vous revoir !')).toBeVisible();
   });
 });

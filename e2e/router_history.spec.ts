@@ -15,17 +15,17 @@ test.describe('the router over the session history', () => {
   }) => {
     await openSignedIn(page, '/home');
     await goNamed(page, 'homeVideo', sampleVideoMap);
-    await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
+    await expect(page.locator(routePage('homeVideo'))).toContainText('Journal de 20h');
 
     await page.reload();
-    await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
+    await expect(page.locator(routePage('homeVideo'))).toContainText('Journal de 20h');
     await expect(page.locator(routePage('home'))).toHaveAttribute('inert', '');
 
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator(routePage('homeVideo'))).toHaveCount(0);
     await page.goForward();
-    await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
+    await expect(page.locator(routePage('homeVideo'))).toContainText('Journal de 20h');
   });
 
   test('the root is replaced by /authentication, so back skips it', async ({ page }) => {

@@ -4,15 +4,17 @@ import { accessibilityViolations } from './support/axe';
 import { goNamed } from './support/source_app';
 import {
   cachedFileExtension,
+  coveredAfterLoadMs,
   detailRoute,
   newViewer,
-  openSignedIn,
+  openAsViewer,
   openVideo,
   preRollOf,
   readVideo,
   recordedReplayStates,
   recordReplayStates,
   seedVideo,
+  timeNextPlayerCover,
   type Viewer,
 } from './support/watching';
 
@@ -46,7 +48,7 @@ test.describe('the two stages of a video', () => {
     page,
   }) => {
     const video = await seedVideo(4);
-    await openSignedIn(page, viewer);
+    await openAsViewer(page, viewer);
     await openVideo(
       page,
       detailRoute(isWide(page)),
@@ -77,7 +79,7 @@ test.describe('the two stages of a video', () => {
   });
 
   test('a pre-roll shorter than 5 s switches at its end, without the button', async ({ page }) => {
-    await openSignedIn(page, viewer);
+    await openAsViewer(page, viewer);
     await page.evaluate(() => {
       const seen = { skip: false };
       Object.assign(window, { seen });
@@ -106,7 +108,7 @@ test.describe('the two stages of a video', () => {
     const logged = url.slice(api.length);
     const video = await seedVideo(6);
     const route = detailRoute(isWide(page));
-    await openSignedIn(page, viewer);
+    await openAsViewer(page, viewer);
     await openVideo(page, route, viewer, video, url);
     await preRollPlaying(page);
     // The cache's own download is the one request without a byte range.
@@ -129,7 +131,7 @@ test.describe('the two stages of a video', () => {
   test('a pre-roll that cannot be opened still offers "Passer l\'annonce" after 5 s', async ({
     page,
   }) => {
-    await openSignedIn(page, viewer);
+    await openAsViewer(page, viewer);
     await openVideo(
       page,
       detailRoute(isWide(page)),
@@ -146,7 +148,8 @@ test.describe('the two stages of a video', () => {
   });
 
   test('the hosted player stays covered until 3 s after its page has loaded', async ({ page }) => {
-    await openSignedIn(page, viewer);
+    await openAsViewer(page, viewer);
+    await timeNextPlayerCover(page);
     await openVideo(
       page,
       detailRoute(isWide(page)),
@@ -154,15 +157,9 @@ test.describe('the two stages of a video', () => {
       await seedVideo(7),
       preRollOf('preroll.mp4', 'cover'),
     );
-    const loaded = page.waitForEvent('framenavigated', (frame) => frame.url().includes('/player/'));
-    const frame = await loaded;
-    await frame.waitForLoadState('load');
-    const at = Date.now();
-    const cover = page.getByTestId('player-loading');
-    await page.waitForTimeout(2500);
-    await expect(cover).toBeVisible();
-    await expect(cover).toBeHidden({ timeout: 3000 });
-    expect(Date.now() - at).toBeGreaterThanOrEqual(2900);
+    const covered = await coveredAfterLoadMs(page);
+    expect(covered).toBeGreaterThanOrEqual(2950);
+    expect(covered).toBeLessThan(4500);
   });
 
   test('a hosted player page that cannot be had shows "Problème de connexion internet"', async ({
@@ -170,7 +167,7 @@ test.describe('the two stages of a video', () => {
   }) => {
     // A player id of its own, so the switched path is this test's alone.
     await setFault(api, '/player/xpanne.html', { kind: 'status', status: 503 });
-    await openSignedIn(page, viewer, '/home', { playerId: 'xpanne' });
+    await openAsViewer(page, viewer, '/home', { playerId: 'xpanne' });
     await openVideo(
       page,
       detailRoute(isWide(page)),
@@ -184,7 +181,7 @@ test.describe('the two stages of a video', () => {
 
   test('a video without thumbnail, tags or view count opens without error', async ({ page }) => {
     const video = { ...(await seedVideo(9)), thumbnail: null, tags: [], nbViews: null };
-    await openSignedIn(page, viewer);
+    await openAsViewer(page, viewer);
     await openVideo(
       page,
       detailRoute(isWide(page)),
@@ -209,7 +206,7 @@ test.describe('the wide page by remote control', () => {
     page,
   }) => {
     const viewer = await newViewer();
-    await openSignedIn(page, viewer, '/videos');
+    await openAsViewer(page, viewer, '/videos');
     await openVideo(
       page,
       'videoTv',
@@ -246,7 +243,7 @@ const wideLayout = ({ viewport }: { viewport: { width: number } | null }) =>
 /** A video's phone page, where the reactions bar is. */
 async function openOnPhone(page: Page, viewer: Viewer, index: number) {
   const video = await seedVideo(index);
-  await openSignedIn(page, viewer);
+  await openAsViewer(page, viewer);
   await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', 'phone'));
   return video;
 }
@@ -431,19 +428,13 @@ test.describe('the live tab', () => {
     page,
   }) => {
     const viewer = await newViewer();
-    await openSignedIn(page, viewer, '/home');
-    const loaded = page.waitForEvent('framenavigated', (frame) =>
-      frame.url().includes('video=live-vidora'),
-    );
+    await openAsViewer(page, viewer, '/home');
+    await timeNextPlayerCover(page);
     await goNamed(page, 'live');
-    const cover = page.getByTestId('player-loading');
-    await expect(cover).toBeVisible();
-    await (await loaded).waitForLoadState('load');
-    const at = Date.now();
-    await page.waitForTimeout(2500);
-    await expect(cover).toBeVisible();
-    await expect(cover).toBeHidden({ timeout: 3000 });
-    expect(Date.now() - at).toBeGreaterThanOrEqual(2900);
+    await expect(page.getByTestId('player-loading')).toBeVisible();
+    const covered = await coveredAfterLoadMs(page);
+    expect(covered).toBeGreaterThanOrEqual(2950);
+    expect(covered).toBeLessThan(4500);
 
     if (isWide(page)) {
       await page.keyboard.press('g');

@@ -52,7 +52,7 @@ export function preRollOf(file: string, testCase: string): string {
 }
 
 /** The app from source against the stand-in, signed in as the viewer, on the given location. */
-export async function openSignedIn(
+export async function openAsViewer(
   page: Page,
   viewer: Viewer,
   path = '/home',
@@ -61,10 +61,11 @@ export async function openSignedIn(
   await page.route('**/config.json', (route) =>
     route.fulfill({ json: { ...appConfig(localAddresses()), authEmulatorUrl: '', ...settings } }),
   );
-  await page.goto(`${sourceOrigin}${path}`);
+  // Outside the main frame, which sends a start without a user to the authentication screen.
+  await page.goto(`${sourceOrigin}/shiming`);
   await expect(page.locator('.app-root')).toBeAttached();
   await storeSignedInUser(page, viewer.user);
-  await page.reload();
+  await page.goto(`${sourceOrigin}${path}`);
   await expect(page.locator('section.page').first()).toBeVisible();
 }
 
@@ -130,4 +131,39 @@ export async function recordReplayStates(page: Page): Promise<void> {
 
 export async function recordedReplayStates(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { replayStates: string[] }).replayStates);
+}
+
+type CoverTimes = { loadedAt?: number; uncoveredAt?: number };
+
+/**
+ * Starts timing, inside the page, the next player page's load and the moment its loading
+ * layer goes: both read on the page's own clock, so a busy test machine cannot skew them.
+ */
+export async function timeNextPlayerCover(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const times: { loadedAt?: number; uncoveredAt?: number } = {};
+    Object.assign(window, { coverTimes: times });
+    const watching = new MutationObserver(() => {
+      const frame = document.querySelector('iframe');
+      if (frame && !frame.dataset.timed) {
+        frame.dataset.timed = 'yes';
+        frame.addEventListener('load', () => (times.loadedAt ??= performance.now()));
+      }
+      const covered = document.querySelector('[data-testid="player-loading"]') !== null;
+      if (times.loadedAt !== undefined && !covered) {
+        times.uncoveredAt = performance.now();
+        watching.disconnect();
+      }
+    });
+    watching.observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+/** How long the loading layer stayed after the player page had loaded, once it has gone. */
+export async function coveredAfterLoadMs(page: Page): Promise<number> {
+  const read = () =>
+    page.evaluate(() => (window as unknown as { coverTimes: CoverTimes }).coverTimes);
+  await expect.poll(async () => (await read()).uncoveredAt, { timeout: 15_000 }).toBeDefined();
+  const { loadedAt = 0, uncoveredAt = 0 } = await read();
+  return uncoveredAt - loadedAt;
 }
