@@ -3,4 +3,3 @@ export { Comments, type CommentEntry } from './models/comments';
 export { Videos } from './models/videos';
 export { ReplayCacheKeys } from './repositories/replay_repository';
 export { getUser } from './get_user';
-export { MyVideoPlayer } from './ui/video_on_demand/my_video_player';
