@@ -6,7 +6,7 @@ import { RestClient } from '../core/http/rest_client';
 import { TokenInterceptor } from '../core/http/token_interceptor';
 import { settings } from '../core/settings/settings';
 import type { PreferencesStore } from '../core/storage/preferences_store';
-import { EncryptedPreferencesStore } from '../core/storage/encrypted_preferences_store';
+import { openPreferences } from '../core/storage/open_preferences';
 import { registerAuthRepository } from '../features/accounts/register';
 import { registerPubBloc, registerPublicity } from '../features/ads/register';
 import {
@@ -22,6 +22,7 @@ import {
 } from '../features/reactions/register';
 import { NotificationCubit } from './notification/notification_cubit';
 import { NotificationRepository } from './notification/notification_repository';
+import { showSessionNotKept } from './session_not_kept_notice';
 
 export type LocatorOptions = {
   openPreferences?: () => Promise<PreferencesStore>;
@@ -43,7 +44,7 @@ function makeRestClient(): RestClient {
 export function setupLocator(options: LocatorOptions = {}): void {
   getIt.registerLazySingletonAsync(
     preferencesStoreKey,
-    options.openPreferences ?? (() => EncryptedPreferencesStore.open()),
+    options.openPreferences ?? (() => openPreferences(showSessionNotKept)),
   );
   const client = getIt.registerSingleton(restClientKey, options.restClient ?? makeRestClient());
   const shared: SharedServices = { client, fileCache: vodCache() };
