@@ -69,14 +69,14 @@ async function tapToFirstFrame(page: Page): Promise<FirstFrame> {
   return { ms: frame - tap, source };
 }
 
-/** Waits until the pre-roll's file is in the app's file cache. */
+/** Waits until the pre-roll's file is in the app's file cache (its description store). */
 async function cached(page: Page, url: string): Promise<void> {
   await page.waitForFunction(
     (key) =>
       new Promise<boolean>((done) => {
         const opening = indexedDB.open('cache_vod');
         opening.onsuccess = () => {
-          const request = opening.result.transaction('entries').objectStore('entries').get(key);
+          const request = opening.result.transaction('metadata').objectStore('metadata').get(key);
           request.onsuccess = () => done(request.result !== undefined);
           request.onerror = () => done(false);
         };

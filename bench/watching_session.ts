@@ -6,7 +6,6 @@ import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
 import { startLoopbackBackend, type LoopbackBackend } from '../server/loopback_backend.ts';
 import { serveBuild } from './static_gzip_server';
 
@@ -45,20 +44,14 @@ export async function startSession(preRoll: string): Promise<Session> {
   };
 }
 
-/** The signed-in user and a seed video, in the form a route's history entry keeps them. */
+/**
+ * A seed video's page extra as a history entry keeps it; the signed-in user is not kept there
+ * and the page reads the stored one instead.
+ */
 export async function videoMap(session: Session, index: number, url: string) {
-  const { origin } = session.backend;
-  const user: unknown = await (
-    await fetch(`${origin}/authentication/api/auth/signin-username`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: demoAccounts.activated.username, password: demoPassword }),
-    })
-  ).json();
-  const videos = (await (await fetch(`${origin}/streamvodv2/api/v2/video/all`)).json()) as {
-    content: unknown[];
-  };
-  return { video: videos.content[index], user, url };
+  const reply = await fetch(`${session.backend.origin}/streamvodv2/api/v2/video/all`);
+  const videos = (await reply.json()) as { content: unknown[] };
+  return { video: videos.content[index], url };
 }
 
 /** Shows a location with its extra, as the browser's history would bring it back. */
@@ -66,7 +59,12 @@ export async function showLocation(page: Page, path: string, extra: unknown): Pr
   await page.evaluate(
     ({ to, stored }) => {
       const key = Math.random().toString(36).slice(2);
-      history.pushState({ usr: { extra: stored, from: location.pathname }, key }, '', to);
+      const below = (history.state as { index?: number } | null)?.index ?? 0;
+      history.pushState(
+        { usr: { extra: stored, from: location.pathname }, key, index: below + 1 },
+        '',
+        to,
+      );
       dispatchEvent(new PopStateEvent('popstate'));
     },
     { to: path, stored: extra },
