@@ -77,12 +77,13 @@ test.describe("the browser's back and forward agree with the app's own back", ()
   }) => {
     await openSignedIn(page, '/home');
     await goNamed(page, 'homeVideo', sampleVideoMap);
-    await expect(page.locator(routePage('homeVideo'))).toBeVisible();
+    // The page's code must have arrived before the network goes.
+    await expect(page.locator(routePage('homeVideo'))).toContainText('Journal de 20h');
     await context.setOffline(true);
     await expect(offlineTitle(page)).toBeVisible();
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Réessayer' }).click();
-    await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
+    await expect(page.locator(routePage('homeVideo'))).toContainText('Journal de 20h');
 
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
@@ -106,7 +107,7 @@ test.describe("the browser's back and forward agree with the app's own back", ()
     await pressRemoteBack(page);
     await expect(page).toHaveURL(/\/videos$/);
     await page.goForward();
-    await expect(page.locator(routePage('video'))).toContainText('Vidéo v-1');
+    await expect(page.locator(routePage('video'))).toContainText('Journal de 20h');
     await page.goBack();
     await expect(page).toHaveURL(/\/videos$/);
     await expect(page.locator(routePage('video'))).toHaveCount(0);

@@ -14,7 +14,9 @@ import {
   recordedReplayStates,
   recordReplayStates,
   seedVideo,
+  skipOfferedAfterMs,
   timeNextPlayerCover,
+  timeNextPreRoll,
   type Viewer,
 } from './support/watching';
 
@@ -49,6 +51,7 @@ test.describe('the two stages of a video', () => {
   }) => {
     const video = await seedVideo(4);
     await openAsViewer(page, viewer);
+    await timeNextPreRoll(page);
     await openVideo(
       page,
       detailRoute(isWide(page)),
@@ -56,11 +59,10 @@ test.describe('the two stages of a video', () => {
       video,
       preRollOf('pub_film_1.mp4', 'skip'),
     );
-    const playing = await preRollPlaying(page);
-    await expect(skipButton(page)).toBeHidden();
-    await page.waitForTimeout(Math.max(0, playing + 3500 - Date.now()));
-    await expect(skipButton(page)).toBeHidden();
-    await expect(skipButton(page)).toBeVisible({ timeout: 4000 });
+    await preRollPlaying(page);
+    const offeredAfter = await skipOfferedAfterMs(page);
+    expect(offeredAfter).toBeGreaterThanOrEqual(4950);
+    expect(offeredAfter).toBeLessThan(6500);
     const box = await skipButton(page).boundingBox();
     const player = await page.locator('.pre-roll').boundingBox();
     expect(
@@ -132,6 +134,7 @@ test.describe('the two stages of a video', () => {
     page,
   }) => {
     await openAsViewer(page, viewer);
+    await timeNextPreRoll(page);
     await openVideo(
       page,
       detailRoute(isWide(page)),
@@ -139,10 +142,9 @@ test.describe('the two stages of a video', () => {
       await seedVideo(3),
       `${api}/media/absent.mp4`,
     );
-    await expect(page.locator('.pre-roll')).toBeVisible();
-    await page.waitForTimeout(3500);
-    await expect(skipButton(page)).toBeHidden();
-    await expect(skipButton(page)).toBeVisible({ timeout: 4000 });
+    const offeredAfter = await skipOfferedAfterMs(page);
+    expect(offeredAfter).toBeGreaterThanOrEqual(4950);
+    expect(offeredAfter).toBeLessThan(6500);
     await skipButton(page).click();
     await expect(hostedPlayer(page)).toBeVisible();
   });
@@ -240,11 +242,21 @@ test.describe('the wide page by remote control', () => {
 const wideLayout = ({ viewport }: { viewport: { width: number } | null }) =>
   (viewport?.width ?? 0) >= 900;
 
-/** A video's phone page, where the reactions bar is. */
+/**
+ * A video's phone page, where the reactions bar is, once its like and favourite states have
+ * loaded: a press before then would be overwritten by the load's answer, as the holders allow.
+ */
 async function openOnPhone(page: Page, viewer: Viewer, index: number) {
   const video = await seedVideo(index);
   await openAsViewer(page, viewer);
+  let loads = 0;
+  const loaded = new Promise<void>((resolve) =>
+    page.on('response', (response) => {
+      if (response.url().endsWith(`/video/get/${video.uuid}`) && ++loads === 2) resolve();
+    }),
+  );
   await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', 'phone'));
+  await loaded;
   return video;
 }
 

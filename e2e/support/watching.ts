@@ -167,3 +167,38 @@ export async function coveredAfterLoadMs(page: Page): Promise<number> {
   const { loadedAt = 0, uncoveredAt = 0 } = await read();
   return uncoveredAt - loadedAt;
 }
+
+type PreRollTimes = { readyAt?: number; failedAt?: number; skipAt?: number };
+
+/**
+ * Starts timing, inside the page, the next pre-roll: when it is ready or fails to open, and
+ * when "Passer l'annonce" appears, on the page's own clock.
+ */
+export async function timeNextPreRoll(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const times: { readyAt?: number; failedAt?: number; skipAt?: number } = {};
+    Object.assign(window, { preRollTimes: times });
+    const watching = new MutationObserver(() => {
+      const video = document.querySelector<HTMLVideoElement>('video.pre-roll-video');
+      if (video && !video.dataset.timed) {
+        video.dataset.timed = 'yes';
+        video.addEventListener('loadedmetadata', () => (times.readyAt ??= performance.now()));
+        video.addEventListener('error', () => (times.failedAt ??= performance.now()));
+      }
+      if (document.querySelector('.pre-roll-skip')) {
+        times.skipAt = performance.now();
+        watching.disconnect();
+      }
+    });
+    watching.observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+/** How long after the pre-roll was ready (or failed to open) the skip button appeared. */
+export async function skipOfferedAfterMs(page: Page): Promise<number> {
+  const read = () =>
+    page.evaluate(() => (window as unknown as { preRollTimes: PreRollTimes }).preRollTimes);
+  await expect.poll(async () => (await read()).skipAt, { timeout: 15_000 }).toBeDefined();
+  const { readyAt, failedAt, skipAt = 0 } = await read();
+  return skipAt - (readyAt ?? failedAt ?? skipAt);
+}
