@@ -23,7 +23,7 @@ export default defineConfig({
     },
     { name: 'wide', use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } },
   ],
-  // The backend (test mode), the web site stand-in, the Auth emulator and the app preview; the
+  // The backend (test mode), the web site stand-in, the Auth emulator and the app's server; the
   // ports come from VIDORA_PORT_BASE, so checkouts side by side do not collide.
   globalSetup: './e2e/global_setup.ts',
   // The app served from source, for tests that import its modules into the page.

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { securityHeadersFile } from './scripts/security_headers_plugin.ts';
 
 export default defineConfig({
   plugins: [
@@ -22,9 +23,19 @@ export default defineConfig({
       workbox: {
         // config.json must always come from the network so one build can be repointed.
         globIgnores: ['config.json'],
-        navigateFallbackDenylist: [/^\/config\.json$/],
+        // Pages come from the network while it answers, with the security policy of the
+        // config.json in force; the shell kept at install serves only when it does not.
+        navigateFallback: null,
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.mode === 'navigate',
+            handler: 'NetworkOnly',
+            options: { precacheFallback: { fallbackURL: 'index.html' } },
+          },
+        ],
       },
     }),
+    securityHeadersFile(),
   ],
   build: { target: ['chrome79', 'es2019'] },
 });

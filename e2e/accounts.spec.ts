@@ -40,7 +40,10 @@ test.describe('sign-up', () => {
     await typeCode(page, code);
     await page.getByRole('button', { name: 'Vérifier' }).click();
     const congratulations = dialog(page, 'Félicitations !');
-    await expect(congratulations).toContainText('Votre compte a été créé avec succès !');
+    // Before it activates, the backend asks the phone-verification platform about the number.
+    await expect(congratulations).toContainText('Votre compte a été créé avec succès !', {
+      timeout: 20_000,
+    });
     await congratulations.getByRole('button', { name: 'Continuer' }).click();
     await expectHome(page);
   });
@@ -67,7 +70,7 @@ test.describe('sign-up', () => {
     await expect(page).toHaveURL(/\/otp$/);
     await typeCode(page, await smsCodeFor(phoneNumber));
     await page.getByRole('button', { name: 'Vérifier' }).click();
-    await expect(dialog(page, 'Félicitations !')).toBeVisible();
+    await expect(dialog(page, 'Félicitations !')).toBeVisible({ timeout: 20_000 });
   });
 
   test('by e-mail: "Félicitations !", then the sign-in screen', async ({ page }) => {
@@ -239,7 +242,9 @@ test.describe('inactive accounts', () => {
     await typeCode(page, await smsCodeFor(`+237${telephone}`));
     await page.getByRole('button', { name: 'Vérifier' }).click();
     const activated = dialog(page, 'Activation réussie');
-    await expect(activated).toContainText('Votre compte a été activé avec succès !');
+    await expect(activated).toContainText('Votre compte a été activé avec succès !', {
+      timeout: 20_000,
+    });
     await activated.getByRole('button', { name: 'Continuer' }).click();
     await expect(page).toHaveURL(/\/authentication\/login$/);
   });
@@ -268,7 +273,7 @@ test.describe('inactive accounts', () => {
     // The new code is the one checked.
     await typeCode(page, await smsCodeFor(full));
     await page.getByRole('button', { name: 'Vérifier' }).click();
-    await expect(dialog(page, 'Activation réussie')).toBeVisible();
+    await expect(dialog(page, 'Activation réussie')).toBeVisible({ timeout: 20_000 });
   });
 
   test('an inactive account left in storage does not answer for the next sign-in', async ({

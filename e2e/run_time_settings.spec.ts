@@ -1,17 +1,23 @@
 import { expect, test } from '@playwright/test';
+import { serveBuildWith } from './support/build_copy';
 
 test('a config.json beside index.html points the built app at another API without rebuilding', async ({
   page,
 }) => {
   const otherApi = 'http://127.0.0.1:5999';
   const seen: string[] = [];
-  await page.route('**/config.json', (route) => route.fulfill({ json: { apiBaseUrl: otherApi } }));
-  await page.route(`${otherApi}/**`, async (route) => {
-    seen.push(new URL(route.request().url()).pathname);
-    await route.fulfill({ status: 503, json: { message: 'indisponible' } });
-  });
-  await page.goto('/');
-  await expect.poll(() => seen).toContain('/streamvodv2/api/v2/video/all');
+  // A copy of the build of its own: the content security policy follows the file on disk.
+  const app = await serveBuildWith({ apiBaseUrl: otherApi });
+  try {
+    await page.route(`${otherApi}/**`, async (route) => {
+      seen.push(new URL(route.request().url()).pathname);
+      await route.fulfill({ status: 503, json: { message: 'indisponible' } });
+    });
+    await page.goto(`${app.origin}/`);
+    await expect.poll(() => seen).toContain('/streamvodv2/api/v2/video/all');
+  } finally {
+    await app.close();
+  }
 });
 
 test('a malformed config.json leaves the build settings and the app still starts', async ({

@@ -44,6 +44,7 @@ export function appConfig(addresses = localAddresses()) {
     webSiteBaseUrl: addresses.site,
     webSiteHost: addresses.siteHost,
     playerBaseUrl: addresses.api,
+    paymentPageOrigins: addresses.api,
     homePreRollUrl: addresses.preRoll,
     authEmulatorUrl: addresses.emulator,
   };

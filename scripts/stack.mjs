@@ -57,14 +57,14 @@ export async function startStack({ testMode, quiet = false, onUnexpectedExit }) 
     });
     stops.push(emulator.stop);
 
-    const preview = spawn(
-      join(root, 'node_modules/.bin/vite'),
-      ['preview', '--host', '127.0.0.1', '--port', String(ports.app), '--strictPort'],
-      { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    stops.push(() => stopChild(preview));
-    preview.once('exit', watch('The app preview'));
-    await waitForUrl(addresses.app, { child: preview, name: 'The app preview' });
+    const app = spawn(process.execPath, ['--import', 'tsx', 'server/app_main.ts'], {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    stops.push(() => stopChild(app));
+    app.once('exit', watch('The app server'));
+    await waitForUrl(addresses.app, { child: app, name: 'The app server' });
   } catch (error) {
     await stop();
     throw error;

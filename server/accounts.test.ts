@@ -4,11 +4,19 @@ import { call, startLoopbackBackend, tokenOf, type LoopbackBackend } from './loo
 let backend: LoopbackBackend;
 const auth = '/authentication/api/auth';
 const password = 'Vidora2024!';
+/** The numbers the phone-verification platform signed in, and when. */
+const verified = new Map<string, number>();
+const minutesAgo = (minutes: number) => Date.now() - minutes * 60_000;
 
 beforeAll(async () => {
-  backend = await startLoopbackBackend();
+  backend = await startLoopbackBackend(true, {
+    phoneVerifiedAt: (phoneNumber) => Promise.resolve(verified.get(phoneNumber)),
+  });
 });
-beforeEach(() => call(backend.origin, 'POST', '/__test__/reset'));
+beforeEach(async () => {
+  verified.clear();
+  await call(backend.origin, 'POST', '/__test__/reset');
+});
 afterAll(() => backend.close());
 
 const post = (path: string, json: unknown) =>
@@ -110,6 +118,7 @@ describe('sign-up and activation', () => {
   it('creates a phone account that user/enable activates and that signs in with the full number', async () => {
     const created = await post('/signup-phone', phoneForm);
     const { id } = (created.json as { content: { id: number } }).content;
+    verified.set('+237655443322', minutesAgo(1));
     expect((await post(`/user/enable/${id}`, undefined)).status).toBe(200);
     const signedIn = await post('/signin-phone', {
       telephone: '+237655443322',
@@ -120,6 +129,30 @@ describe('sign-up and activation', () => {
       telephone: '655443322',
       isEnable: true,
     });
+  });
+
+  it.each<[string, number, Record<string, number>, number]>([
+    ['a number never verified', 2, {}, 403],
+    ['a number verified 11 minutes ago', 2, { '+237699000002': minutesAgo(11) }, 403],
+    ['another number just verified', 2, { '+237699000001': minutesAgo(1) }, 403],
+    ['an account already enabled', 1, { '+237699000001': minutesAgo(1) }, 409],
+    ['an unknown account', 9999, {}, 404],
+  ])('refuses to enable %s', async (_, id, verifications, status) => {
+    for (const [number, at] of Object.entries(verifications)) verified.set(number, at);
+    expect((await post(`/user/enable/${id}`, undefined)).status).toBe(status);
+  });
+
+  it('refuses to enable an e-mail account: its address is proved by its mail', async () => {
+    const created = await post('/signup-email', emailForm);
+    const { id } = (created.json as { content: { id: number } }).content;
+    expect((await post(`/user/enable/${id}`, undefined)).status).toBe(403);
+  });
+
+  it('enables a not yet enabled account whose number was verified in the last 10 minutes', async () => {
+    verified.set('+237699000002', minutesAgo(9));
+    expect((await post('/user/enable/2', undefined)).status).toBe(200);
+    const signedIn = await post('/signin-username', { username: 'nouveau', password });
+    expect((signedIn.json as { isEnable: boolean }).isEnable).toBe(true);
   });
 
   it.each([

@@ -1,9 +1,11 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { requireUser, type Backend } from './backend.ts';
 import { FaultSwitches } from './faults.ts';
 import { RequestLog } from './request_log.ts';
 import { HttpError } from './http_error.ts';
+import { standInHeaders } from './stand_in_headers.ts';
+import { noPhoneVerifications, type PhoneVerifiedAt } from './phone_verifications.ts';
 import { jsonText, type Json } from './json_text.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { advertisingRoutes } from './routes/advertising.ts';
@@ -26,24 +28,37 @@ export type ApiServerOptions = {
   readonly testMode: boolean;
   /** Fixes the seed's clock; the current time otherwise. */
   readonly now?: () => number;
+  /** Which numbers the phone-verification platform has verified; none when absent. */
+  readonly phoneVerifiedAt?: PhoneVerifiedAt;
 };
+
+export type Route = { readonly method: string; readonly url: string };
 
 export type ApiServer = {
   readonly origin: string;
   readonly app: FastifyInstance;
   readonly holder: StoreHolder;
+  /** Every route, by method and pattern, as registered. */
+  readonly routes: readonly Route[];
   close(): Promise<void>;
 };
 
-const frameworkMessages: Record<number, string> = {
-  400: 'Requête invalide',
-  404: 'Ressource introuvable',
-  413: 'Corps de requête trop volumineux : 5 Mo au plus',
-  415: 'Type de contenu non pris en charge',
+const bodyLimit = 1024 * 1024;
+
+const frameworkMessages: Record<number, (request: FastifyRequest) => string> = {
+  400: () => 'Requête invalide',
+  404: () => 'Ressource introuvable',
+  413: (request) => {
+    const limit = (request.routeOptions.bodyLimit ?? bodyLimit) / (1024 * 1024);
+    const megabytes = limit.toLocaleString('fr-FR', { maximumFractionDigits: 2 });
+    return `Corps de requête trop volumineux : ${megabytes} Mo au plus`;
+  },
+  415: () => 'Type de contenu non pris en charge',
 };
 
 function corsHeaders(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
+    reply.headers(standInHeaders);
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Vary', 'Origin');
     if (request.method !== 'OPTIONS') return;
@@ -84,7 +99,7 @@ function errorReplies(app: FastifyInstance): void {
     const message =
       status >= 500
         ? 'Erreur interne du serveur'
-        : (frameworkMessages[status] ?? 'Requête refusée');
+        : (frameworkMessages[status]?.(request) ?? 'Requête refusée');
     return reply.code(status).send({ status, message, error: message });
   });
   app.setNotFoundHandler((request, reply) => {
@@ -95,7 +110,7 @@ function errorReplies(app: FastifyInstance): void {
 
 /** The stand-in backend on loopback: API, media, hosted player and payment page. */
 export async function startApiServer(options: ApiServerOptions): Promise<ApiServer> {
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit });
   let origin = '';
   const holder = new StoreHolder(() => ({
     now: options.now?.() ?? Date.now(),
@@ -108,7 +123,12 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     testMode: options.testMode,
     faults: new FaultSwitches(),
     requests: new RequestLog(),
+    phoneVerifiedAt: options.phoneVerifiedAt ?? noPhoneVerifications,
   };
+  const routes: Route[] = [];
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const one of [method].flat()) routes.push({ method: one, url });
+  });
   app.setReplySerializer((payload) => jsonText(payload as Json));
   corsHeaders(app);
   if (options.testMode) {
@@ -118,9 +138,12 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     });
     app.addHook('onRequest', (request, reply) => backend.faults.apply(request, reply));
   }
-  // Every "rest" path is for signed-in viewers only.
+  // Every "rest" route is for signed-in viewers only. Judged by the route matched, not the
+  // address as sent: the router decodes "%72est", a test of the raw text would not.
   app.addHook('preHandler', (request, _reply, done) => {
-    if (/^\/[^/]+\/rest\//.test(request.url)) requireUser(request, holder.current);
+    if (/^\/[^/]+\/rest\//.test(request.routeOptions.url ?? '')) {
+      requireUser(request, holder.current);
+    }
     done();
   });
   rawBodies(app);
@@ -142,5 +165,5 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
   const address = app.server.address() as AddressInfo;
   origin = `http://${address.address}:${address.port}`;
   await holder.reset();
-  return { origin, app, holder, close: () => app.close() };
+  return { origin, app, holder, routes, close: () => app.close() };
 }

@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAuthEmulator } from '../scripts/auth_emulator.mjs';
+import { emulatorProjectId, startAuthEmulator } from '../scripts/auth_emulator.mjs';
+import { emulatorPhoneVerifications } from './phone_verifications.ts';
 import { readSmsCodes } from './test_controls.ts';
 
 // Ports the system hands out, so this runs beside any other checkout's emulator.
@@ -24,21 +25,40 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => emulator?.stop(), 30_000);
 
+const identityToolkit = () => `${emulator.origin}/identitytoolkit.googleapis.com/v1`;
+
+async function sendCode(phoneNumber: string): Promise<string> {
+  const reply = await fetch(`${identityToolkit()}/accounts:sendVerificationCode?key=demo-api-key`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phoneNumber, recaptchaToken: 'jeton-de-test' }),
+  });
+  return ((await reply.json()) as { sessionInfo: string }).sessionInfo;
+}
+
 describe('Auth emulator', () => {
   it('issues an SMS code for a phone verification, readable from its REST endpoint', async () => {
     const phoneNumber = '+237699000001';
-    const reply = await fetch(
-      `${emulator.origin}/identitytoolkit.googleapis.com/v1/accounts:sendVerificationCode?key=demo-api-key`,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ phoneNumber, recaptchaToken: 'jeton-de-test' }),
-      },
-    );
-    const { sessionInfo } = (await reply.json()) as { sessionInfo: string };
+    const sessionInfo = await sendCode(phoneNumber);
     const codes = await readSmsCodes(emulator.origin, phoneNumber);
     expect(codes).toHaveLength(1);
     expect(codes[0].sessionInfo).toBe(sessionInfo);
     expect(codes[0].code).toMatch(/^\d{6}$/);
+  });
+
+  it('tells the backend when a number was last verified with its code, and only then', async () => {
+    const verifiedAt = emulatorPhoneVerifications(emulator.origin, emulatorProjectId);
+    const phoneNumber = '+237655000111';
+    const sessionInfo = await sendCode(phoneNumber);
+    expect(await verifiedAt(phoneNumber)).toBeUndefined();
+    const [{ code }] = await readSmsCodes(emulator.origin, phoneNumber);
+    const before = Date.now();
+    await fetch(`${identityToolkit()}/accounts:signInWithPhoneNumber?key=demo-api-key`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ sessionInfo, code }),
+    });
+    expect(await verifiedAt(phoneNumber)).toBeGreaterThanOrEqual(before - 1000);
+    expect(await verifiedAt('+237655000112')).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import type { RequestLog } from './request_log.ts';
 import { unauthorized } from './http_error.ts';
 import type { Json } from './json_text.ts';
 import type { UserRow } from './model.ts';
+import type { PhoneVerifiedAt } from './phone_verifications.ts';
 import type { Store, StoreHolder } from './store.ts';
 
 /** What every route module is given. */
@@ -16,6 +17,8 @@ export type Backend = {
   readonly testMode: boolean;
   readonly faults: FaultSwitches;
   readonly requests: RequestLog;
+  /** The phone-verification platform's record of the numbers it has verified. */
+  readonly phoneVerifiedAt: PhoneVerifiedAt;
 };
 
 export const content = (value: Json): Json => ({ content: value });

@@ -47,8 +47,6 @@ describe('bad input gets a 4xx with a JSON message, never a crash', () => {
       { json: { email: 'a@b.example', name: 'A', password: '123', surname: 'B', username: 'ab' } },
       400,
     ],
-    ['an unknown video', 'GET', '/streamvodv2/api/v2/video/get/inconnu', {}, 404],
-    ['an unknown programme', 'GET', '/streamvodv2/api/v2/program/get/inconnu', {}, 404],
     ['an unknown article', 'GET', '/actualite/api/article/9999', {}, 404],
     ['an id that is not a number', 'GET', '/actualite/api/article/abc', {}, 400],
     ['an unknown account to enable', 'POST', '/authentication/api/auth/user/enable/9999', {}, 404],
@@ -117,14 +115,50 @@ describe('bad input gets a 4xx with a JSON message, never a crash', () => {
     expect(typeof (reply.json as { message?: unknown }).message).toBe('string');
   });
 
-  it('refuses a body over the size limit with 413', async () => {
-    const reply = await call(backend.origin, 'POST', '/authentication/api/auth/signin-email', {
-      text: JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024), password: 'x' }),
-    });
-    expect([reply.status, typeof (reply.json as { message?: unknown }).message]).toEqual([
-      413,
-      'string',
-    ]);
+  it.each([
+    ['a JSON body', '/authentication/api/auth/signin-email', 1024 * 1024, '1 Mo'],
+    [
+      'a picture form',
+      '/authentication/api/auth/update-photo-user/1',
+      5.25 * 1024 * 1024,
+      '5,25 Mo',
+    ],
+  ])(
+    'refuses %s over its size limit with 413, naming that limit',
+    async (_, path, limit, named) => {
+      const reply = await call(backend.origin, path.includes('photo') ? 'PUT' : 'POST', path, {
+        token,
+        text: 'x'.repeat(limit + 1),
+      });
+      expect([reply.status, (reply.json as { message?: unknown }).message]).toEqual([
+        413,
+        `Corps de requête trop volumineux : ${named} au plus`,
+      ]);
+    },
+  );
+});
+
+describe('an unknown video or programme', () => {
+  it.each([
+    ['video', '/streamvodv2/api/v2/video/get/inconnu'],
+    ['programme', '/streamvodv2/api/v2/program/get/inconnu'],
+  ])('an unknown %s is a reply whose content is null', async (_, path) => {
+    const reply = await call(backend.origin, 'GET', path);
+    expect([reply.status, reply.json]).toEqual([200, { content: null }]);
+  });
+});
+
+describe('the stand-ins’ own headers', () => {
+  it.each([
+    ['a JSON answer', () => `${backend.origin}/streamvodv2/api/v2/tag/all`],
+    ['a refusal', () => `${backend.origin}/actualite/api/article/9999`],
+    ['a media file', () => `${backend.origin}/media/preroll.mp4`],
+    ['the hosted player page', () => `${backend.origin}/player/xvidora.html?video=x`],
+    ['a web site page', () => `${backend.siteOrigin}/forgetpassword`],
+  ])('%s says its type is not to be sniffed and sends a short referrer', async (_, address) => {
+    const reply = await fetch(address());
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   });
 });
 

@@ -7,7 +7,10 @@ let backend: LoopbackBackend;
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
-  backend = await startLoopbackBackend();
+  // Every number counts as just verified, so the activation row can answer.
+  backend = await startLoopbackBackend(true, {
+    phoneVerifiedAt: () => Promise.resolve(Date.now()),
+  });
   for (const user of ['demo', 'koffi', 'fatou', 'jeanpaul'])
     tokens[user] = await tokenOf(backend.origin, user);
 });

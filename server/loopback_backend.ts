@@ -1,5 +1,5 @@
 // For the backend's own tests: the API and the web site stand-in on free loopback ports.
-import { startApiServer, type ApiServer } from './api_server.ts';
+import { startApiServer, type ApiServer, type ApiServerOptions } from './api_server.ts';
 import { startSiteServer } from './site_server.ts';
 
 export type LoopbackBackend = {
@@ -9,10 +9,14 @@ export type LoopbackBackend = {
   close(): Promise<void>;
 };
 
-export async function startLoopbackBackend(testMode = true): Promise<LoopbackBackend> {
+export async function startLoopbackBackend(
+  testMode = true,
+  options: Pick<ApiServerOptions, 'phoneVerifiedAt'> = {},
+): Promise<LoopbackBackend> {
   // The site's port is known only once it listens, and the API needs it for the payment return.
   let siteOrigin = '';
   const api = await startApiServer({
+    ...options,
     port: 0,
     testMode,
     siteOrigin: () => siteOrigin,

@@ -1,13 +1,20 @@
 // Runs the stand-in backend and the web site stand-in: `node --import tsx server/main.ts [--test]`.
+import { emulatorProjectId } from '../scripts/auth_emulator.mjs';
 import { localAddresses, localPorts } from '../scripts/ports.mjs';
 import { startApiServer } from './api_server.ts';
+import { emulatorPhoneVerifications } from './phone_verifications.ts';
 import { startSiteServer } from './site_server.ts';
 
 const testMode = process.argv.includes('--test') || process.env.VIDORA_TEST_MODE === '1';
 const ports = localPorts();
 const addresses = localAddresses(ports);
 
-const api = await startApiServer({ port: ports.api, siteOrigin: () => addresses.site, testMode });
+const api = await startApiServer({
+  port: ports.api,
+  siteOrigin: () => addresses.site,
+  testMode,
+  phoneVerifiedAt: emulatorPhoneVerifications(addresses.emulator, emulatorProjectId),
+});
 const site = await startSiteServer({ port: ports.site, holder: api.holder, ipv6: true });
 console.log(
   `Backend on ${api.origin}${testMode ? ' (test mode)' : ''}; web site on ${addresses.site}`,

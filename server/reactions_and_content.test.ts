@@ -77,10 +77,12 @@ describe('video reactions', () => {
   });
 
   it.each([
-    { case: 'quotes and a line break', text: 'Génial, "vraiment" !\nÀ revoir.' },
-    { case: '5,000 characters', text: 'Bravo ! '.repeat(625) },
-    { case: 'markup and emoji', text: '<script>alert(1)</script> 🎉👏🏾' },
-  ])('keeps a comment of $case sent as the raw text body, with its author', async ({ text }) => {
+    ['a raw text', 'Génial, "vraiment" !\nÀ revoir.'],
+    ['a JSON-quoted text, quotes and all', '"Génial !"'],
+    ['a text with a control character', 'Bip\u0007 !'],
+    ['5,000 characters', 'Bravo ! '.repeat(625)],
+    ['markup and emoji', '<script>alert(1)</script> 🎉👏🏾'],
+  ])('keeps a comment body exactly as received: %s', async (_, text) => {
     const reply = await call(
       backend.origin,
       'POST',

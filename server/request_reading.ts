@@ -44,10 +44,6 @@ export function optionalText(body: JsonObject, key: string): string | null {
   return text === '' || text === 'null' ? null : text;
 }
 
-export function cleanText(text: string): string {
-  return text.replace(stray, '');
-}
-
 /** A decimal id from a path or query; anything else is refused before any look-up. */
 export function decimalId(value: unknown, what: string): number {
   if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) {

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { escapeHtml } from './backend.ts';
 import { isPublished } from './news_json.ts';
 import { page } from './page_layout.ts';
+import { standInHeaders } from './stand_in_headers.ts';
 import type { StoreHolder } from './store.ts';
 
 export type SiteServerOptions = {
@@ -133,7 +134,10 @@ export async function startSiteServer(options: SiteServerOptions): Promise<SiteS
       request.method === 'GET' || request.method === 'HEAD'
         ? route(options.holder, new URL(request.url ?? '/', 'http://site.localhost'))
         : { status: 405, html: page('Méthode non permise', '<h1>Méthode non permise</h1>') };
-    response.writeHead(result.status, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.writeHead(result.status, {
+      ...standInHeaders,
+      'Content-Type': 'text/html; charset=utf-8',
+    });
     response.end(request.method === 'HEAD' ? undefined : result.html);
   };
   const servers = [createServer(handle)];

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { backendOrigins, readSmsCodes } from '../../server/test_controls';
+import { backendOrigins, readOutbox, readSmsCodes } from '../../server/test_controls';
 
 const auth = '/authentication/api/auth';
 
@@ -50,8 +50,30 @@ export async function createAccount(
       : { ...names, codepays: '+237', telephone: uniqueCameroonNumber() };
   const created = await api('POST', `${auth}/signup-${channel}`, account);
   const id = Number(created.content?.id);
-  if (enabled) await api('POST', `${auth}/user/enable/${id}`);
+  if (enabled) await activate(id, 'email' in account ? account.email : `+237${account.telephone}`);
   return { id, ...account };
+}
+
+/** Activates an account as its owner would: the mail's link, or a number proved with its code. */
+async function activate(id: number, address: string): Promise<void> {
+  if (address.includes('@')) {
+    const mail = (await readOutbox()).findLast((sent) => sent.to === address);
+    await fetch(mail?.link ?? '', { redirect: 'manual' });
+    return;
+  }
+  const verify = `${backendOrigins().emulator}/identitytoolkit.googleapis.com/v1/accounts`;
+  const send = async (step: string, body: unknown) =>
+    (await fetch(`${verify}:${step}?key=demo-api-key`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((reply) => reply.json())) as { sessionInfo: string };
+  const { sessionInfo } = await send('sendVerificationCode', {
+    phoneNumber: address,
+    recaptchaToken: 'e2e',
+  });
+  await send('signInWithPhoneNumber', { sessionInfo, code: await smsCodeFor(address) });
+  await api('POST', `${auth}/user/enable/${id}`);
 }
 
 /** Deletes an account with a token of its own, which ends every session it has. */

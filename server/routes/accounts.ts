@@ -20,6 +20,7 @@ import type { Store } from '../store.ts';
 const auth = '/authentication/api/auth';
 export const maxPictureBytes = 5 * 1024 * 1024;
 const minPasswordLength = 6;
+const verificationWindowMs = 10 * 60 * 1000;
 
 const digits = (text: string) => text.replace(/\D/g, '');
 const noSpaces = (text: string) => text.replace(/\s/g, '');
@@ -253,10 +254,19 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     },
   );
 
-  app.post(`${auth}/user/enable/:id`, (request) => {
+  // Open to anyone, as the client sends it with no token: only a number just proved opens it.
+  app.post(`${auth}/user/enable/:id`, async (request) => {
     const id = decimalId(pathParam(request, 'id'), 'de compte');
     const user = store().users.find((candidate) => candidate.id === id);
     if (user === undefined) throw notFound('Compte introuvable');
+    if (user.enabled) throw new HttpError(409, 'Ce compte est déjà activé');
+    const verifiedAt =
+      user.telephone === null
+        ? undefined
+        : await backend.phoneVerifiedAt(`${user.codepays ?? ''}${user.telephone}`);
+    if (verifiedAt === undefined || Date.now() - verifiedAt > verificationWindowMs) {
+      throw forbidden('Le numéro de ce compte n’a pas été vérifié récemment');
+    }
     user.enabled = true;
     user.activationCode = null;
     return { message: 'Compte activé avec succès', content: authUserJson(user) };

@@ -83,9 +83,11 @@ export function catalogueRoutes(app: FastifyInstance, backend: Backend): void {
       .slice(0, similarCount);
     return content(similar.map((other) => videoJson(store(), other)));
   });
-  app.get(`${v2}/video/get/:uuid`, (request) =>
-    content(videoJson(store(), findVideo(store(), pathParam(request, 'uuid')))),
-  );
+  // An unknown video or programme is a reply whose content is null, as the real service sends it.
+  app.get(`${v2}/video/get/:uuid`, (request) => {
+    const video = store().videos.find((candidate) => candidate.uuid === pathParam(request, 'uuid'));
+    return content(video === undefined ? null : videoJson(store(), video));
+  });
   app.get(`${v2}/category/all`, () => content(store().categories.map(categorieJson)));
   app.get(`${v2}/tag/all`, () => content(store().tags.map(tagJson)));
   app.get(`${v2}/program/all`, () =>
@@ -95,8 +97,7 @@ export function catalogueRoutes(app: FastifyInstance, backend: Backend): void {
     const program = store().programs.find(
       (candidate) => candidate.uuid === pathParam(request, 'uuid'),
     );
-    if (program === undefined) throw notFound('Programme introuvable');
-    return content(programJson(store(), program));
+    return content(program === undefined ? null : programJson(store(), program));
   });
   app.get(`${v2}/program-section/all`, () =>
     content(store().programSections.map((section) => programSectionJson(store(), section))),

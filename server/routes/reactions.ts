@@ -3,21 +3,10 @@ import { content, requireUser, type Backend } from '../backend.ts';
 import { videoCommentJson, videoJson } from '../catalogue_json.ts';
 import { badRequest, notFound } from '../http_error.ts';
 import type { Mark } from '../model.ts';
-import { bodyText, cleanText, decimalId, pathParam, queryParam } from '../request_reading.ts';
+import { bodyText, decimalId, pathParam, queryParam } from '../request_reading.ts';
 import { findVideo } from './catalogue.ts';
 
 const maxCommentLength = 10_000;
-
-/** The comment text: the raw body, or a JSON text if the client happened to encode it. */
-function commentText(raw: string): string {
-  try {
-    const decoded: unknown = JSON.parse(raw);
-    if (typeof decoded === 'string') return decoded;
-  } catch {
-    // a raw text body, the usual case
-  }
-  return raw;
-}
 
 /** Likes, favourites, views and comments on videos, per signed-in viewer. */
 export function reactionRoutes(app: FastifyInstance, backend: Backend): void {
@@ -65,7 +54,8 @@ export function reactionRoutes(app: FastifyInstance, backend: Backend): void {
     const id = decimalId(queryParam(request, 'video_id'), 'de vidéo');
     const video = store().videos.find((candidate) => candidate.id === id);
     if (video === undefined) throw notFound('Vidéo introuvable');
-    const text = cleanText(commentText(bodyText(request)));
+    // The body is the comment itself, kept as received: a JSON-quoted body shows its quotes.
+    const text = bodyText(request);
     if (text === '') throw badRequest('Le commentaire est vide');
     if (text.length > maxCommentLength)
       throw badRequest(`Le commentaire dépasse ${maxCommentLength} caractères`);

@@ -1,11 +1,12 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AuthUser } from '../features/accounts/models/auth_user';
+import { readStoredUser } from '../features/accounts/stored_user';
 import { PersonIcon } from '../widgets/icons/tab_icons';
 import { mainTabs, type MainTab } from './main_tabs';
 
 /** The wide layout's drawer: the user's header and the five tab entries. */
 export function SideDrawer({
-  user,
+  user: given,
   open,
   onClose,
   onEntry,
@@ -16,6 +17,21 @@ export function SideDrawer({
   onEntry: (tab: MainTab) => void;
 }) {
   const ref = useRef<HTMLDialogElement>(null);
+  // The profile screens change the stored user, so each opening shows it as it is now.
+  const [stored, setStored] = useState<AuthUser | null>(null);
+  useEffect(() => {
+    if (!open) return;
+    let current = true;
+    void readStoredUser()
+      .then((read) => {
+        if (current && read) setStored(read);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [open]);
+  const user = stored ?? given;
   useLayoutEffect(() => {
     const drawer = ref.current;
     if (!drawer) return;
@@ -43,6 +59,9 @@ export function SideDrawer({
             </span>
           )}
           <span className="side-drawer-username">@{user.username}</span>
+          <span className="side-drawer-names">
+            {user.surname} {user.name}
+          </span>
         </header>
         <ul className="side-drawer-entries">
           {mainTabs.map((tab) => (

@@ -7,18 +7,15 @@ export type AlertType = 'error' | 'confirm' | 'success' | 'loading' | 'info';
 export type AlertButton = { readonly label: string; readonly onPressed?: () => void };
 
 /**
- * The views shown inside dialogs, by name, each with what it is drawn from. A feature adds
- * its own by declaration merging, as routes add their extras.
- */
-export interface DialogViews {
-  phoneOrEmail: { readonly kind: 'phoneOrEmail' };
-}
-
-/**
  * A view shown inside a dialog, named rather than drawn: the layer that owns the view
  * gives the dialog host what to draw for each name.
  */
-export type DialogView = DialogViews[keyof DialogViews];
+export type DialogView = DialogViewKinds[keyof DialogViewKinds];
+
+/** The named views by name; a feature adds its own by declaration merging. */
+export interface DialogViewKinds {
+  phoneOrEmail: { readonly kind: 'phoneOrEmail' };
+}
 
 /**
  * Plain data describing one dialog, so holders can open dialogs without React and

@@ -8,9 +8,8 @@ export type RestRequest = {
   /** The absolute address, after joining the path to the base URL. */
   url: URL;
   headers: Record<string, string>;
-  body?: unknown;
-  /** A text sent as it is, in place of a JSON body. */
-  rawBody?: string;
+  /** The body as it goes on the wire. */
+  body?: string;
 };
 
 export type RestResponse = { status: number; data: unknown; headers: Headers };
@@ -28,8 +27,9 @@ export type RestClientOptions = {
 
 export type RequestOptions = {
   query?: Record<string, string | number>;
+  /** Sent JSON-encoded. */
   body?: unknown;
-  /** Sent unchanged, not JSON-encoded, under the client's default content type. */
+  /** Sent as it is, under the default content type, where a service reads the text itself. */
   rawBody?: string;
 };
 
@@ -86,8 +86,8 @@ export class RestClient {
       method,
       url,
       headers: { ...this.headers },
-      body: options.body,
-      rawBody: options.rawBody,
+      body:
+        options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
     });
     return this.send(request);
   }
@@ -118,9 +118,7 @@ export class RestClient {
       const reply = await fetch(request.url, {
         method: request.method,
         headers: request.headers,
-        body:
-          request.rawBody ??
-          (request.body === undefined ? undefined : JSON.stringify(request.body)),
+        body: request.body,
         signal: controller.signal,
       });
       rearm();

@@ -20,6 +20,8 @@ export type Settings = {
   readonly playerBaseUrl: string;
   readonly playerId: string;
   readonly liveVideoId: string;
+  /** The hosted payment pages' origins, separated by spaces: the only ones the payment frame may show. */
+  readonly paymentPageOrigins: string;
   readonly homePreRollUrl: string;
   readonly firebase: FirebaseSettings;
   readonly authEmulatorUrl?: string;
@@ -32,38 +34,46 @@ export type Settings = {
   readonly videoSharingSiteUrl: string;
 };
 
-// Outside a Vite build (the benchmarks run under tsx) there is no build environment.
-const env: Partial<ImportMetaEnv> = (import.meta as Partial<ImportMeta>).env ?? {};
+/** The `VITE_…` variables a build was made with. */
+export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-// The stand-in backend's addresses are the development defaults.
-export const buildDefaults: Settings = {
-  apiBaseUrl: text(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787'),
-  webSiteBaseUrl: text(env.VITE_WEB_SITE_BASE_URL, 'http://site.localhost:8788'),
-  webSiteHost: text(env.VITE_WEB_SITE_HOST, 'site.localhost'),
-  playerBaseUrl: text(env.VITE_PLAYER_BASE_URL, 'http://127.0.0.1:8787'),
-  playerId: text(env.VITE_PLAYER_ID, 'xvidora'),
-  liveVideoId: text(env.VITE_LIVE_VIDEO_ID, 'live-vidora'),
-  homePreRollUrl: text(env.VITE_HOME_PRE_ROLL_URL, 'http://127.0.0.1:8787/media/preroll.mp4'),
-  firebase: {
-    apiKey: text(env.VITE_FIREBASE_API_KEY, 'demo-api-key'),
-    appId: text(env.VITE_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
-    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
-    projectId: text(env.VITE_FIREBASE_PROJECT_ID, 'demo-vidora'),
-    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, 'demo-vidora.appspot.com'),
-  },
-  authEmulatorUrl: text(env.VITE_AUTH_EMULATOR_URL, 'http://127.0.0.1:9099'),
-  contactPhoneDialCode: text(env.VITE_CONTACT_PHONE_DIAL_CODE, '+237'),
-  contactPhoneNumber: text(env.VITE_CONTACT_PHONE_NUMBER, '699000000'),
-  contactEmail: text(env.VITE_CONTACT_EMAIL, 'contact@vidora.example'),
-  facebookUrl: text(env.VITE_FACEBOOK_URL, 'https://facebook.example/vidora'),
-  linkedinUrl: text(env.VITE_LINKEDIN_URL, 'https://linkedin.example/vidora'),
-  twitterUrl: text(env.VITE_TWITTER_URL, 'https://twitter.example/vidora'),
-  videoSharingSiteUrl: text(env.VITE_VIDEO_SHARING_SITE_URL, 'https://www.youtube.com'),
-};
+/** The settings a build with these variables starts from; the stand-in backend's addresses by default. */
+export function defaultSettings(env: BuildEnvironment): Settings {
+  return {
+    apiBaseUrl: text(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787'),
+    webSiteBaseUrl: text(env.VITE_WEB_SITE_BASE_URL, 'http://site.localhost:8788'),
+    webSiteHost: text(env.VITE_WEB_SITE_HOST, 'site.localhost'),
+    playerBaseUrl: text(env.VITE_PLAYER_BASE_URL, 'http://127.0.0.1:8787'),
+    playerId: text(env.VITE_PLAYER_ID, 'xvidora'),
+    liveVideoId: text(env.VITE_LIVE_VIDEO_ID, 'live-vidora'),
+    paymentPageOrigins: text(env.VITE_PAYMENT_PAGE_ORIGINS, 'http://127.0.0.1:8787'),
+    homePreRollUrl: text(env.VITE_HOME_PRE_ROLL_URL, 'http://127.0.0.1:8787/media/preroll.mp4'),
+    firebase: {
+      apiKey: text(env.VITE_FIREBASE_API_KEY, 'demo-api-key'),
+      appId: text(env.VITE_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
+      messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+      projectId: text(env.VITE_FIREBASE_PROJECT_ID, 'demo-vidora'),
+      storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, 'demo-vidora.appspot.com'),
+    },
+    authEmulatorUrl: text(env.VITE_AUTH_EMULATOR_URL, 'http://127.0.0.1:9099'),
+    contactPhoneDialCode: text(env.VITE_CONTACT_PHONE_DIAL_CODE, '+237'),
+    contactPhoneNumber: text(env.VITE_CONTACT_PHONE_NUMBER, '699000000'),
+    contactEmail: text(env.VITE_CONTACT_EMAIL, 'contact@vidora.example'),
+    facebookUrl: text(env.VITE_FACEBOOK_URL, 'https://facebook.example/vidora'),
+    linkedinUrl: text(env.VITE_LINKEDIN_URL, 'https://linkedin.example/vidora'),
+    twitterUrl: text(env.VITE_TWITTER_URL, 'https://twitter.example/vidora'),
+    videoSharingSiteUrl: text(env.VITE_VIDEO_SHARING_SITE_URL, 'https://www.youtube.com'),
+  };
+}
+
+// Outside a Vite build (the benchmarks run under tsx) there is no build environment.
+const env: BuildEnvironment = (import.meta as Partial<ImportMeta>).env ?? {};
+
+export const buildDefaults: Settings = defaultSettings(env);
 
 const textKeys = [
   'apiBaseUrl',
@@ -72,6 +82,7 @@ const textKeys = [
   'playerBaseUrl',
   'playerId',
   'liveVideoId',
+  'paymentPageOrigins',
   'homePreRollUrl',
   'authEmulatorUrl',
   'contactPhoneDialCode',

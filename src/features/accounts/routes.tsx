@@ -18,12 +18,17 @@ const ForgotPasswordScreen = lazyScreen(
 );
 const ActivateAccount = lazyScreen(() => import('./ui/otp/activate_account'), 'ActivateAccount');
 const VerificationOtp = lazyScreen(() => import('./ui/otp/verification_otp'), 'VerificationOtp');
-const profile = () => import('./ui/profile/pending_profile_screens');
-const ProfileScreen = lazyScreen(profile, 'ProfileScreen');
-const AccountScreen = lazyScreen(profile, 'AccountScreen');
-const NewContactView = lazyScreen(profile, 'NewContactView');
-const DeleteAccountScreen = lazyScreen(profile, 'DeleteAccountScreen');
-const MembershipScreen = lazyScreen(profile, 'MembershipScreen');
+const ProfileScreen = lazyScreen(() => import('./ui/profile/profile_screen'), 'ProfileScreen');
+const AccountScreen = lazyScreen(() => import('./ui/profile/account_screen'), 'AccountScreen');
+const NewContactView = lazyScreen(() => import('./ui/profile/new_contact_view'), 'NewContactView');
+const DeleteAccountScreen = lazyScreen(
+  () => import('./ui/profile/delete_account_screen'),
+  'DeleteAccountScreen',
+);
+const MembershipScreen = lazyScreen(
+  () => import('./ui/profile/membership_screen'),
+  'MembershipScreen',
+);
 
 export const accountsRoutes: FeatureRoutes = {
   topLevel: [

@@ -14,9 +14,19 @@ function readableLocation(frame: HTMLIFrameElement): string | null {
   }
 }
 
+function isAppOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    // Not known to be another origin, so not trusted as one.
+    return true;
+  }
+}
+
 /**
  * The embedded browser view on the web: an iframe. Without `allow-popups` and
- * `allow-top-navigation` the page can neither open windows nor move the app away.
+ * `allow-top-navigation` the page can neither open windows nor move the app away; a page of
+ * the app's own origin also loses that origin, so it cannot reach into the app.
  * A location the frame lets us read that the judge refuses is replaced by the last
  * allowed one.
  */
@@ -67,7 +77,12 @@ export function IframeWebView({
   }, [source, allowed, loadTimeoutMs, probe]);
 
   if (!allowed) return null;
-  const sandbox = ['allow-same-origin', 'allow-forms', ...(allowScripts ? ['allow-scripts'] : [])];
+  const sandbox = [
+    // A page of the app's own origin with its origin kept could lift its own sandbox.
+    ...(isAppOrigin(source) ? [] : ['allow-same-origin']),
+    'allow-forms',
+    ...(allowScripts ? ['allow-scripts'] : []),
+  ];
   return (
     <iframe
       ref={frame}

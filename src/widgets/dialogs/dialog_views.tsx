@@ -13,7 +13,7 @@ export const DialogViewsProvider = DialogViewsContext.Provider;
 
 /** Draws a dialog's named view with the renderer handed in for its name. */
 export function NamedDialogView({ view }: { view: DialogView }) {
-  // Each renderer is stored under its own view's name, so it takes the view found there.
+  // Each renderer takes the view of its own name, which is the one looked up here.
   const render = useContext(DialogViewsContext)[view.kind] as
     ((named: DialogView) => ReactNode) | undefined;
   if (!render) throw new Error(`No renderer was provided for the dialog view "${view.kind}"`);

@@ -148,6 +148,8 @@ describe('VideoProvider stored copies', () => {
     failedRequests.map((failure) => ({ ...copy, failure: failure.name, answer: failure.answer })),
   );
 
+  // A deliberate mend of lost data: a refresh whose request fails keeps the copy it had,
+  // where storing "[]" would throw a good copy away for nothing.
   it.each(copyFailures)(
     '$name meeting $failure reports success and keeps the old copy',
     async ({ run, path, key, items, answer }) => {
@@ -155,6 +157,25 @@ describe('VideoProvider stored copies', () => {
       answers.set(path, answer);
       await expect(run(new VideoProvider())).resolves.toBeUndefined();
       expect(await stored(key)).toEqual(items);
+    },
+  );
+
+  it.each([
+    ...failedRequests.map(({ name, answer }) => ({ name, answer, before: null })),
+    {
+      name: 'no network',
+      answer: { drop: true } as const,
+      before: 'RestError: Le serveur a répondu par une erreur (500)',
+    },
+  ])(
+    'getCarousselElement meeting $name stores its text where no good copy is ($before)',
+    async ({ answer, before }) => {
+      if (before !== null) await store.setString(PreferenceKeys.carousselElements, before);
+      answers.set(paths.slider, answer);
+      await expect(new VideoProvider().getCarousselElement()).resolves.toBeUndefined();
+      const text = await store.getString(PreferenceKeys.carousselElements);
+      expect(text).toMatch(/^\w*Error: /);
+      expect(text).not.toBe(before);
     },
   );
 
@@ -293,6 +314,7 @@ describe('VideoProvider.getFavoriteVideos', () => {
       answer: { json: { content: [videoJson(1), videoJson(2, { likes: null })] } },
       failure: RecordReadError,
     },
+    // The same mend as the stored copies: a failed refresh keeps the favourites stored before.
   ])('reports $name and keeps the stored favourites', async ({ answer, failure }) => {
     await store.setString(PreferenceKeys.favoriteVideos, '["old"]');
     answers.set(paths.favorites, answer);

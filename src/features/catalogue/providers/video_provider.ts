@@ -6,7 +6,7 @@ import { RestError } from '../../../core/http/rest_error';
 import { logger } from '../../../core/log';
 import { asList, asObject, RecordFormatError } from '../../../core/records/read';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
-import { toPreference } from '../../../core/storage/worker';
+import { fromPreference, toPreference } from '../../../core/storage/worker';
 import { VideoMappingException } from '../exceptions/video_mapping_exception';
 import { CarousselElement } from '../models/caroussel_element';
 import { Channel } from '../models/channel';
@@ -61,8 +61,11 @@ export class VideoProvider {
     return refreshCopy(paths.planifications, PreferenceKeys.planifications, Planification.fromJson);
   }
 
+  /** As the other copies, except that a failed request leaves its text where no good copy is. */
   getCarousselElement(): Promise<void> {
-    return refreshCopy(paths.slider, PreferenceKeys.carousselElements, CarousselElement.fromJson);
+    return refreshCopy(paths.slider, PreferenceKeys.carousselElements, CarousselElement.fromJson, {
+      failureText: true,
+    });
   }
 
   /**
@@ -153,21 +156,40 @@ function readItems(content: readonly unknown[] | null, read: ItemReader): ItemsR
 /**
  * The shape shared by the four stored copies. Swallowed, with a debug line: a request
  * that fails (no network, an error status, a body that is not JSON) — the previous copy
- * then stays, since a refresh that received nothing has nothing better to offer — and
- * a date text that stops the reading. Failing, with nothing stored: a reply that is not
- * a JSON object, or an item with a value of the wrong type or a missing key.
+ * then stays, a mend of lost data: a refresh that received nothing has nothing better to
+ * offer than "[]" — and a date text that stops the reading. Failing, with nothing stored:
+ * a reply that is not a JSON object, or an item with a value of the wrong type or a
+ * missing key. With `failureText`, a failed request stores its text instead, where no
+ * good copy is.
  */
-async function refreshCopy(path: string, key: string, read: ItemReader): Promise<void> {
+async function refreshCopy(
+  path: string,
+  key: string,
+  read: ItemReader,
+  { failureText = false } = {},
+): Promise<void> {
   let reply: unknown;
   try {
     reply = await requestReply(path);
   } catch (error) {
-    log.debug(`${path} failed, "${key}" kept`, error);
+    log.debug(`${path} failed`, error);
+    if (failureText) await storeFailureText(key, error);
     return;
   }
   const { items, stoppedBy } = readItems(contentOf(reply), read);
   if (stoppedBy) log.debug(`${path} read up to a bad item`, stoppedBy);
   await toPreference(key, JSON.stringify(items));
+}
+
+/** Stores a failure's text under `key`, unless that would overwrite a good copy (a JSON list). */
+async function storeFailureText(key: string, failure: unknown): Promise<void> {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(await fromPreference(key));
+  } catch {
+    stored = undefined;
+  }
+  if (!Array.isArray(stored)) await toPreference(key, String(failure));
 }
 
 /** The cached list, or nothing when there is none or it no longer reads (it is then dropped). */

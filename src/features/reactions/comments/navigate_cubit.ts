@@ -27,7 +27,7 @@ export class NavigateCubit extends Cubit<boolean> {
 }
 
 declare module '../../../core/dialogs/dialog_spec' {
-  interface DialogViews {
+  interface DialogViewKinds {
     commentPage: { readonly kind: 'commentPage'; readonly video: Videos; readonly user: AuthUser };
   }
 }

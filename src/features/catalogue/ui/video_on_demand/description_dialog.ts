@@ -7,7 +7,7 @@ export function descriptionDialog(video: Videos): DialogSpec {
 }
 
 declare module '../../../../core/dialogs/dialog_spec' {
-  interface DialogViews {
+  interface DialogViewKinds {
     videoDescription: { readonly kind: 'videoDescription'; readonly video: Videos };
   }
 }

@@ -1,0 +1,24 @@
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { startAppServer } from '../../server/app_server';
+import { buildSettings } from '../../server/app_settings';
+
+/** The built app served apart with a config.json of its own, as a deployment serves it. */
+export async function serveBuildWith(config: unknown) {
+  const root = mkdtempSync(join(tmpdir(), 'vidora-build-'));
+  cpSync(resolve(import.meta.dirname, '../../dist'), root, { recursive: true });
+  const writeConfig = (next: unknown) =>
+    writeFileSync(join(root, 'config.json'), JSON.stringify(next));
+  writeConfig(config);
+  const app = await startAppServer({ root, defaults: buildSettings(), port: 0 });
+  return {
+    origin: app.origin,
+    /** Replaces the copy's config.json, as a deployment repointed in place. */
+    writeConfig,
+    close: async () => {
+      await app.close();
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}

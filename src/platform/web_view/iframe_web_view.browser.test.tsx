@@ -1,0 +1,65 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { IframeWebView } from './iframe_web_view';
+
+let root: Root;
+
+beforeEach(() => {
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  root.unmount();
+  document.body.replaceChildren();
+});
+
+function show(url: string): HTMLIFrameElement {
+  flushSync(() => root.render(<IframeWebView url={url} title="Page" allowScripts />));
+  const frame = document.querySelector('iframe');
+  if (!frame) throw new Error('no frame');
+  return frame;
+}
+
+/** A page of the app's own origin that tells its parent whether it could reach the app's document. */
+function ownOriginProbe(): string {
+  const page = `<script>
+    let answer;
+    try { answer = parent.document.title === undefined ? 'refused' : 'reached'; }
+    catch { answer = 'refused'; }
+    parent.postMessage(answer, '*');
+  </script>`;
+  return URL.createObjectURL(new Blob([page], { type: 'text/html' }));
+}
+
+describe('IframeWebView sandbox', () => {
+  it.each([
+    {
+      name: 'a page of another origin keeps its origin',
+      // Another port is another origin; nothing listens there, so no connection outlives the test.
+      url: () => 'http://127.0.0.1:1/page',
+      tokens: ['allow-same-origin', 'allow-forms', 'allow-scripts'],
+    },
+    {
+      name: 'a page of the app origin loses it',
+      url: () => `${window.location.origin}/page`,
+      tokens: ['allow-forms', 'allow-scripts'],
+    },
+    {
+      name: 'a relative address, on the app origin, loses it',
+      url: () => '/page',
+      tokens: ['allow-forms', 'allow-scripts'],
+    },
+  ])('$name', ({ url, tokens }) => {
+    expect([...show(url()).sandbox]).toEqual(tokens);
+  });
+
+  it('leaves a script of the app origin unable to reach the app', async () => {
+    const answer = new Promise<unknown>((resolve) =>
+      window.addEventListener('message', (event) => resolve(event.data), { once: true }),
+    );
+    show(ownOriginProbe());
+    await expect(answer).resolves.toBe('refused');
+  });
+});
