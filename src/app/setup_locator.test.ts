@@ -13,6 +13,8 @@ import {
   PaginationSuccess,
 } from '../features/catalogue/pagination/pagination_state';
 import { ReplayBloc } from '../features/catalogue/replay/replay_bloc';
+import { VideoPlayerCubit } from '../features/catalogue/player/video_player_cubit';
+import { LikeBloc } from '../features/reactions/like/like_bloc';
 import { SectionImageCubit } from '../features/catalogue/section_image/section_image_cubit';
 import {
   SectionImageFailure,
@@ -101,17 +103,30 @@ function serveCatalogue(): void {
 }
 
 describe('setupLocator', () => {
-  it('registers the browsing and advertising services in their fixed order', () => {
+  it('registers the browsing, reaction, playback and advertising services in their fixed order', () => {
     start(offline);
     const names = getIt.registeredNames();
     const browsing = [
+      'LikeRepository',
+      'LikeBloc',
+      'FavorisRepository',
+      'FavoriCubit',
       'SectionVideosRepository',
       'SectionVideosBloc',
+      'ViewRepository',
+      'ViewBloc',
+      'CommentRepository',
+      'CommentBloc',
       'PublicityRepository',
       'PublicityCubit',
+      'WebviewCubit',
+      'VideoPlayerCubit',
+      'AuthRepository',
       'ReplayRepository',
       'PaginationCubit',
       'ReplayCubit',
+      'FavoriRepository',
+      'FavorisBloc',
       'SectionProgramRepository',
       'SectionProgramBloc',
       'SectionsBloc',
@@ -206,7 +221,13 @@ describe('root providers', () => {
     start(offline);
     const entries = rootProviders();
     const scope = new ProviderScope(entries);
-    const keys: ClassKey<object>[] = [PublicityCubit, ReplayBloc, PaginationCubit];
+    const keys: ClassKey<object>[] = [
+      PublicityCubit,
+      ReplayBloc,
+      PaginationCubit,
+      LikeBloc,
+      VideoPlayerCubit,
+    ];
     for (const key of keys) {
       expect(scope.read(key)).toBe(getIt.get(key));
     }

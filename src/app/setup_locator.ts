@@ -11,9 +11,15 @@ import { registerAuthRepository } from '../features/accounts/register';
 import { registerPubBloc, registerPublicity } from '../features/ads/register';
 import {
   registerBrowsing,
+  registerPlayback,
   registerReplay,
   registerSectionVideos,
 } from '../features/catalogue/register';
+import {
+  registerFavorisBloc,
+  registerLikesAndFavourites,
+  registerViewsAndComments,
+} from '../features/reactions/register';
 import { NotificationCubit } from './notification/notification_cubit';
 import { NotificationRepository } from './notification/notification_repository';
 import { showSessionNotKept } from './session_not_kept_notice';
@@ -43,10 +49,14 @@ export function setupLocator(options: LocatorOptions = {}): void {
   const client = getIt.registerSingleton(restClientKey, options.restClient ?? makeRestClient());
   const shared: SharedServices = { client, fileCache: vodCache() };
 
+  registerLikesAndFavourites(shared);
   registerSectionVideos(shared);
+  registerViewsAndComments(shared);
   registerPublicity(shared);
+  registerPlayback();
   registerAuthRepository(shared);
   registerReplay(shared);
+  registerFavorisBloc(shared);
   registerBrowsing(shared);
   registerPubBloc();
   getIt.registerSingleton(NotificationRepository, new NotificationRepository());

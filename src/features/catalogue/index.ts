@@ -1,0 +1,5 @@
+// What other features may use of the catalogue feature.
+export { Comments, type CommentEntry } from './models/comments';
+export { Videos } from './models/videos';
+export { ReplayCacheKeys } from './repositories/replay_repository';
+export { getUser } from './get_user';
