@@ -17,7 +17,7 @@ const contentTypes: Record<string, string> = {
 /** The committed sample files, read once; only names listed here can be served. */
 const committed: ReadonlyMap<string, Buffer> = new Map(
   readdirSync(mediaFolder)
-    .filter((name) => /^[a-z0-9_]+\.(jpg|svg|mp4)$/.test(name))
+    .filter((name) => /^[a-z0-9_]+\.(jpg|webp|svg|mp4)$/.test(name))
     .map((name) => [name, readFileSync(join(mediaFolder, name))]),
 );
 
@@ -25,14 +25,29 @@ export function mediaNames(): string[] {
   return [...committed.keys()];
 }
 
-export function contentTypeOf(name: string): string {
+function contentTypeOf(name: string): string {
   return contentTypes[name.split('.').pop() ?? ''] ?? 'application/octet-stream';
 }
 
-export function committedMedia(name: string): Buffer {
+function committedMedia(name: string): Buffer {
   const bytes = committed.get(name);
   if (bytes === undefined) throw notFound('Fichier introuvable');
   return bytes;
+}
+
+/** Sends a committed file; a picture named .jpg goes as its WebP twin to clients that accept WebP. */
+export function sendCommitted(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  name: string,
+): FastifyReply {
+  const twin = name.endsWith('.jpg') ? committed.get(name.replace(/\.jpg$/, '.webp')) : undefined;
+  if (twin === undefined)
+    return sendBytes(request, reply, committedMedia(name), contentTypeOf(name));
+  reply.header('Vary', [reply.getHeader('Vary'), 'Accept'].filter(Boolean).join(', '));
+  return /\bimage\/webp\b/.test(request.headers.accept ?? '')
+    ? sendBytes(request, reply, twin, 'image/webp')
+    : sendBytes(request, reply, committedMedia(name), 'image/jpeg');
 }
 
 /** Sends bytes, answering a single byte range when asked (video elements seek with ranges). */

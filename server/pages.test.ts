@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLoopbackBackend, type LoopbackBackend } from './loopback_backend.ts';
+import { seedAdvertising } from './seed/advertising_seed.ts';
+import { seedCatalogue } from './seed/catalogue_seed.ts';
+import { seedGames } from './seed/games_seed.ts';
+import { seedNews } from './seed/news_seed.ts';
+import { seedVoting } from './seed/voting_seed.ts';
 
 let backend: LoopbackBackend;
 
@@ -46,7 +51,7 @@ describe('web site stand-in', () => {
 
 describe('hosted player stand-in', () => {
   it.each([
-    ['an on-demand video', 'x9vd004', 'programme_2.mp4', false],
+    ['an on-demand video', 'x9vd004', 'programme_5.mp4', false],
     ['the live channel', 'live-vidora', 'direct.mp4', true],
   ])('plays %s with its own controls', async (_, id, sample, loops) => {
     const reply = await page(`${backend.origin}/player/xvidora.html?video=${id}`);
@@ -73,6 +78,41 @@ describe('media', () => {
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 100-199/${bytes.length}`);
     expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(100, 200));
+  });
+
+  it.each([
+    ['WebP to a browser that accepts it', 'image/avif,image/webp,*/*', 'image/webp', 'RIFF'],
+    ['JPEG to a client that does not', 'image/jpeg,*/*', 'image/jpeg', '\xff\xd8\xff'],
+    ['JPEG when nothing is asked', undefined, 'image/jpeg', '\xff\xd8\xff'],
+  ])('sends a picture as %s', async (_, accept, type, signature) => {
+    const reply = await fetch(`${backend.origin}/media/vignette_1.jpg`, {
+      headers: accept === undefined ? {} : { Accept: accept },
+    });
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    expect(reply.headers.get('content-type')).toBe(type);
+    expect(reply.headers.get('vary')).toMatch(/\bAccept\b/);
+    expect(bytes.subarray(0, signature.length).toString('latin1')).toBe(signature);
+  });
+
+  it('serves every file the seed names', async () => {
+    const context = { now: Date.now(), media: (file: string) => `/media/${file}` };
+    const seeded = JSON.stringify([
+      seedCatalogue(context),
+      seedAdvertising(context),
+      seedNews(context),
+      seedVoting(context),
+      seedGames(context),
+    ]);
+    const names = [...new Set([...seeded.matchAll(/\/media\/([\w.]+)/g)].map((match) => match[1]))];
+    expect(names).toEqual(
+      expect.arrayContaining(['vignette_1.jpg', 'affiche_1.jpg', 'pub_film_1.mp4']),
+    );
+    const missing = [];
+    for (const name of names) {
+      const reply = await fetch(`${backend.origin}/media/${name}`, { method: 'HEAD' });
+      if (reply.status !== 200) missing.push(`${name}: ${reply.status}`);
+    }
+    expect(missing).toEqual([]);
   });
 
   it.each(['../package.json', '%2e%2e%2fpackage.json', 'absent.mp4'])(

@@ -345,6 +345,8 @@ describe('advertising', () => {
       'true:picturevideo',
       'false:video',
       'null:picture',
+      'true:video',
+      'true:video',
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend.ts';
 import { notFound } from '../http_error.ts';
-import { committedMedia, contentTypeOf, sendBytes } from '../media_files.ts';
+import { sendBytes, sendCommitted } from '../media_files.ts';
 import { pathParam } from '../request_reading.ts';
 
 /** The committed sample media and the pictures viewers uploaded. */
@@ -12,7 +12,6 @@ export function mediaRoutes(app: FastifyInstance, backend: Backend): void {
     return sendBytes(request, reply, upload.bytes, upload.contentType);
   });
   app.get('/media/:name', async (request, reply) => {
-    const name = pathParam(request, 'name');
-    return sendBytes(request, reply, committedMedia(name), contentTypeOf(name));
+    return sendCommitted(request, reply, pathParam(request, 'name'));
   });
 }

@@ -4,7 +4,7 @@ import { page } from '../page_layout.ts';
 import { pathParam, queryParam } from '../request_reading.ts';
 
 export const liveVideoId = 'live-vidora';
-const programmeSamples = 3;
+const programmeSamples = 5;
 
 const playerStyle = `<style>
   html, body { height: 100%; }

@@ -14,10 +14,17 @@ import type {
 } from '../model.ts';
 import { seedViewers } from './accounts_seed.ts';
 import {
+  categoryPicture,
   day,
+  episodeThumbnail,
+  eventPicture,
   hour,
   minute,
+  partnerPicture,
   poster,
+  programLandscape,
+  programmeClips,
+  programPoster,
   storedFile,
   thumbnail,
   type SeedContext,
@@ -55,18 +62,18 @@ const categorySeeds = [
   ['Jeunesse', 'Dessins animés et émissions éducatives pour les plus jeunes.'],
 ] as const;
 
-// Each programme: title, category index, tag indices, an episode duration in seconds.
-const programSeeds = [
-  ['Le Grand Débat', 1, [2, 6], 3900],
-  ['Saveurs du Pays', 3, [3], 1500],
-  ['Stade Ouvert', 2, [1, 6], 5400],
-  ['Rires en Famille', 0, [4], 1320],
-  ['Regards d’Afrique', 3, [5, 2], 2700],
-  ['Les Petits Curieux', 4, [5], 780],
-  ['Journal de 20h', 1, [2], 1800],
-  ['Scène Ouverte', 0, [0, 6], 3660],
-  ['Santé Plus', 1, [7, 6], 1260],
-  ['Esprit Tech', 3, [5], 95],
+// Each programme: title, category index, tag indices, an episode duration in seconds, its cover clip.
+export const programSeeds = [
+  ['Le Grand Débat', 1, [2, 6], 3900, 'plateau'],
+  ['Saveurs du Pays', 3, [3], 1500, 'cuisine'],
+  ['Stade Ouvert', 2, [1, 6], 5400, 'stade'],
+  ['Rires en Famille', 0, [4], 1320, 'scene'],
+  ['Regards d’Afrique', 3, [5, 2], 2700, 'nature'],
+  ['Les Petits Curieux', 4, [5], 780, 'nature'],
+  ['Journal de 20h', 1, [2], 1800, 'plateau'],
+  ['Scène Ouverte', 0, [0, 6], 3660, 'scene'],
+  ['Santé Plus', 1, [7, 6], 1260, 'plateau'],
+  ['Esprit Tech', 3, [5], 95, 'plateau'],
 ] as const;
 
 const episodesPerProgram = 5;
@@ -128,7 +135,7 @@ export function seedCatalogue(context: SeedContext): CatalogueSeed {
     id: index + 1,
     name,
     uuid: uuid('cat', index + 1),
-    imageUrl: media(thumbnail(index + 3)),
+    imageUrl: media(categoryPicture(index)),
     description,
   }));
 
@@ -155,7 +162,7 @@ export function seedCatalogue(context: SeedContext): CatalogueSeed {
               ? null
               : `Épisode ${episode} de ${programTitle}`,
         releaseDate: dateText(now - (index + 1) * 2 * day - index * 13 * minute, index),
-        thumbnail: index === 11 ? null : media(thumbnail(index)),
+        thumbnail: index === 11 ? null : media(episodeThumbnail(index)),
         nbViews: 40 + ((index * 37) % 900),
         tagIds: tagIndices.map((tag) => tag + 1),
         categoryIds: [category + 1],
@@ -181,7 +188,7 @@ export function seedCatalogue(context: SeedContext): CatalogueSeed {
     videoIds,
   }));
 
-  const programs: ProgramRow[] = programSeeds.map(([title, , , duration], index) => {
+  const programs: ProgramRow[] = programSeeds.map(([title, , , duration, cover], index) => {
     const id = index + 1;
     const first = index * episodesPerProgram + 1;
     const seasonSection = 10 + id * 2;
@@ -212,9 +219,9 @@ export function seedCatalogue(context: SeedContext): CatalogueSeed {
         duration >= 3600
           ? `${Math.floor(duration / 3600)}h${String(Math.floor((duration % 3600) / 60)).padStart(2, '0')}`
           : `${Math.round(duration / 60)} min`,
-      imagePortrait: index === 9 ? null : media(poster(index)),
-      imageLandscape: index === 8 ? null : media(thumbnail(index)),
-      videoCover: media(`programme_${(index % 3) + 1}.mp4`),
+      imagePortrait: index === 9 ? null : media(programPoster(index)),
+      imageLandscape: index === 8 ? null : media(programLandscape(index)),
+      videoCover: media(programmeClips[cover]),
       sectionIds: [seasonSection, seasonSection + 1],
     };
   });
@@ -228,12 +235,12 @@ export function seedCatalogue(context: SeedContext): CatalogueSeed {
     {
       id: 1,
       title: 'Événements',
-      images: [1, 2, 3].map((n) => ({ id: n, url: media(thumbnail(n + 5)) })),
+      images: [0, 1, 2].map((n) => ({ id: n + 1, url: media(eventPicture(n)) })),
     },
     {
       id: 2,
       title: 'Nos partenaires',
-      images: [4, 5].map((n) => ({ id: n, url: media(poster(n)) })),
+      images: [0, 1].map((n) => ({ id: n + 4, url: media(partnerPicture(n)) })),
     },
   ];
 
@@ -266,6 +273,7 @@ export function seedCatalogue(context: SeedContext): CatalogueSeed {
   ];
   const slots: SlotRow[] = slotTitles.map((title, index) => {
     const start = slotStart + (index - 2) * hour;
+    const program = programSeeds.findIndex(([name]) => name === title);
     const id = index + 1;
     return {
       id,
@@ -278,8 +286,8 @@ export function seedCatalogue(context: SeedContext): CatalogueSeed {
         title: index === 4 ? null : title,
         uuid: uuid('sch', id),
         duration: '1h00',
-        imageLandscape: media(thumbnail(index + 2)),
-        imagePortrait: media(poster(index + 2)),
+        imageLandscape: media(program < 0 ? thumbnail(index + 2) : programLandscape(program)),
+        imagePortrait: media(program < 0 ? poster(index + 2) : programPoster(program)),
         description: `${title} : l’émission de la tranche horaire.`,
         createdAt: index === 5 ? null : now - 30 * day,
       },

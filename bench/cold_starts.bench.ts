@@ -1,0 +1,80 @@
+// Cold starts on a slow phone, side by side: the welcome screen, and the home screen after sign-in.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright';
+import { startLoopbackBackend } from '../server/loopback_backend.ts';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { gzipProxy } from './gzip_proxy';
+import { homeAfterSignIn, homeHooks, signedInProfile, type HomeStart } from './home_after_sign_in';
+import { kilobytes, medianRun, type Transfer } from './slow_phone';
+import { serveBuild } from './static_gzip_server';
+import { welcomeColdStart } from './welcome_cold_start';
+
+const runs = 5;
+const goals = { welcomeMs: 1500, welcomeScriptKb: 120, homeMs: 2500 };
+
+if (!existsSync('dist/index.html'))
+  spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
+const dist = resolve('dist');
+// Nothing listens on the welcome build's API port: the welcome screen must not wait for the backend.
+const welcomeSite = await serveBuild(dist, {
+  apiBaseUrl: 'http://127.0.0.1:9',
+  authEmulatorUrl: '',
+});
+const backend = await startLoopbackBackend(false);
+const api = await gzipProxy(backend.origin);
+const homeSite = await serveBuild(dist, {
+  apiBaseUrl: api.origin,
+  playerBaseUrl: backend.origin,
+  homePreRollUrl: `${backend.origin}/media/preroll.mp4`,
+  webSiteBaseUrl: backend.siteOrigin,
+  webSiteHost: new URL(backend.siteOrigin).hostname,
+  authEmulatorUrl: '',
+});
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+
+const welcome: Awaited<ReturnType<typeof welcomeColdStart>>[] = [];
+const home: HomeStart[] = [];
+try {
+  for (let run = 0; run < runs; run++)
+    welcome.push(await welcomeColdStart(browser, welcomeSite.origin));
+  const profile = await signedInProfile(browser, homeSite.origin);
+  for (let run = 0; run < runs; run++) home.push(await homeAfterSignIn(profile, homeSite.origin));
+} finally {
+  await browser.close();
+  welcomeSite.server.close();
+  homeSite.server.close();
+  api.server.close();
+  await backend.close();
+}
+
+const row = (name: string, { ms, transfer }: { ms: number; transfer: Transfer }, goal: string) =>
+  `${name.padEnd(24)}${`${ms.toFixed(0)} ms`.padStart(9)}${kilobytes(transfer.script).padStart(11)}` +
+  `${kilobytes(transfer.image).padStart(11)}${kilobytes(transfer.data).padStart(11)}   ${goal}`;
+
+const welcomeRun = medianRun(welcome);
+const welcomeScriptKb = Math.max(...welcome.map((r) => r.transfer.script)) / 1024;
+const homeRun = medianRun(home);
+const homeBuilt = home.every((r) => r.built);
+console.log(`median of ${runs} cold starts, with the bytes that run transferred (gzip)`);
+console.log(
+  `${''.padEnd(24)}${'time'.padStart(9)}${'JS'.padStart(11)}${'images'.padStart(11)}${'API'.padStart(11)}`,
+);
+console.log(
+  row('welcome', welcomeRun, `goal ≤ ${goals.welcomeMs} ms, JS ≤ ${goals.welcomeScriptKb} KB`),
+);
+if (homeBuilt) {
+  console.log(row('home after sign-in', homeRun, `goal ≤ ${goals.homeMs} ms`));
+} else {
+  console.log(row('home pending page', homeRun, 'home screen not built yet'));
+  console.log(
+    `home screen not built yet: no ${homeHooks.carouselPicture} nor ` +
+      `${homeHooks.videoSection} ${homeHooks.videoCard} on /home; timed to its pending page instead`,
+  );
+}
+const failed =
+  welcomeRun.ms > goals.welcomeMs ||
+  welcomeScriptKb > goals.welcomeScriptKb ||
+  (homeBuilt && homeRun.ms > goals.homeMs);
+if (failed) process.exitCode = 1;
