@@ -13,6 +13,16 @@ import { SectionImageCubit } from '../features/catalogue/section_image/section_i
 import { SectionProgramBloc } from '../features/catalogue/section_program/section_program_bloc';
 import { SectionVideosBloc } from '../features/catalogue/section_videos/section_videos_bloc';
 import { SectionsBloc } from '../features/catalogue/sections/sections_bloc';
+import { ArticleBloc } from '../features/news/bloc/article_bloc';
+import { ArticleCubit } from '../features/news/bloc/article_cubit';
+import { CategoryBloc } from '../features/news/bloc/category_bloc';
+import { CommentArticleBloc } from '../features/news/bloc/comment_article_bloc';
+import { ExpansionBloc, ExpansionCategoryBloc } from '../features/news/bloc/expansion_blocs';
+import { LikeArticleBloc } from '../features/news/bloc/like_article_bloc';
+import { PaginationArticleCubit } from '../features/news/bloc/pagination_article_cubit';
+import { SimilarArticleBloc } from '../features/news/bloc/similar_article_bloc';
+import { TagBloc, TagCategoryBloc } from '../features/news/bloc/tag_bloc';
+import { ViewArticleBloc } from '../features/news/bloc/view_article_bloc';
 import { NotificationCubit } from './notification/notification_cubit';
 
 /** The root provider list, one entry per state-holder type, in list order. */
@@ -23,13 +33,25 @@ export function rootProviders(): ProviderEntry[] {
     fromRegistry(CarousselCubit),
     fromRegistry(PublicityCubit),
     fromRegistry(ReplayBloc),
+    fromRegistry(CategoryBloc),
+    fromRegistry(TagBloc),
+    fromRegistry(LikeArticleBloc),
+    fromRegistry(ViewArticleBloc),
+    fromRegistry(ArticleBloc),
+    fromRegistry(ExpansionBloc),
+    fromRegistry(TagCategoryBloc),
+    fromRegistry(ExpansionCategoryBloc),
+    fromRegistry(CommentArticleBloc),
+    fromRegistry(SimilarArticleBloc),
     fromRegistry(PubBloc),
     fromRegistry(TagVideoBloc),
     fromRegistry(CategoryVideoBloc),
     fromRegistry(SectionProgramBloc),
     fromRegistry(SectionImageCubit),
+    fromRegistry(ArticleCubit),
     fromRegistry(ReplayCubit),
     fromRegistry(PaginationCubit),
+    fromRegistry(PaginationArticleCubit),
     fromRegistry(SectionVideosBloc),
     otpBlocProvider,
     fromRegistry(SectionsBloc),

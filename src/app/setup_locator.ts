@@ -14,6 +14,7 @@ import {
   registerReplay,
   registerSectionVideos,
 } from '../features/catalogue/register';
+import { registerNews } from '../features/news/register';
 import { NotificationCubit } from './notification/notification_cubit';
 import { NotificationRepository } from './notification/notification_repository';
 
@@ -47,6 +48,7 @@ export function setupLocator(options: LocatorOptions = {}): void {
   registerAuthRepository(shared);
   registerReplay(shared);
   registerBrowsing(shared);
+  registerNews(shared);
   registerPubBloc();
   getIt.registerSingleton(NotificationRepository, new NotificationRepository());
   getIt.registerSingleton(NotificationCubit, new NotificationCubit());
