@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts, demoPassword, readSmsCodes } from '../server/test_controls';
 import { accessibilityViolations } from './support/axe';
 import {
@@ -7,114 +7,26 @@ import {
   type Account,
   dialog,
   smsCodeFor,
-  unique,
   uniqueCameroonNumber,
 } from './support/accounts';
+import {
+  expectHome,
+  fillSecondPage,
+  openSignIn,
+  openWelcome,
+  person,
+  pressRemoteBack,
+  signInByUserName,
+  signInOnTab,
+  signInScreen,
+  signUpByPhone,
+  signUpForm,
+  typeCode,
+  welcomeText,
+} from './support/account_screens';
 
 // Every test makes the accounts it changes, so projects running side by side never meet.
 test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
-
-const welcomeText = 'Regardez vos chaînes favorites en live';
-
-async function openWelcome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText(welcomeText)).toBeVisible();
-}
-
-/** The sign-in screen, reached from the welcome screen. */
-async function openSignIn(page: Page) {
-  await openWelcome(page);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  const screen = page.locator('section.page[data-route="login"]');
-  await expect(screen.getByText('Content de vous revoir !')).toBeVisible();
-  return screen;
-}
-
-function signInScreen(page: Page) {
-  return page.locator('section.page[data-route="login"]');
-}
-
-const identifierFields = { Pseudo: "Nom d'utilisateur", Email: 'Email' } as const;
-
-/** Signs in on the "Pseudo" or "Email" tab; answers that tab's form. */
-async function signInOnTab(
-  page: Page,
-  tab: keyof typeof identifierFields,
-  identifier: string,
-  password: string,
-) {
-  const screen = await openSignIn(page);
-  await screen.getByRole('tab', { name: tab }).click();
-  const form = screen.getByRole('tabpanel', { name: tab });
-  await form.getByRole('textbox', { name: identifierFields[tab] }).fill(identifier);
-  await form.getByLabel('Mot de passe', { exact: true }).fill(password);
-  await form.getByRole('button', { name: 'Connexion' }).click();
-  return form;
-}
-
-function signInByUserName(page: Page, username: string, password: string) {
-  return signInOnTab(page, 'Pseudo', username, password);
-}
-
-async function signUpForm(page: Page, tab: 'Téléphone' | 'Email') {
-  await openWelcome(page);
-  await page.getByRole('button', { name: 'Créer un compte' }).click();
-  const screen = page.locator('section.page[data-route="register"]');
-  await screen.getByRole('tab', { name: tab }).click();
-  return screen.getByRole('tabpanel', { name: tab });
-}
-
-type Person = { first: string; last: string; username: string; password: string };
-
-const person = (): Person => ({
-  first: 'Aïcha',
-  last: "N'Diaye",
-  username: unique('e2e'),
-  password: 'Secret123',
-});
-
-async function fillSecondPage(form: Locator, who: Person): Promise<void> {
-  await form.getByRole('button', { name: 'Suivant' }).click();
-  await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(who.username);
-  await form.getByLabel('Mot de passe', { exact: true }).fill(who.password);
-  await form.getByLabel('Confirmer le mot de passe').fill(who.password);
-  await form.getByRole('checkbox').check();
-}
-
-/** Signs up by phone up to the code page; answers the full number the code went to. */
-async function signUpByPhone(
-  page: Page,
-  who: Person,
-  beforeSending?: (form: Locator) => Promise<void>,
-): Promise<string> {
-  const form = await signUpForm(page, 'Téléphone');
-  await form.getByRole('textbox', { name: 'Prénom' }).fill(who.first);
-  await form.getByRole('textbox', { name: 'Nom', exact: true }).fill(who.last);
-  const national = uniqueCameroonNumber();
-  await form.getByRole('textbox', { name: 'Téléphone' }).fill(national);
-  await fillSecondPage(form, who);
-  await beforeSending?.(form);
-  await form.getByRole('button', { name: 'Inscription' }).click();
-  await expect(page.getByRole('heading', { name: 'Vérification OTP' })).toBeVisible({
-    timeout: 20_000,
-  });
-  return `+237${national}`;
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Code de vérification' }).fill(code);
-}
-
-async function pressRemoteBack(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'GoBack', bubbles: true })),
-  );
-}
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('.main-screen')).toBeVisible();
-}
 
 test.describe('sign-up', () => {
   test('by phone: the emulator code, "Félicitations !", then signed in on the main screen', async ({
@@ -539,11 +451,12 @@ test.describe('screen rules', () => {
     // Still the same screen, with what was typed.
     await expect(register.getByRole('textbox', { name: 'Prénom' })).toHaveValue('Aïcha');
 
-    // The block belongs to those screens: back from the sign-in screen still works.
+    // The block belongs to those screens: back from the sign-in screen still works, and
+    // leads where the app's own back does, to its parent.
     await register.getByRole('button', { name: /Vous avez déjà un compte/ }).click();
     await expect(login.getByText('Content de vous revoir !')).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/\/authentication\/register$/);
+    await expect(page).toHaveURL(/\/authentication$/);
   });
 
   test('on a short screen the sign-up form scrolls in its tab, clear of the link below', async ({
@@ -602,7 +515,9 @@ test.describe('screen rules', () => {
     await expect(page.getByRole('heading', { name: 'Récupération de mot de passe' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/authentication\/login$/);
-    await expect(page.getByRole('heading', { name: 'Récupération de mot de passe' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Récupération de mot de passe' })).toHaveCount(
+      0,
+    );
     await expect(screen.getByText('Content de vous revoir !')).toBeVisible();
   });
 });

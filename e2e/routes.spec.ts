@@ -54,7 +54,8 @@ test.describe('routes', () => {
     const cases: { name: RouteName; extra: unknown; why: string }[] = [
       { name: 'homeVideo', extra: { video: sampleVideoMap.video, url: 'x' }, why: 'no user' },
       { name: 'homeVideo', extra: { ...sampleVideoMap, url: 42 }, why: 'a number as url' },
-      { name: 'account', extra: undefined, why: 'no user at all' },
+      // Null, not nothing: an entry whose memory is gone takes the stored user again.
+      { name: 'account', extra: null, why: 'no user at all' },
       {
         name: 'candidat',
         extra: { ...candidatMap, award: undefined },

@@ -24,7 +24,7 @@ const log = logger('main');
 
 async function main(): Promise<void> {
   // 1. Bind to the platform: settings, ports and file caches before anything uses them.
-  const current = await loadSettings(undefined, window.vidoraConfig);
+  const current = await loadSettings({ asked: window.vidoraConfig });
   installPlatform({
     connectivity: webConnectivity,
     phoneVerification: firebasePhoneVerification(settings),

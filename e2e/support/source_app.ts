@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { localPorts } from '../../scripts/ports.mjs';
+import { appConfig, localPorts } from '../../scripts/ports.mjs';
 
 export const sourcePort = localPorts().appSource;
 /** The app served from source, whose modules a test can import into the page. */
@@ -7,6 +7,8 @@ export const sourceOrigin = `http://127.0.0.1:${sourcePort}`;
 
 // The app's own modules, imported into the page by their served paths.
 type WorkerModule = typeof import('../../src/core/storage/worker');
+type SessionTokenModule = typeof import('../../src/core/http/session_token');
+type SettingsModule = typeof import('../../src/core/settings/settings');
 type AuthUserModule = typeof import('../../src/features/accounts/models/auth_user');
 type RegistryModule = typeof import('../../src/core/locator/get_it');
 type KeysModule = typeof import('../../src/core/locator/keys');
@@ -23,13 +25,20 @@ const registryPaths = {
 // Nothing listens here, so every API request fails fast, as with the backend down.
 const unreachableApi = 'http://127.0.0.1:9';
 
-/** Opens a location of the app with the API unreachable, once its frame is drawn. */
-export async function openApp(page: Page, path: string): Promise<void> {
-  await page.route('**/config.json', (route) =>
-    route.fulfill({ json: { apiBaseUrl: unreachableApi, authEmulatorUrl: '' } }),
-  );
+async function openWithConfig(page: Page, path: string, config: object): Promise<void> {
+  await page.route('**/config.json', (route) => route.fulfill({ json: config }));
   await page.goto(`${sourceOrigin}${path}`);
   await expect(page.locator('.app-root')).toBeAttached();
+}
+
+/** Opens a location of the app with the API unreachable, once its frame is drawn. */
+export async function openApp(page: Page, path: string): Promise<void> {
+  await openWithConfig(page, path, { apiBaseUrl: unreachableApi, authEmulatorUrl: '' });
+}
+
+/** Opens a location of the app pointed at the stand-in services, once its frame is drawn. */
+export async function openAppWithBackend(page: Page, path: string): Promise<void> {
+  await openWithConfig(page, path, appConfig());
 }
 
 export const sampleUser = {
@@ -44,24 +53,41 @@ export const sampleUser = {
   isEnable: true,
 };
 
-/** Stores a signed-in user the way sign-in does, through the app's own preferences store. */
+/**
+ * Stores a signed-in user the way sign-in does, through the app's own preferences store,
+ * its token as issued by the API in force.
+ */
 export async function storeSignedInUser(page: Page, user: object = sampleUser): Promise<void> {
   await page.evaluate(
-    async ({ value, workerPath, recordPath }) => {
-      const worker = (await import(workerPath)) as WorkerModule;
-      const records = (await import(recordPath)) as AuthUserModule;
+    async ({ value, paths }) => {
+      const worker = (await import(paths.worker)) as WorkerModule;
+      const records = (await import(paths.record)) as AuthUserModule;
+      const { storeToken } = (await import(paths.token)) as SessionTokenModule;
+      const { apiOrigin } = (await import(paths.settings)) as SettingsModule;
       await worker.toPreference(
         'Authuser',
         records.AuthUser.toStoredText(records.AuthUser.fromJson(value)),
       );
-      await worker.toPreference('Token', (value as { token: string }).token);
+      await storeToken((value as { token: string }).token, apiOrigin());
     },
     {
       value: user,
-      workerPath: '/src/core/storage/worker.ts',
-      recordPath: '/src/features/accounts/models/auth_user.ts',
+      paths: {
+        worker: '/src/core/storage/worker.ts',
+        record: '/src/features/accounts/models/auth_user.ts',
+        token: '/src/core/http/session_token.ts',
+        settings: '/src/core/settings/settings.ts',
+      },
     },
   );
+}
+
+/** Removes the stored user, as sign-out does. */
+export async function forgetSignedInUser(page: Page): Promise<void> {
+  await page.evaluate(async (workerPath) => {
+    const worker = (await import(workerPath)) as WorkerModule;
+    await worker.removePreference('Authuser');
+  }, '/src/core/storage/worker.ts');
 }
 
 /** Opens a location with a signed-in user already stored, as a reload of a signed-in session. */
@@ -79,23 +105,24 @@ export async function openSignedIn(
 
 /**
  * Navigates by route name through the app's own navigator, as a screen would; the extra is
- * given in the form its route keeps in history and read into its records first.
+ * given as JSON and read into its records by the route's own reader first.
  */
-export async function goNamed(page: Page, name: RouteName, storedExtra?: unknown): Promise<void> {
+export async function goNamed(page: Page, name: RouteName, jsonExtra?: unknown): Promise<void> {
   await page.evaluate(
-    async ({ routeName, stored, paths }) => {
+    async ({ routeName, json, paths }) => {
       const { getIt } = (await import(paths.registry)) as RegistryModule;
       const { navigatorKey } = (await import(paths.keys)) as KeysModule;
       const { extraCodecOf } = (await import(paths.routeTable)) as RouteTableModule;
       const navigator = getIt.get(navigatorKey);
-      const extra: unknown = extraCodecOf(routeName).read(stored);
+      // Each key is read from the part its route keeps it in; both parts hold them all.
+      const extra: unknown = extraCodecOf(routeName).read({ history: json, memory: json });
       (navigator.goNamed as (name: RouteName, extra?: unknown) => void)(routeName, extra);
     },
-    { routeName: name, stored: storedExtra, paths: registryPaths },
+    { routeName: name, json: jsonExtra, paths: registryPaths },
   );
 }
 
-/** Goes to a route whose history entry holds this extra as it is, fitting or not. */
+/** Goes to a route whose entry keeps this extra as it is, in both its parts, fitting or not. */
 export async function goWithStoredExtra(
   page: Page,
   name: RouteName,
@@ -106,7 +133,9 @@ export async function goWithStoredExtra(
       const { getIt } = (await import(paths.registry)) as RegistryModule;
       const { navigatorKey } = (await import(paths.keys)) as KeysModule;
       const { fullLocation } = (await import(paths.routeTable)) as RouteTableModule;
-      getIt.get(navigatorKey).goLocation(fullLocation(routeName), stored);
+      getIt
+        .get(navigatorKey)
+        .goLocation(fullLocation(routeName), { history: stored, memory: stored });
     },
     { routeName: name, stored: storedExtra, paths: registryPaths },
   );

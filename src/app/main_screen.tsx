@@ -12,8 +12,8 @@ import { BottomBar } from './bottom_bar';
 import { showMessage } from '../widgets/feedback/show_message';
 import { useConnectivity } from '../platform/connectivity/connectivity_scope';
 import { mainTabs } from './main_tabs';
-import { routeAt, tabOf } from './route_table';
-import { useLocation } from './router/router_view';
+import { parentRoute, routeAt, tabOf } from './route_table';
+import { useLocation, useRouterHoldBack } from './router/router_view';
 import { SideDrawer } from './side_drawer';
 import './shell.css';
 
@@ -49,6 +49,12 @@ function useRemoteNavigation(wide: boolean, context: ScreenContext): void {
   }, [wide, context]);
 }
 
+/** A page of the frame with no parent: a tab or the offline page, where back stays. */
+function isFrameRoot(pathname: string): boolean {
+  const name = routeAt(pathname);
+  return name === undefined || parentRoute(name) === undefined;
+}
+
 function tabIndexAt(pathname: string): number | undefined {
   const name = routeAt(pathname);
   const tab = name && tabOf(name);
@@ -74,6 +80,11 @@ export function MainScreen({ children }: { children: ReactNode }) {
     const routeTab = tabIndexAt(pathname);
     if (routeTab !== undefined) setSelected(routeTab);
   }
+  // Back never leaves the frame: it stays on a tab, and a page above one gives way to it.
+  const holdBack = useRouterHoldBack();
+  const atRoot = isFrameRoot(pathname);
+  useEffect(() => (atRoot ? holdBack() : undefined), [atRoot, holdBack]);
+
   const selectedRef = useRef(selected);
   useEffect(() => {
     selectedRef.current = selected;

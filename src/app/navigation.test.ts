@@ -91,15 +91,28 @@ describe('route table', () => {
 });
 
 describe('navigation', () => {
-  it('goes by name, keeping the extra in the form its route reads back', async () => {
-    const { router, navigation } = navigationAt('/home');
+  it('goes by name, keeping in the history only what is safe on disk', async () => {
+    const { router, history, navigation } = navigationAt('/home');
     navigation.goNamed('homeVideo', videoMap);
     await settle();
     const { path, extra } = navigation.current();
     expect(path).toBe('/home/homeVideo');
-    // The history keeps a structured clone of the written form.
-    expect(extraCodecOf('homeVideo').read(structuredClone(extra))).toEqual(videoMap);
+    expect(extraCodecOf('homeVideo').read(extra)).toEqual(videoMap);
     expect(pageState(router.state.location.state).from).toBe('/home');
+    const saved = JSON.stringify(history.savedStates);
+    expect(saved).toContain(videoMap.video.uuid);
+    expect(saved).not.toContain(storedUser.token);
+  });
+
+  it('after a reload an entry has lost its memory but kept its state', () => {
+    const { history, navigation } = navigationAt('/home');
+    navigation.goNamed('homeVideo', videoMap);
+    history.reload();
+    const { extra } = new Navigation(new Router([{ path: '*' }], history)).current();
+    expect(extra.memory).toBeUndefined();
+    expect(() => extraCodecOf('homeVideo').read(extra)).toThrow(
+      expect.objectContaining({ path: 'user' }) as Error,
+    );
   });
 
   it.each([
@@ -107,10 +120,67 @@ describe('navigation', () => {
     ['a record of the wrong shape', { ...videoMap, video: { uuid: 'v' } }, 'video.id'],
     ['no map at all', 'v', ''],
   ])('refuses an extra with %s, naming the key', (_why, stored, path) => {
-    expect(() => extraCodecOf('homeVideo').read(stored)).toThrow(RecordReadError);
-    expect(() => extraCodecOf('homeVideo').read(stored)).toThrow(
+    const kept = { history: stored, memory: stored };
+    expect(() => extraCodecOf('homeVideo').read(kept)).toThrow(RecordReadError);
+    expect(() => extraCodecOf('homeVideo').read(kept)).toThrow(
       expect.objectContaining({ path }) as Error,
     );
+  });
+
+  it.each([
+    [
+      'down to a child: pushed above its parent',
+      '/home',
+      'homeVideo',
+      1,
+      ['/home', '/home/homeVideo'],
+    ],
+    ['to another tab: the shown tab replaced', '/home', 'videos', 0, ['/videos']],
+    [
+      'from sign-in to home: the sign-in page replaced',
+      '/authentication/login',
+      'home',
+      0,
+      ['/home'],
+    ],
+    [
+      'to a sibling: the shown page replaced',
+      '/authentication/login',
+      'register',
+      0,
+      ['/authentication/register'],
+    ],
+    [
+      'across chains: the whole new chain',
+      '/noInternet',
+      'homeVideo',
+      1,
+      ['/home', '/home/homeVideo'],
+    ],
+  ] as const)('a go %s', async (_how, start, name, depth, topEntries) => {
+    const { router, history, navigation } = navigationAt(start);
+    (navigation.goNamed as (name: RouteName, extra?: unknown) => void)(
+      name,
+      name === 'homeVideo' ? videoMap : undefined,
+    );
+    await settle();
+    expect(history.depth).toBe(depth);
+    const paths: string[] = [];
+    for (let at = 0; at < topEntries.length; at++) {
+      paths.unshift(router.state.location.pathname);
+      history.back();
+      await settle();
+    }
+    expect(paths).toEqual(topEntries);
+  });
+
+  it('the pages pushed for a chain each keep the one extra, memory too', async () => {
+    const { router, history, navigation } = navigationAt('/noInternet');
+    navigation.goNamed('homeVideo', videoMap);
+    history.back();
+    await settle();
+    expect(router.state.location.pathname).toBe('/home');
+    expect(extraCodecOf('homeVideo').read(navigation.current().extra)).toEqual(videoMap);
   });
 
   it('pop after going to a child returns to the entry it came from', async () => {
@@ -122,6 +192,9 @@ describe('navigation', () => {
     expect(router.state.location.pathname).toBe('/home');
     expect(router.state.action).toBe('pop');
     expect(history.depth).toBe(0);
+    history.forward();
+    await settle();
+    expect(router.state.location.pathname).toBe('/home/homeVideo');
   });
 
   it('pop on a child opened directly shows its parent with the same extra', async () => {

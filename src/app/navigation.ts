@@ -1,10 +1,14 @@
+import type { KeptExtra } from '../core/navigation/extra_codec';
 import type { CurrentLocation, Navigator } from '../core/navigation/navigator';
 import type { ExtraArgument, RouteName } from '../core/navigation/route_extras';
-import type { Router } from './router/router';
-import { extraCodecOf, fullLocation, parentRoute, routeAt } from './route_table';
+import type { Location, Router } from './router/router';
+import { extraCodecOf, fullLocation, parentRoute, routeAt, stackAt } from './route_table';
 import { isTabRoute } from './tab_routes';
 
-/** What every history entry of the app holds: the navigation's extra and where it came from. */
+/**
+ * What every history entry of the app holds: the part of the navigation's extra that is
+ * safe on disk, and the location of the entry below it.
+ */
 export type PageState = { readonly extra: unknown; readonly from?: string };
 
 export function pageState(state: unknown): PageState {
@@ -14,25 +18,53 @@ export function pageState(state: unknown): PageState {
   return from === undefined ? { extra: state.extra } : { extra: state.extra, from };
 }
 
+/** A location's extra as its entry keeps it: the history part in its state, the rest in memory. */
+export function keptExtraAt(location: Location): KeptExtra {
+  return { history: pageState(location.state).extra, memory: location.memory };
+}
+
+/** How many pages at the bottom of both stacks are the same. */
+function sharedDepth(shown: readonly string[], wanted: readonly string[]): number {
+  let depth = 0;
+  while (depth < shown.length && depth < wanted.length && shown[depth] === wanted[depth]) depth++;
+  return depth;
+}
+
 /**
- * Navigation by name over the router. A route's extra argument travels in its history
- * entry in the form its route writes, so the browser's back and a reload keep it.
+ * Navigation by name over the router. A go makes the page stack the route's chain of
+ * parents plus the route, one history entry per page, so the browser's back and forward
+ * walk the same pages as the app's own back. Each entry keeps the navigation's extra:
+ * what is safe on disk in its state, the rest in memory.
  */
 export class Navigation implements Navigator {
   constructor(private readonly router: Router) {}
 
   current(): CurrentLocation {
     const location = this.router.state.location;
-    return { path: location.pathname, extra: pageState(location.state).extra };
+    return { path: location.pathname, extra: keptExtraAt(location) };
   }
 
   goNamed<N extends RouteName>(name: N, ...extra: ExtraArgument<N>): void {
     this.goLocation(fullLocation(name), extraCodecOf(name).write(extra[0]));
   }
 
-  goLocation(path: string, storedExtra: unknown): void {
-    const state: PageState = { extra: storedExtra, from: this.current().path };
-    this.router.navigate(path, { state });
+  /**
+   * The pages the shown stack shares with the new one stay below; the shown page gives
+   * way to the first new page (going down the stack pushes instead), the others go on top.
+   */
+  goLocation(path: string, kept: KeptExtra): void {
+    const location = this.router.state.location;
+    const wanted = stackAt(path);
+    const shown = stackAt(location.pathname);
+    const shared = sharedDepth(shown, wanted);
+    const goingDown = shared === shown.length && shared < wanted.length;
+    const first = goingDown ? shared : Math.min(shared, wanted.length - 1);
+    let from = goingDown ? location.pathname : pageState(location.state).from;
+    wanted.slice(first).forEach((page, at) => {
+      const state: PageState = { extra: kept.history, from };
+      this.router.navigate(page, { state, memory: kept.memory, replace: !goingDown && at === 0 });
+      from = page;
+    });
   }
 
   /**
@@ -49,7 +81,12 @@ export class Navigation implements Navigator {
     if (parent) {
       const parentPath = fullLocation(parent);
       if (from === parentPath) this.router.back();
-      else this.router.navigate(parentPath, { replace: true, state: { extra } });
+      else
+        this.router.navigate(parentPath, {
+          replace: true,
+          state: { extra, from },
+          memory: location.memory,
+        });
       return;
     }
     if (name && isTabRoute(name)) return;

@@ -8,7 +8,7 @@ import { retryTarget } from './no_internet_retry';
 // Sent by a screen rather than the main frame: no tab.
 const left = {
   currentRoute: '/home/homeVideo',
-  extra: { video: { uuid: 'v-1' } },
+  extra: { history: { video: { uuid: 'v-1' } }, memory: { user: { id: 7 } } },
   index: null,
   newPage: null,
 };

@@ -1,10 +1,11 @@
 import { PreferenceKeys } from '../core/storage/preference_keys';
 import { fromPreference } from '../core/storage/worker';
+import type { KeptExtra } from '../core/navigation/extra_codec';
 import type { NoInternetExtra } from '../core/navigation/no_internet_extra';
 import { isTabRoute, type TabRouteName } from './tab_routes';
 
 export type RetryTarget =
-  | { readonly kind: 'location'; readonly path: string; readonly extra: unknown }
+  | { readonly kind: 'location'; readonly path: string; readonly extra: KeptExtra }
   | { readonly kind: 'tab'; readonly name: TabRouteName };
 
 /**

@@ -1,8 +1,9 @@
 import { Suspense } from 'react';
 import { outOfReach } from '../platform/inert/out_of_reach';
-import { pageState } from './navigation';
 import { usePageLocation } from './page_location';
 import type { RouteNode } from '../core/navigation/route_node';
+import { useRouteExtra } from './route_extra';
+import type { Location } from './router/router';
 import { useOutlet } from './router/router_view';
 import './shell.css';
 
@@ -12,7 +13,6 @@ import './shell.css';
  */
 export function RoutePage({ node, animated }: { node: RouteNode; animated: boolean }) {
   const location = usePageLocation();
-  const extra = node.extra.read(pageState(location.state).extra);
   const child = useOutlet();
   return (
     <>
@@ -22,10 +22,14 @@ export function RoutePage({ node, animated }: { node: RouteNode; animated: boole
         {...outOfReach(child !== null)}
       >
         <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
-          {node.render(extra)}
+          <RouteScreen node={node} location={location} />
         </Suspense>
       </section>
       {child}
     </>
   );
+}
+
+function RouteScreen({ node, location }: { node: RouteNode; location: Location }) {
+  return node.render(useRouteExtra(node, location));
 }

@@ -95,6 +95,16 @@ export function parentRoute(name: RouteName): RouteName | undefined {
   return placed.get(name)?.parent;
 }
 
+/** The page stack at a location: its parents' locations from the top, then its own. */
+export function stackAt(location: string): string[] {
+  const name = routeAt(location);
+  if (name === undefined) return [location];
+  const stack: string[] = [];
+  for (let each: RouteName | undefined = name; each !== undefined; each = parentRoute(each))
+    stack.unshift(fullLocation(each));
+  return stack;
+}
+
 /** The tab whose route or descendant is shown at this location, if any. */
 export function tabOf(name: RouteName): TabRouteName | undefined {
   let current: RouteName | undefined = name;

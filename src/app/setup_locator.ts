@@ -6,7 +6,7 @@ import { RestClient } from '../core/http/rest_client';
 import { TokenInterceptor } from '../core/http/token_interceptor';
 import { settings } from '../core/settings/settings';
 import type { PreferencesStore } from '../core/storage/preferences_store';
-import { EncryptedPreferencesStore } from '../core/storage/encrypted_preferences_store';
+import { openPreferences } from '../core/storage/open_preferences';
 import { registerAuthRepository } from '../features/accounts/register';
 import { registerPubBloc, registerPublicity } from '../features/ads/register';
 import {
@@ -17,6 +17,7 @@ import {
 import { registerNews } from '../features/news/register';
 import { NotificationCubit } from './notification/notification_cubit';
 import { NotificationRepository } from './notification/notification_repository';
+import { showSessionNotKept } from './session_not_kept_notice';
 
 export type LocatorOptions = {
   openPreferences?: () => Promise<PreferencesStore>;
@@ -38,7 +39,7 @@ function makeRestClient(): RestClient {
 export function setupLocator(options: LocatorOptions = {}): void {
   getIt.registerLazySingletonAsync(
     preferencesStoreKey,
-    options.openPreferences ?? (() => EncryptedPreferencesStore.open()),
+    options.openPreferences ?? (() => openPreferences(showSessionNotKept)),
   );
   const client = getIt.registerSingleton(restClientKey, options.restClient ?? makeRestClient());
   const shared: SharedServices = { client, fileCache: vodCache() };

@@ -205,7 +205,8 @@ describe('start-up against the stand-in backend', () => {
       (firstPage.content as Json[]).map((video) => video.uuid),
     );
     expect(page.user?.username).toBe(username);
-    expect(page.urlPub).toBe(pub);
+    // Each list of videos picks its own advertisement at random among the video campaigns.
+    expect(videoAdAddresses).toContain(page.urlPub);
     const categories = getIt.get(CategoryVideoBloc).state;
     expect(names(categories.categories)).toEqual([
       'Tous',

@@ -1,4 +1,9 @@
-import { newEntryKey, type HistoryEntry, type HistoryPort } from '../app/router/history_port';
+import {
+  newEntryKey,
+  type EntryOptions,
+  type HistoryEntry,
+  type HistoryPort,
+} from '../app/router/history_port';
 
 /** A session history held in memory, for running the router outside a browser. */
 export class MemoryHistory implements HistoryPort {
@@ -7,7 +12,7 @@ export class MemoryHistory implements HistoryPort {
   private readonly listeners = new Set<() => void>();
 
   constructor(initial: { readonly pathname: string; readonly state?: unknown }) {
-    this.entries = [{ pathname: initial.pathname, state: initial.state, key: 'default' }];
+    this.entries = [{ pathname: initial.pathname, state: initial.state, key: 'default', index: 0 }];
   }
 
   /** How many entries lie behind the current one. */
@@ -15,30 +20,56 @@ export class MemoryHistory implements HistoryPort {
     return this.index;
   }
 
+  /** Every entry's state as a browser would write it to disk; memory is not part of it. */
+  get savedStates(): readonly unknown[] {
+    return this.entries.map((entry) => structuredClone(entry.state));
+  }
+
   current(): HistoryEntry {
     return this.entries[this.index];
   }
 
-  push(pathname: string, state: unknown, key = newEntryKey()): void {
-    this.entries.splice(this.index + 1, this.entries.length, { pathname, state, key });
+  push(pathname: string, state: unknown, { memory, key = newEntryKey() }: EntryOptions = {}) {
     this.index++;
+    this.entries.splice(this.index, this.entries.length, {
+      pathname,
+      state,
+      key,
+      index: this.index,
+      memory,
+    });
   }
 
-  replace(pathname: string, state: unknown): void {
-    this.entries[this.index] = { pathname, state, key: newEntryKey() };
+  replace(pathname: string, state: unknown, memory?: unknown): void {
+    this.entries[this.index] = { pathname, state, key: newEntryKey(), index: this.index, memory };
   }
 
   /** Like the browser's, the move is heard a moment later; at the first entry it does nothing. */
   back(): void {
-    queueMicrotask(() => {
-      if (this.index === 0) return;
-      this.index--;
-      for (const listener of [...this.listeners]) listener();
-    });
+    this.go(-1);
+  }
+
+  forward(): void {
+    this.go(1);
+  }
+
+  /** The page is loaded again: each entry keeps its state and loses its memory. */
+  reload(): void {
+    for (const [at, { pathname, state, key, index }] of this.entries.entries())
+      this.entries[at] = { pathname, state, key, index };
   }
 
   listen(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private go(step: number): void {
+    queueMicrotask(() => {
+      const next = this.index + step;
+      if (next < 0 || next >= this.entries.length) return;
+      this.index = next;
+      for (const listener of [...this.listeners]) listener();
+    });
   }
 }

@@ -30,7 +30,7 @@ export class RecordingScreenContext implements ScreenContext {
   };
 
   /** Where the screen's user is; the test sets it. */
-  constructor(public location: CurrentLocation = { path: '/', extra: undefined }) {}
+  constructor(public location: CurrentLocation = { path: '/', extra: { history: undefined } }) {}
 
   goNamed<N extends RouteName>(name: N, ...[extra]: ExtraArgument<N>): void {
     this.events.push(extra === undefined ? { type: 'go', name } : { type: 'go', name, extra });

@@ -144,6 +144,23 @@ describe('Router', () => {
     expect(told).toBe(1);
   });
 
+  it('while back is held, forward still leads to the entry back left', async () => {
+    const history = new MemoryHistory({ pathname: '/a' });
+    const router = new Router(routes, history);
+    router.navigate('/a/b', { state: 'child', memory: 'kept in memory' });
+    router.back();
+    await settle();
+    router.holdBack();
+    history.forward();
+    await settle();
+    expect(router.state.location).toMatchObject({
+      pathname: '/a/b',
+      state: 'child',
+      memory: 'kept in memory',
+      index: 1,
+    });
+  });
+
   it('back stays held until every holder has let go', () => {
     const router = new Router(routes, new MemoryHistory({ pathname: '/a' }));
     const releaseFirst = router.holdBack();

@@ -14,7 +14,12 @@ export type RouterState = {
   readonly matches: readonly RouteDefinition[];
 };
 
-export type NavigateOptions = { readonly state?: unknown; readonly replace?: boolean };
+export type NavigateOptions = {
+  readonly state?: unknown;
+  /** Kept with the entry while the page lives, never written into the browser's history. */
+  readonly memory?: unknown;
+  readonly replace?: boolean;
+};
 
 /** Keeps the shown location and its matched routes in step with the session history. */
 export class Router extends Cubit<RouterState> {
@@ -29,8 +34,9 @@ export class Router extends Cubit<RouterState> {
   }
 
   /**
-   * Keeps the shown entry until the answer is called: a move through the history is undone
-   * by putting the shown entry back on top, and `backHeld` tells the app's own back to stay.
+   * Keeps the shown entry until the answer is called: a move back through the history is
+   * undone by putting the shown entry back on top, and `backHeld` tells the app's own back
+   * to stay. Forward still leads to the page that back left.
    */
   readonly holdBack = (): (() => void) => {
     this.backHolds++;
@@ -46,9 +52,9 @@ export class Router extends Cubit<RouterState> {
     return this.backHolds > 0;
   }
 
-  navigate(pathname: string, { state, replace = false }: NavigateOptions = {}): void {
-    if (replace) this.history.replace(pathname, state);
-    else this.history.push(pathname, state);
+  navigate(pathname: string, { state, memory, replace = false }: NavigateOptions = {}): void {
+    if (replace) this.history.replace(pathname, state, memory);
+    else this.history.push(pathname, state, { memory });
     this.emit(resolveIn(this.routes, this.history, replace ? 'replace' : 'push'));
   }
 
@@ -57,13 +63,13 @@ export class Router extends Cubit<RouterState> {
   }
 
   private onHistoryMove(): void {
-    if (!this.backHeld) {
+    if (!this.backHeld || this.history.current().index > this.state.location.index) {
       this.emit(resolveIn(this.routes, this.history, 'pop'));
       return;
     }
-    const { pathname, state, key } = this.state.location;
+    const { pathname, state, key, memory } = this.state.location;
     // Same key, so the page shown is told nothing and keeps what it holds.
-    if (this.history.current().key !== key) this.history.push(pathname, state, key);
+    if (this.history.current().key !== key) this.history.push(pathname, state, { key, memory });
   }
 }
 

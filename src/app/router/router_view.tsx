@@ -65,6 +65,13 @@ export function useOutlet(): ReactNode {
   return renderChain(outlet.below, outlet.resetKey, outlet.holdBack);
 }
 
+/** The router's hold on back, for a layout that decides by the location it frames. */
+export function useRouterHoldBack(): HoldBack {
+  const outlet = useContext(OutletContext);
+  if (!outlet) throw new Error('useRouterHoldBack outside the router view');
+  return outlet.holdBack;
+}
+
 export function Outlet() {
   return useOutlet();
 }

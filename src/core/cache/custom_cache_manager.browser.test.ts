@@ -1,4 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
+import { openDB } from 'idb';
+import { describe, expect, inject, it, vi } from 'vitest';
 import { CustomCacheManager } from './custom_cache_manager';
 import { installFileCaches } from './file_caches';
 import { IndexedDbCacheStore } from './indexed_db_cache_store';
@@ -36,6 +37,62 @@ describe('file cache in IndexedDB', () => {
     expect(await reopened.getText('a')).toBe('[2]');
     expect(await reopened.getText('c')).toBe('[4]');
     expect(await reopened.getText('d')).toBe('[5]');
+  });
+});
+
+describe('file-cache entries that will not read', () => {
+  const text = new TextEncoder().encode('[1]');
+  /** Writes under the key in every store of the cache: whole records, or bytes alone. */
+  async function damage(storeKey: string, key: string, record: object, bytes: unknown) {
+    const db = await openDB(storeKey);
+    for (const store of db.objectStoreNames) {
+      const transaction = db.transaction(store, 'readwrite');
+      if (transaction.store.keyPath !== null) await transaction.store.put({ key, ...record });
+      else await transaction.store.put(bytes, key);
+      await transaction.done;
+    }
+    db.close();
+  }
+
+  it.each([
+    ['bytes of the wrong type', { bytes: 'garbage', lastUsedAt: 1_000_000_000 }, 'garbage'],
+    ['no bytes at all', { lastUsedAt: 1_000_000_000 }, undefined],
+    ['no time of last use', { bytes: text, size: text.length, fileExtension: 'json' }, text],
+  ])('an entry with %s counts as missing and is dropped', async (_what, record, bytes) => {
+    const storeKey = `cache_damaged_${Math.random().toString(36).slice(2)}`;
+    const clock = { now: 1_000_000_000 };
+    const cache = managerAt(storeKey, clock);
+    await cache.putText('replay', '[1]');
+    await damage(storeKey, 'replay', record, bytes);
+    expect(await cache.getText('replay')).toBeUndefined();
+    await cache.cleanUp();
+    const db = await openDB(storeKey);
+    for (const store of db.objectStoreNames) expect(await db.count(store)).toBe(0);
+    db.close();
+  });
+
+  it('misses rather than waits while an older page keeps the cache at its old layout', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storeKey = `cache_old_page_${Math.random().toString(36).slice(2)}`;
+    const olderPage = await openDB(storeKey, 1, {
+      upgrade: (database) => database.createObjectStore('entries', { keyPath: 'key' }),
+    });
+    const cache = managerAt(storeKey, { now: 1_000_000_000 });
+    expect(await cache.getText('replay')).toBeUndefined();
+    olderPage.close();
+    await cache.putText('replay', '[1]');
+    expect(await cache.getText('replay')).toBe('[1]');
+  });
+
+  it('an entry without a time is cleaned at start, before anything reads it', async () => {
+    const storeKey = `cache_untimed_${Math.random().toString(36).slice(2)}`;
+    const clock = { now: 1_000_000_000 };
+    await managerAt(storeKey, clock).putText('replay', '[1]');
+    await damage(storeKey, 'replay', { bytes: text, size: 3, fileExtension: 'json' }, text);
+    await managerAt(storeKey, clock).cleanUp();
+    const db = await openDB(storeKey);
+    for (const store of db.objectStoreNames) expect(await db.count(store)).toBe(0);
+    db.close();
   });
 });
 

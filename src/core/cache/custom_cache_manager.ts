@@ -14,6 +14,7 @@ const twelveHours = 43_200_000;
 /**
  * A file cache: entries unused for the stale period and the least recently used
  * beyond the maximum count are removed at clean-up, which runs at start and after writes.
+ * A store that fails is a cache that holds nothing: reads miss, writes are dropped.
  */
 export class CustomCacheManager {
   private cleaning: Promise<void> = Promise.resolve();
@@ -25,7 +26,18 @@ export class CustomCacheManager {
   ) {}
 
   async putFile(key: string, bytes: Uint8Array, fileExtension = 'file'): Promise<void> {
-    await this.store.put({ key, bytes, fileExtension, lastUsedAt: this.now() });
+    try {
+      await this.store.put({
+        key,
+        bytes,
+        fileExtension,
+        size: bytes.length,
+        lastUsedAt: this.now(),
+      });
+    } catch (error) {
+      log.warn(`${this.config.storeKey}: "${key}" not stored`, error);
+      return;
+    }
     await this.cleanUp();
   }
 
@@ -34,14 +46,27 @@ export class CustomCacheManager {
     return this.putFile(key, new TextEncoder().encode(text), 'json');
   }
 
-  /** The entry under key, or nothing; reading it counts as a use. A stale entry counts as missing. */
+  /**
+   * The entry under key, or nothing; reading it counts as a use, which rewrites only its
+   * description. A stale entry, or one that does not read, counts as missing.
+   */
   async getFileFromCache(key: string): Promise<CacheEntry | undefined> {
-    const entry = await this.store.get(key);
-    if (!entry) return undefined;
-    if (this.now() - entry.lastUsedAt > this.config.stalePeriodMs) return undefined;
-    const touched = { ...entry, lastUsedAt: this.now() };
-    await this.store.put(touched);
-    return touched;
+    try {
+      const info = await this.store.info(key);
+      if (!info || this.isStale(info.lastUsedAt)) return undefined;
+      const bytes = await this.store.bytes(key);
+      if (!bytes) {
+        log.debug(`${this.config.storeKey}: "${key}" lost its bytes, dropped`);
+        await this.store.delete([key]);
+        return undefined;
+      }
+      const lastUsedAt = this.now();
+      await this.store.touch(key, lastUsedAt);
+      return { ...info, bytes, lastUsedAt };
+    } catch (error) {
+      log.warn(`${this.config.storeKey}: "${key}" unreadable`, error);
+      return undefined;
+    }
   }
 
   async getText(key: string): Promise<string | undefined> {
@@ -63,12 +88,16 @@ export class CustomCacheManager {
     return this.cleaning;
   }
 
+  /** An entry without a usable time of last use is stale too. */
+  private isStale(lastUsedAt: number): boolean {
+    return !(this.now() - lastUsedAt <= this.config.stalePeriodMs);
+  }
+
   private async removeStaleAndSurplus(): Promise<void> {
-    const now = this.now();
     const usage = await this.store.listUsage();
-    const stale = usage.filter((entry) => now - entry.lastUsedAt > this.config.stalePeriodMs);
+    const stale = usage.filter((entry) => this.isStale(entry.lastUsedAt));
     const fresh = usage
-      .filter((entry) => now - entry.lastUsedAt <= this.config.stalePeriodMs)
+      .filter((entry) => !this.isStale(entry.lastUsedAt))
       .sort((a, b) => b.lastUsedAt - a.lastUsedAt);
     const surplus = fresh.slice(this.config.maxNrOfCacheObjects);
     const doomed = [...stale, ...surplus].map((entry) => entry.key);
@@ -81,6 +110,7 @@ export const vodCacheConfig: CacheConfig = {
   stalePeriodMs: twelveHours,
   maxNrOfCacheObjects: 100_000,
 };
+
 export const replayCacheConfig: CacheConfig = {
   storeKey: 'cache_replay',
   stalePeriodMs: twelveHours,

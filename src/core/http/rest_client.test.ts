@@ -12,6 +12,7 @@ import { preferencesStoreKey } from '../locator/keys';
 import { RestClient, type RestRequest } from './rest_client';
 import { RestError } from './rest_error';
 import { TokenInterceptor } from './token_interceptor';
+import { storeToken } from './session_token';
 
 let api: LoopbackServer;
 let elsewhere: LoopbackServer;
@@ -54,7 +55,7 @@ describe('shared REST client', () => {
   });
 
   it('signs a path and an absolute API address, never another origin', async () => {
-    await store.setString(PreferenceKeys.token, 'tok-123');
+    await storeToken('tok-123', api.origin);
     const client = clientFor(api.origin);
     await client.get('/voting/api/awards/all');
     await client.get(`${api.origin}/games/rest/quizz/user/all`);
@@ -66,8 +67,16 @@ describe('shared REST client', () => {
     expect(elsewhere.requests[0]?.headers).not.toHaveProperty('authorization');
   });
 
+  it('sends a token only to the API that issued it, not to the one the settings name', async () => {
+    await storeToken('tok-issued', elsewhere.origin);
+    await clientFor(api.origin).get('/voting/api/awards/all');
+    await clientFor(api.origin).get(`${elsewhere.origin}/media/ad.mp4`);
+    expect(api.requests[0]?.headers).not.toHaveProperty('authorization');
+    expect(elsewhere.requests[0]?.headers.authorization).toBe('Bearer tok-issued');
+  });
+
   it('fails a 401 as a RestError carrying its reply and leaves the stored session alone', async () => {
-    await store.setString(PreferenceKeys.token, 'expired');
+    await storeToken('expired', api.origin);
     await store.setString(PreferenceKeys.authUser, '{"id":"7"}');
     const failure = await clientFor(api.origin)
       .get('/denied')

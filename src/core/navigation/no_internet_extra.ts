@@ -4,8 +4,8 @@ import { extraMap, field, type ExtraOf } from './extra_codec';
 export const noInternetExtra = extraMap({
   /** The full location that was left. */
   currentRoute: field.text,
-  /** That location's extra argument, as its history entry kept it. */
-  extra: field.any,
+  /** That location's extra argument, kept as that location kept it. */
+  extra: field.kept,
   /** The selected tab, when the main frame sent the user here. */
   index: field.optionalInteger,
   /** That tab's route name. */

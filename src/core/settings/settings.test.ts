@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { buildDefaults, mergeSettings } from './settings';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLoopbackServer, type LoopbackServer } from '../../test_support/loopback_server';
+import { getIt } from '../locator/get_it';
+import { buildDefaults, loadSettings, mergeSettings, settings, type ConfigCopy } from './settings';
 
 describe('run-time settings', () => {
   it('lays config.json over the build defaults', () => {
@@ -29,4 +31,81 @@ describe('run-time settings', () => {
   it('turns the emulator off with an empty address', () => {
     expect(mergeSettings(buildDefaults, { authEmulatorUrl: '' }).authEmulatorUrl).toBeUndefined();
   });
+});
+
+describe('loading config.json', () => {
+  let server: LoopbackServer;
+  let answer: { status: number; body: string };
+  let closedOrigin: string;
+
+  beforeAll(async () => {
+    server = await startLoopbackServer((_request, response) => {
+      response.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      response.end(answer.body);
+    });
+    const closed = await startLoopbackServer(() => undefined);
+    closedOrigin = closed.origin;
+    await closed.close();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    getIt.reset();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  function memoryCopy(text: string | null = null): ConfigCopy & { text: string | null } {
+    return {
+      text,
+      read() {
+        return this.text;
+      },
+      write(next) {
+        this.text = next;
+      },
+    };
+  }
+
+  const good = JSON.stringify({ apiBaseUrl: 'https://api.example' });
+
+  it('applies the file the network gives and keeps it as the last good copy', async () => {
+    answer = { status: 200, body: good };
+    const copy = memoryCopy();
+    const loaded = await loadSettings({ url: `${server.origin}/config.json`, copy });
+    expect(loaded.apiBaseUrl).toBe('https://api.example');
+    expect(settings().apiBaseUrl).toBe('https://api.example');
+    expect(JSON.parse(copy.text ?? 'null')).toEqual({ apiBaseUrl: 'https://api.example' });
+  });
+
+  it.each([
+    ['the app server is gone', () => `${closedOrigin}/config.json`, { status: 200, body: good }],
+    ['a page comes back instead', () => `${server.origin}/x`, { status: 200, body: '<html>' }],
+    ['it answers 404', () => `${server.origin}/x`, { status: 404, body: '{}' }],
+    ['it is not an object', () => `${server.origin}/x`, { status: 200, body: '[1]' }],
+  ])('when %s, the last good copy applies with one warning', async (_when, url, reply) => {
+    answer = reply;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const copy = memoryCopy(JSON.stringify({ apiBaseUrl: 'https://kept.example' }));
+    expect((await loadSettings({ url: url(), copy })).apiBaseUrl).toBe('https://kept.example');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(copy.text).toContain('kept.example');
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['no copy', null],
+    ['a copy that no longer reads', '{"apiBase'],
+  ])(
+    'with %s, a malformed file leaves the build settings with one warning',
+    async (_what, kept) => {
+      answer = { status: 200, body: '{ not json' };
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const loaded = await loadSettings({
+        url: `${server.origin}/config.json`,
+        copy: memoryCopy(kept),
+      });
+      expect(loaded).toEqual(buildDefaults);
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+    },
+  );
 });

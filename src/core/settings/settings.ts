@@ -140,24 +140,85 @@ export function applySettings(next: Settings): Settings {
   return getIt.registerSingleton(settingsKey, next);
 }
 
-/**
- * Reads `config.json` beside index.html, or the answer to a request for it already
- * sent; a missing or malformed file leaves the build defaults.
- */
-export async function loadSettings(
-  configUrl = new URL('config.json', document.baseURI).href,
-  alreadyAsked?: Promise<Response>,
-): Promise<Settings> {
-  try {
-    const reply = await (alreadyAsked ?? fetch(configUrl, { cache: 'no-store' }));
-    if (!reply.ok) {
-      log.warn(`config.json: answered ${reply.status}, the build settings apply`);
-    } else {
-      return applySettings(mergeSettings(buildDefaults, JSON.parse(await reply.text())));
+/** Where the last `config.json` that read well is kept, for a start without the app server. */
+export type ConfigCopy = { read(): string | null; write(text: string): void };
+
+const copyKey = 'vidora_config';
+
+/** The page's local storage: the file is public, and a browser that refuses storage keeps none. */
+export const localConfigCopy: ConfigCopy = {
+  read() {
+    try {
+      return localStorage.getItem(copyKey);
+    } catch {
+      return null;
     }
+  },
+  write(text) {
+    try {
+      localStorage.setItem(copyKey, text);
+    } catch (error) {
+      log.debug('config.json: no copy kept', error);
+    }
+  },
+};
+
+/** `config.json` beside index.html, at the app's base whatever the location it starts at. */
+export function configAddress(): string {
+  return new URL(`${env.BASE_URL ?? '/'}config.json`, document.baseURI).href;
+}
+
+type ConfigReading = { readonly overrides: object } | { readonly failure: string };
+
+async function readConfig(reply: Promise<Response>): Promise<ConfigReading> {
+  try {
+    const answer = await reply;
+    if (!answer.ok) return { failure: `answered ${answer.status}` };
+    const overrides: unknown = JSON.parse(await answer.text());
+    return isObject(overrides) ? { overrides } : { failure: 'not a JSON object' };
   } catch (error) {
-    log.warn('config.json: unreadable, the build settings apply', error);
+    log.debug('config.json: not read', error);
+    return { failure: 'unreadable' };
   }
+}
+
+/** The copy's overrides; a copy that no longer reads counts as none. */
+function keptOverrides(copy: ConfigCopy): object | null {
+  try {
+    const kept: unknown = JSON.parse(copy.read() ?? 'null');
+    return isObject(kept) ? kept : null;
+  } catch {
+    return null;
+  }
+}
+
+export type SettingsSource = {
+  readonly url?: string;
+  /** A request for it already sent, whose answer is read instead of asking again. */
+  readonly asked?: Promise<Response>;
+  readonly copy?: ConfigCopy;
+};
+
+/**
+ * Reads `config.json` from the network first; when that fails, the last copy that read
+ * well applies, and without one the build defaults, each time with one warning.
+ */
+export async function loadSettings({
+  url = configAddress(),
+  asked,
+  copy = localConfigCopy,
+}: SettingsSource = {}): Promise<Settings> {
+  const reading = await readConfig(asked ?? fetch(url, { cache: 'no-store' }));
+  if ('overrides' in reading) {
+    copy.write(JSON.stringify(reading.overrides));
+    return applySettings(mergeSettings(buildDefaults, reading.overrides));
+  }
+  const kept = keptOverrides(copy);
+  if (kept) {
+    log.warn(`config.json: ${reading.failure}, its last good copy applies`);
+    return applySettings(mergeSettings(buildDefaults, kept));
+  }
+  log.warn(`config.json: ${reading.failure}, the build settings apply`);
   return settings();
 }
 

@@ -11,9 +11,48 @@ const keyStore = 'key';
 const valueStore = 'values';
 const keyId = 'aes-gcm';
 
+function isSealed(value: unknown): value is Sealed {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as Partial<Record<keyof Sealed, unknown>>;
+  return iv instanceof Uint8Array && data instanceof ArrayBuffer;
+}
+
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
+/**
+ * The store's one key. When none is usable a new one is made, and the values sealed under
+ * the old one, which can never be read again, go with it. The check and the write share
+ * one transaction, so pages opening at once agree on the first key written.
+ */
+async function settleKey(db: IDBPDatabase): Promise<CryptoKey> {
+  const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const transaction = db.transaction([keyStore, valueStore], 'readwrite');
+  const kept: unknown = await transaction.objectStore(keyStore).get(keyId);
+  if (isUsableKey(kept)) {
+    await transaction.done;
+    return kept;
+  }
+  if (kept !== undefined) log.warn('the stored key is unusable: replaced, its values dropped');
+  await transaction.objectStore(valueStore).clear();
+  await transaction.objectStore(keyStore).put(candidate, keyId);
+  await transaction.done;
+  return candidate;
+}
+
 /**
  * Values are sealed with AES-GCM under a key that cannot be exported, kept in
- * IndexedDB: the stored bytes never hold the plain text.
+ * IndexedDB: the stored bytes never hold the plain text. A value that will not unseal
+ * counts as absent and is removed.
  */
 export class EncryptedPreferencesStore implements PreferencesStore {
   private constructor(
@@ -28,26 +67,19 @@ export class EncryptedPreferencesStore implements PreferencesStore {
         database.createObjectStore(valueStore);
       },
     });
-    let key = (await db.get(keyStore, keyId)) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await db.put(keyStore, key, keyId);
-    }
-    return new EncryptedPreferencesStore(db, key);
+    const kept: unknown = await db.get(keyStore, keyId);
+    return new EncryptedPreferencesStore(db, isUsableKey(kept) ? kept : await settleKey(db));
   }
 
   async getString(key: string): Promise<string | null> {
-    const sealed = (await this.db.get(valueStore, key)) as Sealed | undefined;
-    if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv },
-      this.key,
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
+    const sealed: unknown = await this.db.get(valueStore, key);
+    if (sealed === undefined) return null;
+    const plain = isSealed(sealed) ? await this.unseal(sealed) : null;
+    if (plain === null) {
+      log.warn(`"${key}" does not unseal: removed`);
+      await this.remove(key);
+    }
+    return plain;
   }
 
   async setString(key: string, value: string): Promise<boolean> {
@@ -68,5 +100,15 @@ export class EncryptedPreferencesStore implements PreferencesStore {
 
   async remove(key: string): Promise<void> {
     await this.db.delete(valueStore, key);
+  }
+
+  /** The plain text, or null when the bytes were sealed under another key or damaged. */
+  private async unseal({ iv, data }: Sealed): Promise<string | null> {
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, this.key, data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
   }
 }

@@ -1,6 +1,8 @@
 /** Every key of the preferences store. */
 export const PreferenceKeys = {
   token: 'Token',
+  /** The API origin that issued "Token", the only one it is sent to. */
+  tokenOrigin: 'TokenOrigin',
   authUser: 'Authuser',
   choice: 'choice',
   previous: 'previous',

@@ -6,7 +6,7 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
-/** A store that lives only as long as the process; for Node-side tests and tools. */
+/** A store that lives only as long as the process: tests, tools, and a device that keeps none. */
 export class MemoryPreferencesStore implements PreferencesStore {
   private readonly values = new Map<string, string>();
 

@@ -1,5 +1,12 @@
-import { extraMap, field, recordExtra, type ExtraOf } from '../../core/navigation/extra_codec';
+import {
+  extraMap,
+  field,
+  memoryField,
+  memoryRecordExtra,
+  type ExtraOf,
+} from '../../core/navigation/extra_codec';
 import { AuthUser } from './models/auth_user';
+import { readStoredUser } from './stored_user';
 
 /**
  * The signed-in user as a route keeps it: its in-memory form, which its reader takes back
@@ -8,33 +15,40 @@ import { AuthUser } from './models/auth_user';
 export const userRecord = {
   fromJson: (value: unknown, path: string) => AuthUser.fromJson(value, path),
 };
-export const userField = field.record(userRecord);
-export const userExtra = recordExtra(userRecord);
+/** The user and its token stay in memory; after a reload the stored user stands in. */
+export const userField = memoryField.record(userRecord, readStoredUser);
+export const userExtra = memoryRecordExtra(userRecord, readStoredUser);
 
-/** The extra map of the route "otp". */
+/**
+ * The extra map of the route "otp". Only the account id and the mode reach the history;
+ * after a reload the code page is rebuilt from the stored flow values instead.
+ */
 export const otpPageArguments = extraMap({
-  verificationId: field.text,
+  verificationId: memoryField.text,
   /** Sign-up: the full number with "+"; activation: the account's telephone. */
-  phoneNumber: field.text,
+  phoneNumber: memoryField.text,
   /** Sign-up: the new account's password; activation: a placeholder. */
-  password: field.text,
+  password: memoryField.text,
   /** Sign-up: the new account's user name; activation: a placeholder. */
-  username: field.text,
-  email: field.text,
+  username: memoryField.text,
+  email: memoryField.text,
   id: field.integer,
   /** Activation: the stored user. */
-  user: field.optionalRecord(userRecord),
+  user: memoryField.optionalRecord(userRecord),
   /** True when an existing account is being activated. */
   activation: field.optionalBoolean,
 });
 export type OtpPageArguments = ExtraOf<typeof otpPageArguments>;
 
-/** The extra map of the route "activation"; a non-empty "email" or "phoneNumber" picks the channel. */
+/**
+ * The extra map of the route "activation"; a non-empty "email" or "phoneNumber" picks the
+ * channel. It carries the typed password, so all of it stays in memory.
+ */
 export const activationPageArguments = extraMap({
-  email: field.text,
-  phoneNumber: field.text,
+  email: memoryField.text,
+  phoneNumber: memoryField.text,
   user: userField,
-  password: field.text,
+  password: memoryField.text,
 });
 export type ActivationPageArguments = ExtraOf<typeof activationPageArguments>;
 

@@ -22,7 +22,7 @@ class SettableConnectivity implements Connectivity {
   }
 }
 
-const extra = { video: { uuid: 'v-1' } };
+const extra = { history: { video: { uuid: 'v-1' } }, memory: { user: { id: 7 } } };
 
 describe('ConnectivityProvider', () => {
   it.each<[ConnectivityResult, boolean]>([

@@ -30,11 +30,15 @@ export function firebaseApp(): Promise<FirebaseApp> {
   return app;
 }
 
-/** The authentication service; it talks to the emulator when one is configured. */
+/**
+ * The authentication service; it talks to the emulator when one is configured. It is only
+ * asked to prove a number, so its user lives in memory: the number and the platform's own
+ * refresh token never reach the device's storage.
+ */
 export function firebaseAuth(current: Settings): Promise<Auth> {
   auth ??= Promise.all([firebaseApp(), import('firebase/auth')]).then(
-    ([instanceApp, { getAuth, connectAuthEmulator }]) => {
-      const instance = getAuth(instanceApp);
+    ([instanceApp, { initializeAuth, inMemoryPersistence, connectAuthEmulator }]) => {
+      const instance = initializeAuth(instanceApp, { persistence: inMemoryPersistence });
       if (current.authEmulatorUrl)
         connectAuthEmulator(instance, current.authEmulatorUrl, { disableWarnings: true });
       return instance;

@@ -63,7 +63,7 @@ export function firebasePhoneVerification(current: () => Settings): PhoneVerific
 
     async signInWithCredential(credential) {
       const auth = await firebaseAuth(current());
-      const { PhoneAuthProvider, signInWithCredential } = await import('firebase/auth');
+      const { PhoneAuthProvider, signInWithCredential, signOut } = await import('firebase/auth');
       try {
         await signInWithCredential(
           auth,
@@ -72,7 +72,10 @@ export function firebasePhoneVerification(current: () => Settings): PhoneVerific
       } catch (error) {
         throw toVerificationError(error);
       }
-      return auth.currentUser !== null;
+      const proven = auth.currentUser !== null;
+      // The code is checked: the platform's user has nothing more to do.
+      await signOut(auth).catch((error: unknown) => log.debug('sign-out failed', error));
+      return proven;
     },
   };
 }

@@ -27,7 +27,7 @@ beforeEach(() => {
     goNamed: () => undefined,
     pop: (value) => void stack.closeTop(value),
     popUntilFirst: () => undefined,
-    current: () => ({ path: '/', extra: undefined }),
+    current: () => ({ path: '/', extra: { history: undefined } }),
     dialogs: stack,
   };
   opener = document.createElement('button');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/records/read';
-import { applySettings, buildDefaults } from '../../../core/settings/settings';
+import { apiOrigin, applySettings, buildDefaults } from '../../../core/settings/settings';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import type { MemoryPreferencesStore } from '../../../core/storage/preferences_store';
 import { startLoopbackServer } from '../../../test_support/loopback_server';
@@ -22,6 +22,7 @@ import {
 } from '../exceptions/auth_exceptions';
 import { AuthUser } from '../models/auth_user';
 import { AuthProvider, authPaths } from './auth_provider';
+import { storeToken } from '../../../core/http/session_token';
 
 function without(json: Record<string, unknown>, ...keys: string[]): Record<string, unknown> {
   return Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));
@@ -51,7 +52,7 @@ beforeEach(() => {
 async function storeUser(overrides: Record<string, unknown>): Promise<void> {
   const user = AuthUser.fromJson(userJson(overrides));
   await store.setString(PreferenceKeys.authUser, AuthUser.toStoredText(user));
-  await store.setString(PreferenceKeys.token, user.token);
+  await storeToken(user.token, apiOrigin());
 }
 
 const signIns = {
@@ -143,7 +144,7 @@ describe('AuthProvider sign-in', () => {
   ])(
     '$variant: sends $body with the JSON headers and no bearer',
     async ({ variant, send, body }) => {
-      await store.setString(PreferenceKeys.token, 'old-token');
+      await storeToken('old-token', apiOrigin());
       backend.replies.set(signInPaths[variant], { status: 200, json: userJson() });
       await send(provider);
       const [request] = backend.requestsTo(signInPaths[variant]);
@@ -152,6 +153,16 @@ describe('AuthProvider sign-in', () => {
       expect(request?.headers['content-type']).toBe('application/json');
       expect(request?.headers.accept).toBe('application/json');
       expect(request?.headers).not.toHaveProperty('authorization');
+    },
+  );
+
+  it.each<Variant>(['email', 'telephone', 'username'])(
+    '%s: a stored user that does not read is removed and the sign-in is sent',
+    async (variant) => {
+      await store.setString(PreferenceKeys.authUser, '{"id":');
+      backend.replies.set(signInPaths[variant], { status: 200, json: userJson() });
+      expect(await signIns[variant](provider)).toMatchObject({ id: 42, token: 'tok-42' });
+      expect(backend.requestsTo(signInPaths[variant])).toHaveLength(1);
     },
   );
 
@@ -320,7 +331,7 @@ describe('AuthProvider session', () => {
     { status: 401, expired: true },
     { status: 500, expired: true },
   ])('checkToken answered $status: expired is $expired', async ({ status, expired }) => {
-    await store.setString(PreferenceKeys.token, 'tok-42');
+    await storeToken('tok-42', apiOrigin());
     backend.replies.set(authPaths.tokenProbe, { status, json: {} });
     expect(await provider.checkToken()).toBe(expired);
     expect(backend.requestsTo(authPaths.tokenProbe)[0]?.headers.authorization).toBe(
@@ -329,9 +340,15 @@ describe('AuthProvider session', () => {
   });
 
   it('checkToken keeps the session without network', async () => {
-    await store.setString(PreferenceKeys.token, 'tok-42');
     applySettings({ ...buildDefaults, apiBaseUrl: unreachableOrigin });
+    await storeToken('tok-42', apiOrigin());
     expect(await provider.checkToken()).toBe(false);
+  });
+
+  it('checkToken finds no session for an API that did not issue the token, and asks nothing', async () => {
+    await storeToken('tok-42', unreachableOrigin);
+    expect(await provider.checkToken()).toBe(true);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('checkToken without a stored token is expired and sends nothing', async () => {
@@ -345,7 +362,7 @@ describe('AuthProvider profile changes', () => {
     { status: 200, result: true },
     { status: 400, result: false },
   ])('changePassword answered $status gives $result', async ({ status, result }) => {
-    await store.setString(PreferenceKeys.token, 'tok-42');
+    await storeToken('tok-42', apiOrigin());
     backend.replies.set(authPaths.changePassword, { status, json: {} });
     expect(await provider.changePassword('new', 'old', 'aicha')).toBe(result);
     const [request] = backend.requestsTo(authPaths.changePassword);
@@ -358,7 +375,7 @@ describe('AuthProvider profile changes', () => {
     { name: 'without network', token: 'tok-42', unreachable: true },
     { name: 'without a stored token', token: null, unreachable: false },
   ])('changePassword $name fails with GenericAuthException', async ({ token, unreachable }) => {
-    if (token) await store.setString(PreferenceKeys.token, token);
+    if (token) await storeToken(token, apiOrigin());
     if (unreachable) applySettings({ ...buildDefaults, apiBaseUrl: unreachableOrigin });
     await expect(provider.changePassword('n', 'o', 'u')).rejects.toBeInstanceOf(
       GenericAuthException,

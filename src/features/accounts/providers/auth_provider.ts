@@ -1,4 +1,6 @@
 import { plainRequest } from '../../../core/http/plain_client';
+import { storeToken, tokenFor } from '../../../core/http/session_token';
+import { apiOrigin } from '../../../core/settings/settings';
 import { logger } from '../../../core/log';
 import { asObject, requireObject, type JsonObject } from '../../../core/records/read';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
@@ -42,16 +44,16 @@ function withoutSpaces(text: string): string {
   return text.replace(/\s/g, '');
 }
 
-/** The bearer header of the stored session; without a stored token nothing may be sent. */
+/** The bearer header of the stored session; without a token issued by the API nothing may be sent. */
 async function bearerHeader(): Promise<Record<string, string>> {
-  const token = await fromPreference(PreferenceKeys.token);
-  if (token === 'null') throw new GenericAuthException();
+  const token = await tokenFor(apiOrigin());
+  if (token === null) throw new GenericAuthException();
   return { Authorization: `Bearer ${token}` };
 }
 
-async function storeSession(user: AuthUser): Promise<void> {
+async function storeSession(user: AuthUser, issuer: string): Promise<void> {
   await toPreference(PreferenceKeys.authUser, AuthUser.toStoredText(user));
-  await toPreference(PreferenceKeys.token, user.token);
+  await storeToken(user.token, issuer);
 }
 
 /** One number written with or without its dialling code: the longer ends with the shorter. */
@@ -251,6 +253,7 @@ export class AuthProvider {
       log.debug(`Sign-in from the stored ${AuthUser.toLogText(stored)}`);
       return variant.fromStored(stored);
     }
+    const issuer = apiOrigin();
     const reply = await plainRequest(variant.path, { method: 'POST', body: variant.body });
     const json = asObject(reply.body);
     if (reply.status === 401 && json.message === badCredentials) {
@@ -259,7 +262,7 @@ export class AuthProvider {
     if (reply.status === 500) throw new UserNotFoundAuthException();
     if (variant.notFoundIsServerError && reply.status === 404) throw new ServerErrorAuthException();
     const user = AuthUser.fromJson(json);
-    await storeSession(user);
+    await storeSession(user, issuer);
     log.debug(`Signed in: ${AuthUser.toLogText(user)}`);
     return user;
   }

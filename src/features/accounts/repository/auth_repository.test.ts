@@ -3,10 +3,10 @@ import { RestClient } from '../../../core/http/rest_client';
 import { RestError } from '../../../core/http/rest_error';
 import { TokenInterceptor } from '../../../core/http/token_interceptor';
 import { applySettings, buildDefaults } from '../../../core/settings/settings';
-import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { installMemoryPreferences } from '../../../test_support/memory_preferences';
 import { startScriptedBackend, type ScriptedBackend } from '../../../test_support/scripted_backend';
 import { AuthRepository, authRepositoryPaths as paths } from './auth_repository';
+import { storeToken } from '../../../core/http/session_token';
 
 let backend: ScriptedBackend;
 let repository: AuthRepository;
@@ -19,8 +19,8 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   applySettings({ ...buildDefaults, apiBaseUrl: `${backend.origin}/api` });
-  const store = installMemoryPreferences();
-  await store.setString(PreferenceKeys.token, 'tok-42');
+  installMemoryPreferences();
+  await storeToken('tok-42', backend.origin);
   const client = new RestClient({ baseUrl: backend.origin });
   client.interceptors.push(new TokenInterceptor());
   repository = new AuthRepository(client);

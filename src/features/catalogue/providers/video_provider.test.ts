@@ -4,7 +4,7 @@ import { installFileCaches, replayCache } from '../../../core/cache/file_caches'
 import { RestError } from '../../../core/http/rest_error';
 import { getIt } from '../../../core/locator/get_it';
 import { RecordFormatError, RecordReadError } from '../../../core/records/read';
-import { applySettings, buildDefaults } from '../../../core/settings/settings';
+import { apiOrigin, applySettings, buildDefaults } from '../../../core/settings/settings';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { MemoryPreferencesStore } from '../../../core/storage/preferences_store';
 import { preferencesStoreKey } from '../../../core/locator/keys';
@@ -19,6 +19,7 @@ import { startLoopbackServer, type LoopbackServer } from '../../../test_support/
 import { VideoMappingException } from '../exceptions/video_mapping_exception';
 import { VideoService } from '../services/video_service';
 import { VideoProvider } from './video_provider';
+import { storeToken } from '../../../core/http/session_token';
 
 /** How the stand-in server answers one path: a JSON reply, a raw body, or a dropped connection. */
 type Answer =
@@ -114,7 +115,7 @@ describe('VideoProvider stored copies', () => {
   it.each(copies)(
     '$name stores the items read, unchanged, with the stored token as bearer',
     async ({ run, path, key, items }) => {
-      await store.setString(PreferenceKeys.token, 'tok-1');
+      await storeToken('tok-1', apiOrigin());
       answers.set(path, { json: { content: items, totalPages: 1 } });
       await run(new VideoProvider());
       expect(await stored(key)).toEqual(items);
@@ -262,7 +263,7 @@ describe('VideoProvider.getAll', () => {
 
 describe('VideoProvider.getFavoriteVideos', () => {
   it('stores the favourites read, with the signed-in token', async () => {
-    await store.setString(PreferenceKeys.token, 'tok-fav');
+    await storeToken('tok-fav', apiOrigin());
     answers.set(paths.favorites, { json: { content: [videoJson(1)] } });
     await VideoService.video().getFavoriteVideos();
     expect(await stored(PreferenceKeys.favoriteVideos)).toEqual([videoJson(1)]);

@@ -1,10 +1,12 @@
 import { replayCache } from '../../../core/cache/file_caches';
 import { plainRequest } from '../../../core/http/plain_client';
+import { tokenFor } from '../../../core/http/session_token';
+import { apiOrigin } from '../../../core/settings/settings';
 import { RestError } from '../../../core/http/rest_error';
 import { logger } from '../../../core/log';
 import { asList, asObject, RecordFormatError } from '../../../core/records/read';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
-import { fromPreference, toPreference } from '../../../core/storage/worker';
+import { toPreference } from '../../../core/storage/worker';
 import { VideoMappingException } from '../exceptions/video_mapping_exception';
 import { CarousselElement } from '../models/caroussel_element';
 import { Channel } from '../models/channel';
@@ -103,16 +105,16 @@ export class VideoProvider {
 }
 
 /**
- * One GET with the stored token. The token is sent as stored, so with none the server
- * sees "Bearer null" and answers as for a visitor. A status outside 200–299 is a failed
+ * One GET with the stored token, when the API issued it. Without one the server sees
+ * "Bearer null" and answers as for a visitor. A status outside 200–299 is a failed
  * request: an error reply carries no list, and reading it as an empty one would pass
  * a failure off as "nothing there".
  */
 async function requestReply(path: string): Promise<unknown> {
-  const token = await fromPreference(PreferenceKeys.token);
+  const token = await tokenFor(apiOrigin());
   const reply = await plainRequest(path, {
     method: 'GET',
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${token ?? 'null'}` },
   });
   if (reply.status < 200 || reply.status > 299) {
     throw new RestError('status', `${path} answered ${reply.status}`, reply.status, reply.body);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RestClient } from '../../../../core/http/rest_client';
 import { TokenInterceptor } from '../../../../core/http/token_interceptor';
-import { applySettings, buildDefaults } from '../../../../core/settings/settings';
+import { apiOrigin, applySettings, buildDefaults } from '../../../../core/settings/settings';
 import { PreferenceKeys } from '../../../../core/storage/preference_keys';
 import type { MemoryPreferencesStore } from '../../../../core/storage/preferences_store';
 import type { ConnectivityResult } from '../../../../platform/connectivity/connectivity';
@@ -44,6 +44,7 @@ import {
   AuthStateUninitialized,
   type AuthState,
 } from './auth_state';
+import { storeToken } from '../../../../core/http/session_token';
 
 const loading = 'loading: Traitement / Opération en cours de traitement';
 
@@ -88,7 +89,7 @@ beforeEach(() => {
 async function storeUser(overrides: Record<string, unknown> = {}): Promise<AuthUser> {
   const user = AuthUser.fromJson(userJson(overrides));
   await store.setString(PreferenceKeys.authUser, AuthUser.toStoredText(user));
-  await store.setString(PreferenceKeys.token, user.token);
+  await storeToken(user.token, apiOrigin());
   return user;
 }
 
@@ -152,8 +153,8 @@ describe('AuthBloc initialisation', () => {
   });
 
   it('without network keeps the user signed in', async () => {
-    await storeUser();
     applySettings({ ...buildDefaults, apiBaseUrl: unreachableOrigin });
+    await storeUser();
     await bloc.handle(new AuthEventInitialize(context));
     expect(bloc.state).toBeInstanceOf(AuthStateLoggedIn);
   });

@@ -128,16 +128,6 @@ describe('OtpBloc', () => {
       },
     },
     {
-      name: 'an activation with an unreadable "Authuser"',
-      flow: {
-        previous: 'otp_activation',
-        password: 'password',
-        verificationId: 'v',
-        datas,
-        Authuser: '{',
-      },
-    },
-    {
       name: 'a sign-up already reopened once (no verification id left)',
       flow: { datas },
     },
@@ -147,6 +137,17 @@ describe('OtpBloc', () => {
     await bloc.handle(new OtpEventLoad(context));
     expect(timeline(context)).toEqual([]);
     expect(await storedFlow()).toEqual(before);
+    expect(states).toEqual([new OtpStateSuccess(), new OtpStateLoading()]);
+  });
+
+  it('with an activation whose stored user does not read, stays put and drops only that user', async () => {
+    const flow = { previous: 'otp_activation', password: 'password', verificationId: 'v', datas };
+    await storeFlow({ ...flow, Authuser: '{' });
+    await bloc.handle(new OtpEventLoad(context));
+    expect(timeline(context)).toEqual([]);
+    expect(await storedFlow()).toEqual(
+      flowKeys.map((key) => flow[key as keyof typeof flow] ?? null),
+    );
     expect(states).toEqual([new OtpStateSuccess(), new OtpStateLoading()]);
   });
 });
