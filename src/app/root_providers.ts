@@ -21,6 +21,16 @@ import { FavorisBloc } from '../features/reactions/favoris/favoris_bloc';
 import { LikeBloc } from '../features/reactions/like/like_bloc';
 import { navigateCubitProvider } from '../features/reactions/register';
 import { ViewBloc } from '../features/reactions/view/view_bloc';
+import { ArticleBloc } from '../features/news/bloc/article_bloc';
+import { ArticleCubit } from '../features/news/bloc/article_cubit';
+import { CategoryBloc } from '../features/news/bloc/category_bloc';
+import { CommentArticleBloc } from '../features/news/bloc/comment_article_bloc';
+import { ExpansionBloc, ExpansionCategoryBloc } from '../features/news/bloc/expansion_blocs';
+import { LikeArticleBloc } from '../features/news/bloc/like_article_bloc';
+import { PaginationArticleCubit } from '../features/news/bloc/pagination_article_cubit';
+import { SimilarArticleBloc } from '../features/news/bloc/similar_article_bloc';
+import { TagBloc, TagCategoryBloc } from '../features/news/bloc/tag_bloc';
+import { ViewArticleBloc } from '../features/news/bloc/view_article_bloc';
 import { NotificationCubit } from './notification/notification_cubit';
 
 /** The root provider list, one entry per state-holder type, in list order. */
@@ -35,6 +45,16 @@ export function rootProviders(): ProviderEntry[] {
     fromRegistry(CommentBloc),
     fromRegistry(FavorisBloc),
     fromRegistry(ReplayBloc),
+    fromRegistry(CategoryBloc),
+    fromRegistry(TagBloc),
+    fromRegistry(LikeArticleBloc),
+    fromRegistry(ViewArticleBloc),
+    fromRegistry(ArticleBloc),
+    fromRegistry(ExpansionBloc),
+    fromRegistry(TagCategoryBloc),
+    fromRegistry(ExpansionCategoryBloc),
+    fromRegistry(CommentArticleBloc),
+    fromRegistry(SimilarArticleBloc),
     fromRegistry(PubBloc),
     fromRegistry(TagVideoBloc),
     fromRegistry(CategoryVideoBloc),
@@ -42,9 +62,11 @@ export function rootProviders(): ProviderEntry[] {
     fromRegistry(VideoPlayerCubit),
     fromRegistry(SectionProgramBloc),
     fromRegistry(SectionImageCubit),
+    fromRegistry(ArticleCubit),
     fromRegistry(ReplayCubit),
     fromRegistry(PaginationCubit),
     fromRegistry(FavoriCubit),
+    fromRegistry(PaginationArticleCubit),
     fromRegistry(SectionVideosBloc),
     navigateCubitProvider,
     otpBlocProvider,

@@ -15,6 +15,7 @@ import {
   registerReplay,
   registerSectionVideos,
 } from '../features/catalogue/register';
+import { registerNews } from '../features/news/register';
 import {
   registerFavorisBloc,
   registerLikesAndFavourites,
@@ -58,6 +59,7 @@ export function setupLocator(options: LocatorOptions = {}): void {
   registerReplay(shared);
   registerFavorisBloc(shared);
   registerBrowsing(shared);
+  registerNews(shared);
   registerPubBloc();
   getIt.registerSingleton(NotificationRepository, new NotificationRepository());
   getIt.registerSingleton(NotificationCubit, new NotificationCubit());
