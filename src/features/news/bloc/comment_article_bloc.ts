@@ -18,7 +18,7 @@ import {
 
 const log = logger('CommentArticleBloc');
 
-/** The comment sheet: newest first, a new comment shown before the server answers. */
+/** The comment sheet: newest first, a new comment shown before the server answers and taken back if refused. */
 export class CommentArticleBloc extends Bloc<ArticleEvent, ArticleState> {
   constructor(repository: ArticleRepository) {
     super(new AddCommentLoading());
@@ -49,7 +49,9 @@ export class CommentArticleBloc extends Bloc<ArticleEvent, ArticleState> {
       try {
         await repository.addComment(articleId, text);
       } catch (error) {
+        // The comment shown at once was not kept: say so rather than leave it looking posted.
         log.debug('Erreur de commentaire : ', error);
+        this.emit(new GetCommentsArticleFailure(failureText(error)));
       }
     });
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { vodCache } from '../../../core/cache/file_caches';
 import { browsingBackend } from '../../../test_support/browsing_backend';
 import {
@@ -8,6 +8,7 @@ import {
   newsTagJson,
 } from '../../../test_support/news_fixtures';
 import { Article } from '../models/article';
+import { Comment } from '../models/comment';
 import { ArticleRepository } from '../repository/article_repository';
 import { ArticleBloc } from './article_bloc';
 import {
@@ -112,6 +113,10 @@ describe('CommentArticleBloc', () => {
       status: 200,
       body: { content: articleJson(8, { comments }) },
     });
+    backend.server.routes.set('POST /actualite/rest/comments/create/8', {
+      status: 200,
+      body: { content: articleCommentJson(4) },
+    });
     const bloc = new CommentArticleBloc(repository());
     await bloc.handle(new LoadCommentsArticleEvent(8));
     const loaded = bloc.state as GetCommentsArticleSuccess;
@@ -133,6 +138,24 @@ describe('CommentArticleBloc', () => {
     await settled();
     expect(JSON.parse(backend.server.requests.at(-1)?.body ?? '')).toEqual({ content: 'Bravo' });
     expect(bloc.state).toBe(added);
+  });
+
+  it('replaces the list with the error text when the server refuses a new comment', async () => {
+    backend.server.routes.set('POST /actualite/rest/comments/create/8', {
+      status: 500,
+      body: { message: 'Erreur interne' },
+    });
+    const bloc = new CommentArticleBloc(repository());
+    const shown = [Comment.toDisplay(Comment.fromJson(articleCommentJson(1), 'comment'))];
+    bloc.add(new AddCommentArticleEvent(8, 'Bravo', 'aicha', '', shown));
+    const refusal = await repository()
+      .addComment(8, 'Bravo')
+      .then(
+        () => 'kept',
+        (error: Error) => error.message,
+      );
+    await vi.waitFor(() => expect(bloc.state).toEqual(new GetCommentsArticleFailure(refusal)));
+    expect(refusal).not.toBe('kept');
   });
 
   it('shows the error text when the comments cannot be read', async () => {
