@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dialog, smsCodeFor, unique, uniqueCameroonNumber } from './support/accounts';
-import { serveBuildWith } from './support/build_copy';
+import { openUnderWorker, serveBuildWith } from './support/build_copy';
 
 const welcomeText = 'Regardez vos chaînes favorites en live';
 
@@ -117,15 +117,6 @@ test.describe('what the policy refuses', () => {
 
 test.describe('pages kept by the service worker', () => {
   test.skip(({ viewport }) => viewport?.width !== 412, 'the viewport plays no part');
-
-  /** Opens a copy of the build until its service worker controls the page. */
-  async function openUnderWorker(page: Page, origin: string): Promise<void> {
-    await page.goto(`${origin}/`);
-    // The worker takes the pages opened after it is active.
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await page.reload();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  }
 
   test('come with the policy of a deployment repointed since', async ({ page }) => {
     const [firstApi, nextApi] = ['http://127.0.0.1:5997', 'http://127.0.0.1:5998'];

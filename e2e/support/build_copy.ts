@@ -1,4 +1,5 @@
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startAppServer } from '../../server/app_server';
@@ -14,6 +15,8 @@ export async function serveBuildWith(config: unknown) {
   const app = await startAppServer({ root, defaults: buildSettings(), port: 0 });
   return {
     origin: app.origin,
+    /** Where the copy lies, for a test that deploys another version over it. */
+    root,
     /** Replaces the copy's config.json, as a deployment repointed in place. */
     writeConfig,
     close: async () => {
@@ -21,4 +24,13 @@ export async function serveBuildWith(config: unknown) {
       rmSync(root, { recursive: true, force: true });
     },
   };
+}
+
+/** Opens a copy of the build until its service worker controls the page. */
+export async function openUnderWorker(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  // The worker takes the pages opened after it is active.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }

@@ -1,0 +1,64 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { welcomeText } from './support/account_screens';
+import { openUnderWorker, serveBuildWith } from './support/build_copy';
+import { homePage, homeSeed, signIn } from './support/catalogue';
+
+test.skip(
+  ({ viewport }) => viewport?.width !== 412,
+  'the phone is where a start without network happens',
+);
+
+test('installed and signed in, a start with no network opens the offline page, and "Réessayer" brings home back', async ({
+  page,
+  context,
+}) => {
+  const seed = await homeSeed();
+  await signIn(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // The worker takes the pages opened after it is active.
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const firstSection = homePage(page).getByRole('region', { name: seed.homeSections[0].title });
+  await expect(firstSection.locator('.video-card').first()).toBeVisible();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Pas de connexion Internet' })).toBeVisible();
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByText('Toujours hors ligne')).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(firstSection.locator('.video-card').first()).toBeVisible();
+});
+
+test('a version deployed since is what the next start runs, not the shell the worker kept', async ({
+  page,
+}) => {
+  const app = await serveBuildWith({});
+  try {
+    await openUnderWorker(page, app.origin);
+    await expect(page.getByText(welcomeText)).toBeVisible();
+    // The next version brings a script the worker has never seen.
+    writeFileSync(
+      join(app.root, 'assets', 'next-version.js'),
+      "document.documentElement.dataset.version = '2';",
+    );
+    const index = readFileSync(join(app.root, 'index.html'), 'utf8');
+    writeFileSync(
+      join(app.root, 'index.html'),
+      index.replace(
+        '</head>',
+        '<script type="module" src="/assets/next-version.js"></script></head>',
+      ),
+    );
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-version', '2');
+    await expect(page.getByText(welcomeText)).toBeVisible();
+  } finally {
+    await app.close();
+  }
+});
