@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { memo, useEffect, useMemo, type Key, type KeyboardEvent, type ReactNode } from 'react';
 import { carouselDurationFor } from './carousel_duration';
+import { useReducedMotion } from './reduced_motion';
 import './carousel.css';
 
 export type CarouselSlide = { readonly key: Key; readonly content: ReactNode };
@@ -54,8 +55,8 @@ function enlargeCentre(api: EmblaCarouselType, factor: number): void {
 }
 
 /**
- * An endless slider that plays by itself, pausing while it is touched, hovered or holds
- * the focus. A slide that takes the focus (keyboard or remote) is brought into view. It
+ * An endless slider that plays by itself (unless the viewer asked for less motion), pausing
+ * while it is touched, hovered or holds the focus. A slide that takes the focus (keyboard or remote) is brought into view. It
  * redraws only when its own inputs change, not on each move its owner hears of.
  */
 export const Carousel = memo(function Carousel({
@@ -80,9 +81,14 @@ export const Carousel = memo(function Carousel({
   onSelect?: (index: number) => void;
   className?: string;
 }) {
+  // Less motion asked for: the slides move only when the viewer moves them.
+  const still = useReducedMotion();
   const plugins = useMemo(
-    () => [Autoplay({ delay: autoplayMs, stopOnInteraction: false, stopOnMouseEnter: true })],
-    [autoplayMs],
+    () =>
+      still
+        ? []
+        : [Autoplay({ delay: autoplayMs, stopOnInteraction: false, stopOnMouseEnter: true })],
+    [autoplayMs, still],
   );
   const [viewport, api] = useEmblaCarousel(
     {
