@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSignIn, openWelcome } from './support/account_screens';
+import { signIn } from './support/catalogue';
+
+/** How far along the tab order each screen is walked. */
+const stops = 25;
+
+/**
+ * The focus stops on the page, reached with Tab, whose look does not change when they take the
+ * focus: neither they nor the two boxes around them change outline, shadow, border or background.
+ */
+async function stopsWithoutVisibleFocus(page: Page): Promise<string[]> {
+  const unseen = new Set<string>();
+  for (let step = 0; step < stops; step++) {
+    await page.keyboard.press('Tab');
+    const found = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!(focused instanceof HTMLElement) || focused === document.body) return null;
+      const boxes = [focused, focused.parentElement, focused.parentElement?.parentElement].filter(
+        (box): box is HTMLElement => box instanceof HTMLElement,
+      );
+      const look = () =>
+        boxes
+          .map((box) => {
+            const style = getComputedStyle(box);
+            return [
+              style.outlineStyle === 'none'
+                ? 'none'
+                : `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+              style.boxShadow,
+              style.borderColor,
+              style.backgroundColor,
+              style.transform,
+            ].join('|');
+          })
+          .join('/');
+      const focusedLook = look();
+      focused.blur();
+      const blurredLook = look();
+      focused.focus();
+      const name =
+        focused.getAttribute('aria-label') ?? focused.textContent?.trim().slice(0, 40) ?? '';
+      return focusedLook === blurredLook
+        ? `${focused.tagName.toLowerCase()}.${[...focused.classList].join('.')} "${name}"`
+        : '';
+    });
+    if (found) unseen.add(found);
+  }
+  return [...unseen];
+}
+
+const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'welcome', open: openWelcome },
+  { name: 'sign-in', open: async (page) => void (await openSignIn(page)) },
+  { name: 'home', open: signIn },
+  {
+    name: 'explorer',
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/videos');
+      await expect(page.locator('.explore-grid .video-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'news',
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/articles');
+      await expect(page.locator('.article-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'profile',
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/profile');
+      await expect(page.locator('section.page[data-route="profile"]')).toBeVisible();
+    },
+  },
+];
+
+test.describe('the focus is seen wherever it goes', () => {
+  test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
+
+  for (const screen of screens) {
+    test(`on the ${screen.name} screen`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await screen.open(page);
+      expect(await stopsWithoutVisibleFocus(page)).toEqual([]);
+    });
+  }
+});
