@@ -43,7 +43,13 @@ export function DetailScreenTv({ video, url }: Pick<VideoMap, 'video' | 'url'>) 
 
   return (
     <main className="detail-screen-tv" onKeyDown={onKeyDown}>
-      <div ref={stage} className="detail-tv-player" tabIndex={0} aria-label="Lecteur vidéo">
+      <div
+        ref={stage}
+        className="detail-tv-player"
+        tabIndex={0}
+        role="group"
+        aria-label="Lecteur vidéo"
+      >
         <Player idDailymotion={video.idDailymotion} url={url} />
       </div>
       <DetailAppBar transparent backRef={back} onBack={() => context.pop()} />
