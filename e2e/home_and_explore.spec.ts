@@ -30,6 +30,12 @@ function gridTitles(page: Page) {
   return explorerPage(page).locator('.explore-grid .video-card-title');
 }
 
+/** The phone page names the video; the wide one is the player alone. */
+async function expectVideoPage(page: Page, testInfo: TestInfo, title: string): Promise<void> {
+  if (isWide(testInfo)) await expect(page.locator('.detail-screen-tv')).toBeVisible();
+  else await expect(page.locator('.information-title')).toHaveText(title);
+}
+
 test.describe('home', () => {
   test('the blocks come from the seed, in their order', async ({ page }) => {
     const seed = await homeSeed();
@@ -68,7 +74,7 @@ test.describe('home', () => {
       .first()
       .click();
     await expect(page).toHaveURL(isWide(testInfo) ? /\/home\/homeVideoTv$/ : /\/home\/homeVideo$/);
-    await expect(page.getByRole('heading', { name: `Vidéo ${video.uuid}` })).toBeVisible();
+    await expectVideoPage(page, testInfo, video.title);
   });
 
   test('a programme card opens the programme page', async ({ page }) => {
@@ -241,7 +247,7 @@ test.describe('explorer', () => {
     expect(new Set(lefts).size).toBe(isWide(testInfo) ? 5 : 2);
     await explorer.locator('.explore-grid .video-card').first().click();
     await expect(page).toHaveURL(isWide(testInfo) ? /\/videos\/videoTv$/ : /\/videos\/video$/);
-    await expect(page.getByRole('heading', { name: `Vidéo ${videos[0].uuid}` })).toBeVisible();
+    await expectVideoPage(page, testInfo, videos[0].title);
   });
 
   test('passes the accessibility check with no serious or critical violation', async ({

@@ -18,17 +18,17 @@ test.describe('the router over the session history', () => {
   }) => {
     await openSignedIn(page, '/home');
     await goNamed(page, 'homeVideo', sampleVideoMap);
-    await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
+    await expect(page.locator(routePage('homeVideo'))).toContainText('Journal de 20h');
 
     await page.reload();
-    await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
+    await expect(page.locator(routePage('homeVideo'))).toContainText('Journal de 20h');
     await expect(page.locator(routePage('home'))).toHaveAttribute('inert', '');
 
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator(routePage('homeVideo'))).toHaveCount(0);
     await page.goForward();
-    await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
+    await expect(page.locator(routePage('homeVideo'))).toContainText('Journal de 20h');
   });
 
   test('the root is replaced by /authentication, so back skips it', async ({ page }) => {
@@ -77,14 +77,15 @@ test.describe("the browser's back and forward agree with the app's own back", ()
   }) => {
     await openSignedIn(page, '/home');
     await goNamed(page, 'homeVideo', sampleVideoMap);
-    await expect(page.locator(routePage('homeVideo'))).toBeVisible();
+    // The page's code must have arrived before the network goes.
+    await expect(page.locator(routePage('homeVideo'))).toContainText('Journal de 20h');
     await context.setOffline(true);
     await expect(offlineTitle(page)).toBeVisible();
     await context.setOffline(false);
     // The page must have heard that the network is back before "Réessayer" can find it.
     await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
     await page.getByRole('button', { name: 'Réessayer' }).click();
-    await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
+    await expect(page.locator(routePage('homeVideo'))).toContainText('Journal de 20h');
 
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
@@ -108,7 +109,7 @@ test.describe("the browser's back and forward agree with the app's own back", ()
     await pressRemoteBack(page);
     await expect(page).toHaveURL(/\/videos$/);
     await page.goForward();
-    await expect(page.locator(routePage('video'))).toContainText('Vidéo v-1');
+    await expect(page.locator(routePage('video'))).toContainText('Journal de 20h');
     await page.goBack();
     await expect(page).toHaveURL(/\/videos$/);
     await expect(page.locator(routePage('video'))).toHaveCount(0);

@@ -96,7 +96,7 @@ test.describe('routes', () => {
     await expect(tab.locator(page('home'))).toBeVisible();
     await goNamed(tab, 'homeVideo', sampleVideoMap);
     await expect(tab).toHaveURL(/\/home\/homeVideo$/);
-    await expect(tab.locator(page('homeVideo'))).toContainText('Vidéo v-1');
+    await expect(tab.locator(page('homeVideo'))).toContainText('Journal de 20h');
     await expect(tab.locator(page('home'))).toHaveAttribute('inert', '');
 
     // The remote's Back key removes the top page.

@@ -109,13 +109,13 @@ test.describe('pages that take the signed-in user', () => {
   }) => {
     await openSignedIn(page, '/home');
     await goNamed(page, 'homeVideo', sampleVideoMap);
-    await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
+    await expect(page.locator(routePage('homeVideo'))).toContainText('Journal de 20h');
     const state = await page.evaluate(() => JSON.stringify(window.history.state));
     expect(state).toContain('v-1');
     expectNoneHolds([state], [sampleUser.token, sampleUser.email]);
 
     await page.reload();
-    await expect(page.locator(routePage('homeVideo'))).toContainText('Vidéo v-1');
+    await expect(page.locator(routePage('homeVideo'))).toContainText('Journal de 20h');
 
     // Without a user to stand in, the page is not built; the start leaves the main frame.
     await forgetSignedInUser(page);

@@ -1,14 +1,29 @@
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { TestProject } from 'vitest/node';
 
 import '../src/test_support/provided_context';
 
-/** A loopback server for browser tests: "/ok.mp4" answers bytes, anything else 404. */
+/**
+ * A loopback server for browser tests: "/ok.mp4" answers bytes, "/clip.mp4" a real short film,
+ * "/private.html" a page that shares nothing with scripts of other origins, anything else 404.
+ */
 export default async function setup(project: TestProject) {
   let served = 0;
+  const clip = readFileSync(new URL('../server/media/preroll.mp4', import.meta.url));
   const server = createServer((request, response) => {
+    if (request.url === '/private.html') {
+      response.writeHead(200, { 'Content-Type': 'text/html' });
+      response.end('<p>Lecteur</p>');
+      return;
+    }
     response.setHeader('Access-Control-Allow-Origin', '*');
+    if (request.url === '/clip.mp4') {
+      response.writeHead(200, { 'Content-Type': 'video/mp4', 'Content-Length': clip.length });
+      response.end(clip);
+      return;
+    }
     if (request.url?.startsWith('/ok.mp4')) {
       served++;
       response.writeHead(200, { 'Content-Type': 'video/mp4' });
@@ -20,5 +35,10 @@ export default async function setup(project: TestProject) {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   project.provide('mediaOrigin', `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-  return () => new Promise<void>((resolve) => server.close(() => resolve()));
+  // A media element may keep its connection open; the tests' end does not wait for it.
+  return () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
 }

@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import type { AddressInfo } from 'node:net';
 import { requireUser, type Backend } from './backend.ts';
 import { FaultSwitches } from './faults.ts';
+import { RequestLog } from './request_log.ts';
 import { HttpError } from './http_error.ts';
 import { standInHeaders } from './stand_in_headers.ts';
 import { noPhoneVerifications, type PhoneVerifiedAt } from './phone_verifications.ts';
@@ -121,6 +122,7 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     siteOrigin: options.siteOrigin,
     testMode: options.testMode,
     faults: new FaultSwitches(),
+    requests: new RequestLog(),
     phoneVerifiedAt: options.phoneVerifiedAt ?? noPhoneVerifications,
   };
   const routes: Route[] = [];
@@ -129,8 +131,13 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
   });
   app.setReplySerializer((payload) => jsonText(payload as Json));
   corsHeaders(app);
-  if (options.testMode)
+  if (options.testMode) {
+    app.addHook('onRequest', (request, _reply, done) => {
+      backend.requests.record(request);
+      done();
+    });
     app.addHook('onRequest', (request, reply) => backend.faults.apply(request, reply));
+  }
   // Every "rest" route is for signed-in viewers only. Judged by the route matched, not the
   // address as sent: the router decodes "%72est", a test of the raw text would not.
   app.addHook('preHandler', (request, _reply, done) => {

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FaultSwitches } from './faults.ts';
+import type { RequestLog } from './request_log.ts';
 import { unauthorized } from './http_error.ts';
 import type { Json } from './json_text.ts';
 import type { UserRow } from './model.ts';
@@ -15,6 +16,7 @@ export type Backend = {
   readonly siteOrigin: () => string;
   readonly testMode: boolean;
   readonly faults: FaultSwitches;
+  readonly requests: RequestLog;
   /** The phone-verification platform's record of the numbers it has verified. */
   readonly phoneVerifiedAt: PhoneVerifiedAt;
 };

@@ -80,6 +80,8 @@ describe('video reactions', () => {
     ['a raw text', 'Génial, "vraiment" !\nÀ revoir.'],
     ['a JSON-quoted text, quotes and all', '"Génial !"'],
     ['a text with a control character', 'Bip\u0007 !'],
+    ['5,000 characters', 'Bravo ! '.repeat(625)],
+    ['markup and emoji', '<script>alert(1)</script> 🎉👏🏾'],
   ])('keeps a comment body exactly as received: %s', async (_, text) => {
     const reply = await call(
       backend.origin,

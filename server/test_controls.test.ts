@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { call, startLoopbackBackend, tokenOf, type LoopbackBackend } from './loopback_backend.ts';
-import { clearFaults, resetBackend, setFault } from './test_controls.ts';
+import { clearFaults, readRequestLog, resetBackend, setFault } from './test_controls.ts';
 
 let backend: LoopbackBackend;
 const videos = '/streamvodv2/api/v2/video/all';
@@ -111,6 +111,20 @@ describe('fault switches', () => {
     expect((await call(backend.origin, 'PUT', '/__test__/faults', { json: body })).status).toBe(
       400,
     );
+  });
+});
+
+describe('request log', () => {
+  it('lists the requests received with their query and byte range, not the controls themselves', async () => {
+    const file = '/media/preroll.mp4?case=log-1';
+    await call(backend.origin, 'GET', file);
+    await fetch(`${backend.origin}${file}`, { headers: { Range: 'bytes=0-99' } });
+    await call(backend.origin, 'GET', '/media/preroll.mp4?case=log-2');
+    expect(await readRequestLog(backend.origin, 'case=log-1')).toEqual([
+      { method: 'GET', url: file, range: null },
+      { method: 'GET', url: file, range: 'bytes=0-99' },
+    ]);
+    expect(await readRequestLog(backend.origin, '/__test__/')).toEqual([]);
   });
 });
 

@@ -7,11 +7,13 @@
  *   await setFault(backendOrigins().api, '/voting/api/awards/all', { kind: 'status', status: 500 });
  *   await setFault(api, '/streamvodv2/api/v2/video/get/*', { kind: 'delay', ms: 3000 }, { times: 1 });
  *   const codes = await readSmsCodes(backendOrigins().emulator, '+237699000001');  // newest last
+ *   const sent = await readRequestLog(api, '/media/preroll.mp4?case=');       // oldest first
  *
  * A reset or a fault applies to every test running at that moment: use them in serial suites, or
  * target paths no other test touches at the same time.
  */
 import type { Fault, FaultRule } from './faults.ts';
+import type { LoggedRequest } from './request_log.ts';
 import { localAddresses } from '../scripts/ports.mjs';
 import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
 
@@ -66,6 +68,16 @@ export type SentMail = { to: string; subject: string; link: string };
 /** The activation mails the backend has "sent" since the last reset. */
 export async function readOutbox(origin = backendOrigins().api): Promise<SentMail[]> {
   return ((await control(origin, 'GET', '/__test__/outbox')) as { mails: SentMail[] }).mails;
+}
+
+export type { LoggedRequest };
+
+/** The requests received whose path and query contain `contains`, oldest first; a reset keeps them. */
+export async function readRequestLog(origin: string, contains: string): Promise<LoggedRequest[]> {
+  const query = `?contains=${encodeURIComponent(contains)}`;
+  return (
+    (await control(origin, 'GET', `/__test__/requests${query}`)) as { requests: LoggedRequest[] }
+  ).requests;
 }
 
 export type SmsCode = { phoneNumber: string; code: string; sessionInfo: string };

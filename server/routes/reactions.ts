@@ -6,7 +6,7 @@ import type { Mark } from '../model.ts';
 import { bodyText, decimalId, pathParam, queryParam } from '../request_reading.ts';
 import { findVideo } from './catalogue.ts';
 
-const maxCommentLength = 2000;
+const maxCommentLength = 10_000;
 
 /** Likes, favourites, views and comments on videos, per signed-in viewer. */
 export function reactionRoutes(app: FastifyInstance, backend: Backend): void {

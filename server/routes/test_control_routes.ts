@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend.ts';
 import type { Fault, FaultRule } from '../faults.ts';
 import { badRequest } from '../http_error.ts';
-import { jsonObject, type JsonObject } from '../request_reading.ts';
+import { jsonObject, queryParam, type JsonObject } from '../request_reading.ts';
 
 function readFault(value: unknown): Fault {
   const fault = (typeof value === 'object' && value !== null ? value : {}) as JsonObject;
@@ -60,6 +60,9 @@ export function testControlRoutes(app: FastifyInstance, backend: Backend): void 
     backend.faults.clear();
     return { faults: [] };
   });
+  app.get('/__test__/requests', (request) => ({
+    requests: backend.requests.matching(queryParam(request, 'contains') ?? ''),
+  }));
   app.get('/__test__/outbox', () => ({
     mails: backend.holder.current.outbox.map((mail) => ({ ...mail })),
   }));

@@ -3,6 +3,8 @@ import type { Navigator } from '../core/navigation/navigator';
 import { ScreenServicesProvider, type ScreenServices } from '../core/react/screen_services';
 import { SignedInHomeContext } from '../core/react/signed_in_home';
 import { accountDialogViews } from '../features/accounts/widget/account_dialog_views';
+import { catalogueDialogViews } from '../features/catalogue/ui/catalogue_dialog_views';
+import { reactionDialogViews } from '../features/reactions/ui/comment_dialog_views';
 import { DialogLayer } from '../widgets/dialogs/dialog_host';
 import { DialogViewsProvider } from '../widgets/dialogs/dialog_views';
 import type { DialogStack } from '../widgets/dialogs/dialog_stack';
@@ -18,6 +20,8 @@ import { StartSessionCheck } from './start_session_check';
 const SignedInHome = lazy(async () => ({
   default: (await import('./signed_in_home')).SignedInHome,
 }));
+
+const dialogViews = { ...accountDialogViews, ...catalogueDialogViews, ...reactionDialogViews };
 
 /** Around every route: the screens' services, the start's session check, the dialog host, the overlay layer, the notices and the remote's keys. */
 export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigator: Navigator }) {
@@ -44,7 +48,7 @@ export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigat
           <Outlet />
         </div>
       </SignedInHomeContext.Provider>
-      <DialogViewsProvider value={accountDialogViews}>
+      <DialogViewsProvider value={dialogViews}>
         <DialogLayer stack={dialogs} />
       </DialogViewsProvider>
       <OverlayLayer overlay={getIt.get(Overlay)} />

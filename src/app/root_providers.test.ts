@@ -6,6 +6,7 @@ import { AuthBloc } from '../features/accounts/bloc/authentication/auth_bloc';
 import { AuthStateUninitialized } from '../features/accounts/bloc/authentication/auth_state';
 import { OtpBloc } from '../features/accounts/bloc/otp/otp_bloc';
 import { MainBloc } from '../features/catalogue/main/main_bloc';
+import { NavigateCubit } from '../features/reactions/comments/navigate_cubit';
 import { ProviderScope } from '../core/react/provider_scope';
 import { rootProviders } from './root_providers';
 
@@ -14,6 +15,7 @@ describe('root providers', () => {
     { holder: AuthBloc, name: 'AuthBloc' },
     { holder: OtpBloc, name: 'OtpBloc' },
     { holder: MainBloc, name: 'MainBloc' },
+    { holder: NavigateCubit, name: 'NavigateCubit' },
   ])('$name lives in the tree only: made on first read, then the same one', ({ holder }) => {
     getIt.registerSingleton(restClientKey, new RestClient({ baseUrl: 'http://127.0.0.1:1' }));
     const scope = new ProviderScope(rootProviders());

@@ -13,17 +13,26 @@ import {
   PaginationSuccess,
 } from '../features/catalogue/pagination/pagination_state';
 import { ReplayBloc } from '../features/catalogue/replay/replay_bloc';
+import { VideoPlayerCubit } from '../features/catalogue/player/video_player_cubit';
+import { LikeBloc } from '../features/reactions/like/like_bloc';
 import { SectionImageCubit } from '../features/catalogue/section_image/section_image_cubit';
 import {
   SectionImageFailure,
   SectionImageSuccess,
 } from '../features/catalogue/section_image/section_image_state';
+import { ArticleBloc } from '../features/news/bloc/article_bloc';
+import { PaginationArticleCubit } from '../features/news/bloc/pagination_article_cubit';
+import {
+  PaginationArticleLoading,
+  PaginationArticleSuccess,
+} from '../features/news/bloc/article_state';
 import { pictureCampaign, videoCampaign } from '../test_support/ads_fixtures';
+import { articleJson } from '../test_support/news_fixtures';
 import { programJson, sectionImageJson } from '../test_support/browsing_fixtures';
 import { videoJson } from '../test_support/catalogue_fixtures';
 import { startRouteServer, type RouteServer } from '../test_support/route_server';
 import { MemoryCacheStore } from '../core/cache/cache_store';
-import { installFileCaches } from '../core/cache/file_caches';
+import { installFileCaches, vodCache } from '../core/cache/file_caches';
 import { RestClient } from '../core/http/rest_client';
 import { TokenInterceptor } from '../core/http/token_interceptor';
 import { applySettings, buildDefaults } from '../core/settings/settings';
@@ -36,6 +45,8 @@ const startUpRequests = [
   'GET /streamvodv2/api/v2/video/all',
   'GET /streamvodv2/api/v2/image-section/all',
   'GET /streamvodv2/api/v2/program/all',
+  'GET /actualite/api/article/all-article',
+  'GET /actualite/api/article/all-pageable?page=0&size=5',
 ];
 
 // Replies wait until every start-up request has arrived, so requests sent one after
@@ -94,6 +105,8 @@ function serveCatalogue(): void {
   server.routes.set(startUpRequests[1], ok([videoJson(1), videoJson(2)]));
   server.routes.set(startUpRequests[2], ok([sectionImageJson(1)]));
   server.routes.set(startUpRequests[3], ok([programJson(1)]));
+  server.routes.set(startUpRequests[4], ok([articleJson(1)]));
+  server.routes.set(startUpRequests[5], ok({ content: [articleJson(1)], totalPages: 3 }));
   server.routes.set(
     'GET /publicite/api/publicite/all-ads',
     ok([pictureCampaign(1), videoCampaign(2)]),
@@ -101,17 +114,30 @@ function serveCatalogue(): void {
 }
 
 describe('setupLocator', () => {
-  it('registers the browsing and advertising services in their fixed order', () => {
+  it('registers the browsing, reaction, playback, news and advertising services in their fixed order', () => {
     start(offline);
     const names = getIt.registeredNames();
     const browsing = [
+      'LikeRepository',
+      'LikeBloc',
+      'FavorisRepository',
+      'FavoriCubit',
       'SectionVideosRepository',
       'SectionVideosBloc',
+      'ViewRepository',
+      'ViewBloc',
+      'CommentRepository',
+      'CommentBloc',
       'PublicityRepository',
       'PublicityCubit',
+      'WebviewCubit',
+      'VideoPlayerCubit',
+      'AuthRepository',
       'ReplayRepository',
       'PaginationCubit',
       'ReplayCubit',
+      'FavoriRepository',
+      'FavorisBloc',
       'SectionProgramRepository',
       'SectionProgramBloc',
       'SectionsBloc',
@@ -122,6 +148,19 @@ describe('setupLocator', () => {
       'CarousselCubit',
       'TagVideoBloc',
       'CategoryVideoBloc',
+      'ArticleRepository',
+      'CategoryBloc',
+      'LikeArticleBloc',
+      'ViewArticleBloc',
+      'TagBloc',
+      'ArticleCubit',
+      'PaginationArticleCubit',
+      'TagCategoryBloc',
+      'ArticleBloc',
+      'ExpansionBloc',
+      'ExpansionCategoryBloc',
+      'CommentArticleBloc',
+      'SimilarArticleBloc',
       'PubBloc',
     ];
     expect(names.filter((name) => browsing.includes(name))).toEqual(browsing);
@@ -143,6 +182,10 @@ describe('setupLocator', () => {
       expect(getIt.get(SectionImageCubit).state).toBeInstanceOf(SectionImageSuccess);
     });
     expect(getIt.get(PaginationCubit).state.totalPages).toBe(2);
+    await vi.waitFor(() =>
+      expect(getIt.get(PaginationArticleCubit).state).toEqual(new PaginationArticleSuccess(3, 1)),
+    );
+    expect(await vodCache().getText('articles')).toBe(JSON.stringify([articleJson(1)]));
   });
 
   it('starts without a network, each first load ending in its own failure state', async () => {
@@ -153,6 +196,7 @@ describe('setupLocator', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(getIt.get(PaginationCubit).state).toBeInstanceOf(PaginationLoading);
+    expect(getIt.get(PaginationArticleCubit).state).toBeInstanceOf(PaginationArticleLoading);
     expect(unhandled).toEqual([]);
   });
 });
@@ -206,7 +250,14 @@ describe('root providers', () => {
     start(offline);
     const entries = rootProviders();
     const scope = new ProviderScope(entries);
-    const keys: ClassKey<object>[] = [PublicityCubit, ReplayBloc, PaginationCubit];
+    const keys: ClassKey<object>[] = [
+      PublicityCubit,
+      ReplayBloc,
+      PaginationCubit,
+      LikeBloc,
+      VideoPlayerCubit,
+      ArticleBloc,
+    ];
     for (const key of keys) {
       expect(scope.read(key)).toBe(getIt.get(key));
     }

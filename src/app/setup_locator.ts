@@ -11,9 +11,16 @@ import { registerAuthRepository } from '../features/accounts/register';
 import { registerPubBloc, registerPublicity } from '../features/ads/register';
 import {
   registerBrowsing,
+  registerPlayback,
   registerReplay,
   registerSectionVideos,
 } from '../features/catalogue/register';
+import { registerNews } from '../features/news/register';
+import {
+  registerFavorisBloc,
+  registerLikesAndFavourites,
+  registerViewsAndComments,
+} from '../features/reactions/register';
 import { NotificationCubit } from './notification/notification_cubit';
 import { NotificationRepository } from './notification/notification_repository';
 import { showSessionNotKept } from './session_not_kept_notice';
@@ -43,11 +50,16 @@ export function setupLocator(options: LocatorOptions = {}): void {
   const client = getIt.registerSingleton(restClientKey, options.restClient ?? makeRestClient());
   const shared: SharedServices = { client, fileCache: vodCache() };
 
+  registerLikesAndFavourites(shared);
   registerSectionVideos(shared);
+  registerViewsAndComments(shared);
   registerPublicity(shared);
+  registerPlayback();
   registerAuthRepository(shared);
   registerReplay(shared);
+  registerFavorisBloc(shared);
   registerBrowsing(shared);
+  registerNews(shared);
   registerPubBloc();
   getIt.registerSingleton(NotificationRepository, new NotificationRepository());
   getIt.registerSingleton(NotificationCubit, new NotificationCubit());

@@ -35,6 +35,15 @@ export type DialogSpec =
       readonly options: DialogOptions;
     }
   | { readonly kind: 'message'; readonly text: string; readonly title?: string }
+  | {
+      /** A panel rising from the bottom of the screen, closed by a tap above it or by back. */
+      readonly kind: 'sheet';
+      /** Names the sheet for assistive technologies. */
+      readonly label: string;
+      /** The share of the screen's height it takes; as tall as its view when absent. */
+      readonly heightFraction?: number;
+      readonly view: DialogView;
+    }
   | { readonly kind: 'loading' }
   | { readonly kind: 'status' }
   | {

@@ -125,4 +125,17 @@ describe('shared REST client', () => {
     await Promise.all(['/a', '/b', '/c', '/d'].map((path) => client.get(path)));
     expect(intercepted).toEqual(['/a', '/b', '/c', '/d']);
   });
+
+  it.each([
+    {
+      case: 'a raw text',
+      options: { rawBody: 'Bravo "à tous" <b>!</b> 👏' },
+      sent: 'Bravo "à tous" <b>!</b> 👏',
+    },
+    { case: 'a JSON body', options: { body: { text: 'Bravo' } }, sent: '{"text":"Bravo"}' },
+  ])('sends $case under the default JSON content type', async ({ options, sent }) => {
+    await clientFor(api.origin).post('/streamvodv2/rest/v2/comment/create', options);
+    expect(api.requests[0]?.body).toBe(sent);
+    expect(api.requests[0]?.headers['content-type']).toBe('application/json');
+  });
 });

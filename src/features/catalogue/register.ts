@@ -6,6 +6,8 @@ import { CarousselCubit } from './caroussel/caroussel_cubit';
 import { MainBloc } from './main/main_bloc';
 import { PaginationCubit } from './pagination/pagination_cubit';
 import { VideoProvider } from './providers/video_provider';
+import { VideoPlayerCubit } from './player/video_player_cubit';
+import { WebviewCubit } from './player/webview_cubit';
 import { CategoryVideoBloc } from './replay/category_video_bloc';
 import { ReplayBloc } from './replay/replay_bloc';
 import { ReplayCubit } from './replay/replay_cubit';
@@ -20,7 +22,7 @@ import { SectionProgramBloc } from './section_program/section_program_bloc';
 import { SectionVideosBloc } from './section_videos/section_videos_bloc';
 import { SectionsBloc } from './sections/sections_bloc';
 
-// The catalogue's rows of the registry, in three groups that take their places in its fixed order.
+// The catalogue's rows of the registry, in four groups that take their places in its fixed order.
 
 export function registerSectionVideos({ client, fileCache }: SharedServices): void {
   const repository = getIt.registerSingleton(
@@ -28,6 +30,11 @@ export function registerSectionVideos({ client, fileCache }: SharedServices): vo
     new SectionVideosRepository(client),
   );
   getIt.registerSingleton(SectionVideosBloc, new SectionVideosBloc(repository, fileCache));
+}
+
+export function registerPlayback(): void {
+  getIt.registerSingleton(WebviewCubit, new WebviewCubit());
+  getIt.registerSingleton(VideoPlayerCubit, new VideoPlayerCubit());
 }
 
 export function registerReplay({ client, fileCache }: SharedServices): void {

@@ -11,6 +11,23 @@ const videoFields = {
 };
 const programFields = { cover: field.text, program: field.record(Program) };
 
+/** The routes of a video's page, each named as its last path segment. */
+const videoRoutes: ReadonlySet<string> = new Set([
+  'video',
+  'videoTv',
+  'homeVideo',
+  'homeVideoTv',
+  'programVideo',
+  'programVideoTv',
+  'favVideo',
+  'favVideoTv',
+]);
+
+/** Whether a full location shows a video's page. */
+export function isVideoLocation(path: string): boolean {
+  return videoRoutes.has(path.split('/').pop() ?? '');
+}
+
 /** What every video route reads: the video, the signed-in user and the address to play. */
 export const videoMap = extraMap(videoFields);
 export type VideoMap = ExtraOf<typeof videoMap>;

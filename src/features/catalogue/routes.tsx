@@ -8,20 +8,29 @@ import { programExtra, programVideoExtra, videoMap, type VideoMap } from './rout
 const pending = () => import('./ui/pending_catalogue_screens');
 const HomeScreen = lazyScreen(() => import('./ui/home/home_screen'), 'HomeScreen');
 const DetailProgramScreen = lazyScreen(pending, 'DetailProgramScreen');
-const NewDetaiScreen = lazyScreen(pending, 'NewDetaiScreen');
-const DetailScreenTv = lazyScreen(pending, 'DetailScreenTv');
-const NewLiveView = lazyScreen(pending, 'NewLiveView');
+const NewDetaiScreen = lazyScreen(
+  () => import('./ui/video_on_demand/new_detai_screen'),
+  'NewDetaiScreen',
+);
+const DetailScreenTv = lazyScreen(
+  () => import('./ui/video_on_demand/detail_screen_tv'),
+  'DetailScreenTv',
+);
+const NewLiveView = lazyScreen(() => import('./ui/live/new_live_view'), 'NewLiveView');
 const NewExploreScreen = lazyScreen(
   () => import('./ui/explore/new_explore_screen'),
   'NewExploreScreen',
 );
 const DownloadedScreen = lazyScreen(pending, 'DownloadedScreen');
 
+// Another video's page starts afresh rather than reusing the one it replaces.
 const phoneDetail = ({ video, user, url }: VideoMap) => (
-  <NewDetaiScreen video={video} user={user} url={url} />
+  <NewDetaiScreen key={video.uuid} video={video} user={user} url={url} />
 );
 // The wide page does not pass the user on, though the route still requires it.
-const wideDetail = ({ video, url }: VideoMap) => <DetailScreenTv video={video} url={url} />;
+const wideDetail = ({ video, url }: VideoMap) => (
+  <DetailScreenTv key={video.uuid} video={video} url={url} />
+);
 
 /** The two forms of a video's page, under one parent. */
 function videoRoutes<P extends 'homeVideo' | 'video' | 'favVideo'>(

@@ -3,9 +3,11 @@ import { route, type FeatureRoutes } from '../../core/navigation/route_node';
 import { lazyScreen } from '../../core/react/lazy_screen';
 import { articleExtra } from './route_arguments';
 
-const pending = () => import('./ui/pending_news_screens');
-const ArticleScreen = lazyScreen(pending, 'ArticleScreen');
-const DetailArticleScreen = lazyScreen(pending, 'DetailArticleScreen');
+const ArticleScreen = lazyScreen(() => import('./ui/article_screen'), 'ArticleScreen');
+const DetailArticleScreen = lazyScreen(
+  () => import('./ui/detail_article_screen'),
+  'DetailArticleScreen',
+);
 
 export const newsRoutes: FeatureRoutes = {
   inShell: [

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isReachable } from './reachability';
 import type { WebViewProps } from './web_view';
 
 const defaultLoadTimeoutMs = 30_000;
@@ -35,6 +36,7 @@ export function IframeWebView({
   allowScripts,
   loadTimeoutMs = defaultLoadTimeoutMs,
   hidden = false,
+  probe = false,
   onProgress,
   onLoadStop,
   onLoadError,
@@ -60,10 +62,19 @@ export function IframeWebView({
       return undefined;
     }
     timer.current = setTimeout(() => onLoadError?.(source, 'timeout'), loadTimeoutMs);
-    return () => clearTimeout(timer.current);
+    let current = true;
+    if (probe) {
+      void isReachable(source).then((reached) => {
+        if (current && !reached) onLoadError?.(source, 'unreachable');
+      });
+    }
+    return () => {
+      current = false;
+      clearTimeout(timer.current);
+    };
     // The callbacks are read when a load starts; a new callback does not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source, allowed, loadTimeoutMs]);
+  }, [source, allowed, loadTimeoutMs, probe]);
 
   if (!allowed) return null;
   const sandbox = [

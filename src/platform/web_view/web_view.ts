@@ -1,5 +1,5 @@
 /** Why a page did not load: an embedded frame reports no HTTP status, only these. */
-export type WebViewLoadError = 'timeout' | 'offline';
+export type WebViewLoadError = 'timeout' | 'offline' | 'unreachable';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -19,6 +19,8 @@ export type WebViewProps = WebViewEvents & {
   readonly allowScripts: boolean;
   /** A load that has not ended after this long counts as failed. */
   readonly loadTimeoutMs?: number;
+  /** Asks for the page once beside the frame, to report a page that cannot be had. */
+  readonly probe?: boolean;
   readonly hidden?: boolean;
 };
 

@@ -103,6 +103,30 @@ describe('dialog host', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
+  it.each([
+    { how: 'a tap above it', dismiss: tapOutside },
+    { how: 'Escape', dismiss: () => userEvent.keyboard('{Escape}') },
+  ])(
+    'a sheet sits on the bottom edge at its share of the height and closes on $how',
+    async ({ dismiss }) => {
+      const closed = stack.show({
+        kind: 'sheet',
+        label: 'Commentaires',
+        heightFraction: 0.65,
+        view: standInView(<p>Aucun commentaire pour le moment</p>),
+      });
+      await expect.element(page.getByRole('dialog', { name: 'Commentaires' })).toBeVisible();
+      const panel = document.querySelector('.dialog-sheet') as HTMLElement;
+      // Measured once it has finished rising from the bottom edge.
+      await Promise.all(panel.getAnimations().map((rising) => rising.finished));
+      const sheet = panel.getBoundingClientRect();
+      expect(sheet?.bottom).toBeCloseTo(window.innerHeight, 0);
+      expect((sheet?.height ?? 0) / window.innerHeight).toBeCloseTo(0.65, 2);
+      await dismiss();
+      await expect(closed).resolves.toBeUndefined();
+    },
+  );
+
   it('the editing dialog grows over 500 ms with an overshoot and gives true for "Modifier"', async () => {
     const answer = showEditingDialog(
       context,

@@ -1,4 +1,5 @@
 import {
+  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -69,7 +70,7 @@ function ModalDialog({ entry, stack }: { entry: OpenDialog; stack: DialogStack }
   return (
     <dialog
       ref={ref}
-      className="dialog-frame"
+      className={spec.kind === 'sheet' ? 'dialog-frame dialog-frame-sheet' : 'dialog-frame'}
       aria-modal="true"
       aria-labelledby={`dialog-title-${id}`}
       tabIndex={-1}
@@ -157,6 +158,24 @@ function DialogContent({
               Continuer
             </button>
           </div>
+        </div>
+      );
+    case 'sheet':
+      return (
+        <div
+          className="dialog-sheet"
+          style={
+            spec.heightFraction === undefined
+              ? undefined
+              : { height: `${spec.heightFraction * 100}%` }
+          }
+        >
+          <h2 id={titleId} className="dialog-sheet-label">
+            {spec.label}
+          </h2>
+          <Suspense fallback={<div className="dialog-sheet-waiting" aria-busy="true" />}>
+            <NamedDialogView view={spec.view} />
+          </Suspense>
         </div>
       );
     case 'loading':

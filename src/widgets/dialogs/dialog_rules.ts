@@ -12,6 +12,7 @@ export function dismissRules(spec: DialogSpec): DismissRules {
   switch (spec.kind) {
     case 'generic':
     case 'editing':
+    case 'sheet':
       return { tapOutside: true, back: true };
     case 'message':
       return { tapOutside: false, back: true };

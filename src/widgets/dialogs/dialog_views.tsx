@@ -15,8 +15,7 @@ export const DialogViewsProvider = DialogViewsContext.Provider;
 export function NamedDialogView({ view }: { view: DialogView }) {
   // Each renderer takes the view of its own name, which is the one looked up here.
   const render = useContext(DialogViewsContext)[view.kind] as
-    | ((named: DialogView) => ReactNode)
-    | undefined;
+    ((named: DialogView) => ReactNode) | undefined;
   if (!render) throw new Error(`No renderer was provided for the dialog view "${view.kind}"`);
   return render(view);
 }

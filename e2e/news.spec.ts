@@ -1,0 +1,195 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { backendOrigins } from '../server/test_controls';
+import { seedContent, signIn } from './support/catalogue';
+
+test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
+
+type SeedArticle = {
+  id: number;
+  titre: string;
+  isPublished: boolean;
+  status: string;
+  like_users: string[];
+  tags: { id: number; name: string }[];
+  categorie: { id: number; name: string };
+};
+
+const api = backendOrigins().api;
+const isWide = (testInfo: TestInfo) => (testInfo.project.use.viewport?.width ?? 0) >= 900;
+const listPage = (page: Page) => page.locator('section.page[data-route="articles"]');
+const articlePage = (page: Page) => page.locator('section.page[data-route="article"]').last();
+const published = (article: SeedArticle) => article.isPublished || article.status === 'PUBLISHED';
+
+async function seedPage(page: number): Promise<{ content: SeedArticle[]; totalPages: number }> {
+  return seedContent(`/actualite/api/article/all-pageable?page=${page}&size=5`);
+}
+
+async function openNews(page: Page, testInfo: TestInfo): Promise<void> {
+  await signIn(page);
+  if (isWide(testInfo)) await page.goto('/articles');
+  else await page.getByRole('navigation').getByRole('button', { name: 'News' }).click();
+  await expect(listPage(page).locator('.article-card').first()).toBeVisible();
+}
+
+const cardTitles = (page: Page) => listPage(page).locator('.news-cell .article-card-title');
+
+test('the list shows the published articles of page 1, then page 2 from the page bar', async ({
+  page,
+}, testInfo) => {
+  const [first, second] = await Promise.all([seedPage(0), seedPage(1)]);
+  await openNews(page, testInfo);
+  await expect(cardTitles(page)).toHaveText(first.content.filter(published).map((a) => a.titre));
+  const bar = listPage(page).locator('.page-bar');
+  await expect(bar.getByRole('button', { name: /^\d+$/ })).toHaveCount(
+    Math.min(5, first.totalPages),
+  );
+  await bar.getByRole('button', { name: '2', exact: true }).click();
+  await expect(cardTitles(page)).toHaveText(second.content.filter(published).map((a) => a.titre));
+  const columns = await listPage(page)
+    .locator('.news-list')
+    .evaluate((list) => getComputedStyle(list).gridTemplateColumns.split(' ').length);
+  expect(columns).toBe(isWide(testInfo) ? 3 : 1);
+  await expect(listPage(page).getByText('Filtre')).toHaveCount(isWide(testInfo) ? 0 : 1);
+});
+
+test('a tag, then a category, filters the loaded page by both', async ({ page }, testInfo) => {
+  test.skip(isWide(testInfo), 'the filter panel is on phones only');
+  const articles = (await seedPage(0)).content.filter(published);
+  const tag = articles[1].tags[0];
+  await openNews(page, testInfo);
+  await listPage(page)
+    .getByRole('button', { name: /Filtre/ })
+    .click();
+  await listPage(page)
+    .getByRole('group', { name: 'Tags' })
+    .getByRole('button', { name: tag.name })
+    .click();
+  await expect(cardTitles(page)).toHaveText(
+    articles.filter((a) => a.tags.some((t) => t.name === tag.name)).map((a) => a.titre),
+  );
+  const category = articles[1].categorie;
+  await listPage(page)
+    .getByRole('group', { name: 'Catégories' })
+    .getByRole('button', { name: category.name })
+    .click();
+  await expect(cardTitles(page)).toHaveText(
+    articles
+      .filter((a) => a.categorie.id === category.id && a.tags.some((t) => t.id === tag.id))
+      .map((a) => a.titre),
+  );
+  await listPage(page)
+    .getByRole('group', { name: 'Catégories' })
+    .getByRole('button', { name: 'Politique' })
+    .click();
+  await expect(listPage(page).locator('.news-no-result')).toHaveText(
+    'Aucun résultat pour ces éléments',
+  );
+});
+
+test('an article: body, like and its rollback, a comment on top, similar articles, sharing', async ({
+  page,
+}, testInfo) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      value: (data: ShareData) => {
+        (window as Window & { sharedData?: ShareData }).sharedData = data;
+        return Promise.resolve();
+      },
+    });
+  });
+  // Each layout opens its own article, so the two runs side by side never like the same one.
+  const index = isWide(testInfo) ? 1 : 0;
+  const article = (await seedPage(0)).content.filter(published)[index];
+  await openNews(page, testInfo);
+  await listPage(page).locator('.news-cell .article-card').nth(index).click();
+  const detail = articlePage(page);
+  await expect(detail.locator('.news-detail-title')).toHaveText(article.titre);
+  await expect(detail.locator('.news-html img')).toHaveAttribute('loading', 'lazy');
+
+  const likeRoute = `${api}/actualite/rest/article/like-unlike-article/**`;
+  const likeCount = async () =>
+    (await seedContent<SeedArticle>(`/actualite/api/article/${article.id}`)).like_users.length;
+  await page.route(likeRoute, (route) =>
+    route.fulfill({ status: 500, json: { message: 'panne' } }),
+  );
+  const refused = page.waitForResponse((reply) => reply.url().includes('/like-unlike-article/'));
+  await detail.getByRole('button', { name: "j'aime" }).click();
+  await refused;
+  await expect(detail.getByRole('button', { name: "j'aime" })).toBeVisible();
+  expect(await likeCount()).toBe(article.like_users.length);
+  await page.unroute(likeRoute);
+  await detail.getByRole('button', { name: "j'aime" }).click();
+  await expect(detail.getByRole('button', { name: 'aimée' })).toBeVisible();
+  await expect.poll(likeCount).toBe(article.like_users.length + 1);
+
+  await detail.getByRole('button', { name: 'commenter' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Commentaires' });
+  await expect(sheet.locator('.news-sheet-head')).toContainText('commentaire');
+  const text = '<b>Très</b> bon article';
+  await sheet.getByPlaceholder('Écrire un commentaire...').fill(text);
+  await sheet.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(sheet.locator('.news-comment-message').first()).toHaveText(text);
+  await expect(sheet.locator('.news-comment b')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Fermer' }).click();
+
+  await detail.getByRole('button', { name: 'partager' }).click();
+  const shared = await page.waitForFunction(
+    () => (window as Window & { sharedData?: ShareData }).sharedData,
+  );
+  expect(await shared.jsonValue()).toEqual({
+    text: `${backendOrigins().site}/detailarticle/${article.id}/${article.titre.replace(/\s/g, '-')}`,
+    title: `Retrouvez cette aticle sur ce lien : catégorie ${article.categorie.name}`,
+  });
+
+  const similar = detail
+    .getByRole('list', { name: 'Articles similaires' })
+    .locator('.article-card');
+  await expect(similar.first()).toBeVisible();
+  const similarTitle = (await similar.first().locator('.article-card-title').textContent()) ?? '';
+  await similar.first().click();
+  await expect(articlePage(page).locator('.news-detail-title')).toHaveText(similarTitle);
+});
+
+test('a page reply without "content" shows the connection problem', async ({ page }, testInfo) => {
+  await page.route(`${api}/actualite/api/article/all-pageable?**`, (route) =>
+    route.fulfill({ json: { page: {} } }),
+  );
+  await signIn(page);
+  if (isWide(testInfo)) await page.goto('/articles');
+  else await page.getByRole('navigation').getByRole('button', { name: 'News' }).click();
+  await expect(listPage(page).getByText('Problème de connexion internet')).toBeVisible();
+});
+
+test('the remote reaches the cards, the page bar and the article buttons', async ({
+  page,
+}, testInfo) => {
+  test.skip(!isWide(testInfo), 'the remote drives the wide layout');
+  await openNews(page, testInfo);
+  const focusedClass = () => page.evaluate(() => document.activeElement?.className ?? '');
+  for (let step = 0; step < 12 && !(await focusedClass()).includes('article-card'); step++) {
+    await page.keyboard.press('ArrowDown');
+  }
+  expect(await focusedClass()).toContain('article-card');
+  for (let step = 0; step < 6; step++) await page.keyboard.press('ArrowDown');
+  await expect(listPage(page).locator('.page-bar button:focus')).toHaveCount(1);
+  await page.keyboard.press('ArrowUp');
+  await expect(page.locator('.article-card:focus')).toHaveCount(1);
+  await page.keyboard.press('Enter');
+  const detail = articlePage(page);
+  await expect(detail.locator('.news-html')).toBeVisible();
+  const actionLabel = () =>
+    page.evaluate(() =>
+      document.activeElement?.closest('.news-actions') ? document.activeElement.textContent : null,
+    );
+  for (let step = 0; step < 30 && (await actionLabel()) === null; step++) {
+    await page.keyboard.press('ArrowDown');
+  }
+  const reached = new Set<string>();
+  for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowRight']) {
+    const label = await actionLabel();
+    if (label) reached.add(label);
+    await page.keyboard.press(key);
+  }
+  reached.add((await actionLabel()) ?? '');
+  expect([...reached].sort()).toEqual(['commenter', "j'aime", 'partager']);
+});

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { IconButton } from '../../../../widgets/buttons/icon_button';
+import { getArrow } from '../../../../widgets/icons/icon';
+
+/** The detail pages' bar: a back arrow and "Vidéo"; transparent over a full-screen player. */
+export function DetailAppBar({
+  onBack,
+  transparent,
+  backRef,
+  children,
+}: {
+  onBack: () => void;
+  transparent: boolean;
+  backRef?: React.Ref<HTMLButtonElement>;
+  children?: ReactNode;
+}) {
+  return (
+    <header className={transparent ? 'detail-app-bar is-transparent' : 'detail-app-bar'}>
+      <IconButton label="Retour" onPress={onBack} buttonRef={backRef}>
+        {getArrow('#fff')}
+      </IconButton>
+      <h1 className="detail-app-bar-title">Vidéo</h1>
+      {children}
+    </header>
+  );
+}

@@ -1,0 +1,120 @@
+import { useEffect, useRef } from 'react';
+import { useProvided } from '../../../core/react/provider_list';
+import { useScreenContext } from '../../../core/react/screen_services';
+import { useHolderState } from '../../../core/react/use_holder_state';
+import { useConnectivity } from '../../../platform/connectivity/connectivity_scope';
+import { ActionButton } from '../../../widgets/buttons/action_button';
+import { Loader } from '../../../widgets/display/loaders';
+import { PageBar } from '../../../widgets/display/page_bar';
+import { SearchIcon } from '../../../widgets/icons/display_icons';
+import { useIsWideLayout } from '../../../widgets/layout/size_device';
+import { ArticleBloc } from '../bloc/article_bloc';
+import { AddViewArticleEvent, SearchArticleEvent } from '../bloc/article_event';
+import {
+  GetArticlesFailure,
+  GetArticlesSuccess,
+  PaginationArticleSuccess,
+} from '../bloc/article_state';
+import { PaginationArticleCubit } from '../bloc/pagination_article_cubit';
+import { ViewArticleBloc } from '../bloc/view_article_bloc';
+import { ArticleCard } from './article_card';
+import { FilterArticle } from './filter_article';
+import './news.css';
+
+function ArticlePages() {
+  const pagination = useProvided(PaginationArticleCubit);
+  const state = useHolderState(pagination);
+  if (!(state instanceof PaginationArticleSuccess)) return null;
+  return (
+    <PageBar
+      current={state.currentPage}
+      total={state.totalPages ?? 1}
+      onPageChange={(page) => pagination.onValueChange(page)}
+    />
+  );
+}
+
+function ArticleArea() {
+  const context = useScreenContext();
+  const articles = useProvided(ArticleBloc);
+  const views = useProvided(ViewArticleBloc);
+  const state = useHolderState(articles);
+  const wide = useIsWideLayout();
+
+  if (state instanceof GetArticlesFailure) {
+    return <p className="news-message news-failure">{state.message}</p>;
+  }
+  if (!(state instanceof GetArticlesSuccess)) {
+    return (
+      <div className="news-message">
+        <Loader kind="staggeredDots" size={40} />
+      </div>
+    );
+  }
+  if (state.message !== undefined) {
+    return <p className="news-message news-no-result">{state.message}</p>;
+  }
+  return (
+    <ul className={`news-list${wide ? ' news-grid' : ''}`} aria-label="Articles">
+      {state.articles.map((article) => (
+        <li key={article.id} className="news-cell">
+          <ArticleCard
+            article={article}
+            kind="list"
+            onOpen={() => {
+              views.add(new AddViewArticleEvent(article.id));
+              context.goNamed('article', { article, user: state.user });
+            }}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The news list: a title search, the filter panel on phones, the page's articles and the page bar. */
+export function ArticleScreen() {
+  const context = useScreenContext();
+  const connectivity = useConnectivity();
+  const pagination = useProvided(PaginationArticleCubit);
+  const articles = useProvided(ArticleBloc);
+  const wide = useIsWideLayout();
+  const search = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    void connectivity.checkInternetConnection(context);
+    pagination.onValueChange(1, true);
+  }, [connectivity, context, pagination]);
+
+  return (
+    <main className="news-screen">
+      <header
+        className="news-bar"
+        onClick={(event) => {
+          if (event.target !== search.current) search.current?.blur();
+        }}
+      >
+        <div className="news-logo">
+          <ActionButton />
+        </div>
+        <label className="news-search">
+          <span className="news-search-icon">
+            <SearchIcon />
+          </span>
+          <input
+            ref={search}
+            type="search"
+            enterKeyHint="search"
+            placeholder="Rechercher un article..."
+            aria-label="Rechercher un article"
+            autoComplete="off"
+            onChange={(event) => articles.add(new SearchArticleEvent(event.target.value))}
+          />
+        </label>
+      </header>
+      {!wide && <FilterArticle />}
+      <ArticleArea />
+      <ArticlePages />
+    </main>
+  );
+}

@@ -1,0 +1,211 @@
+import { useEffect, useMemo, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useProvided } from '../../../core/react/provider_list';
+import { useScreenContext } from '../../../core/react/screen_services';
+import { useHolderState } from '../../../core/react/use_holder_state';
+import { HeartIcon } from '../../../widgets/icons/display_icons';
+import { getArrow } from '../../../widgets/icons/icon';
+import { Svg } from '../../../widgets/icons/svg';
+import { TitleRow } from '../../../widgets/display/title_row';
+import { useIsWideLayout, useScreenWidth } from '../../../widgets/layout/size_device';
+import type { AuthUser } from '../../accounts';
+import { ArticleBloc } from '../bloc/article_bloc';
+import {
+  AddLikeArticleEvent,
+  LoadCommentsArticleEvent,
+  LoadLikeArticleEvent,
+  LoadPageableArticleEvent,
+  RemoveLikeArticleEvent,
+  ShareArticleEvent,
+} from '../bloc/article_event';
+import { CommentArticleBloc } from '../bloc/comment_article_bloc';
+import { LikeArticleBloc } from '../bloc/like_article_bloc';
+import { PaginationArticleCubit } from '../bloc/pagination_article_cubit';
+import { articleHtml } from '../html/article_html';
+import type { Article } from '../models/article';
+import { CommentIcon } from './article_card';
+import { ArticleSimilarView } from './article_similar_view';
+import { articleDate, countsLine, dashedTitle } from './article_texts';
+import { CommentArticlePage } from './comment_article_page';
+import './news.css';
+
+const scrollStep = 80;
+
+function scrollParent(element: HTMLElement): HTMLElement {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && parent.scrollHeight > parent.clientHeight)
+      return parent;
+  }
+  return (document.scrollingElement ?? document.documentElement) as HTMLElement;
+}
+
+/** Arrow keys scroll through the body first, and move on to the buttons once its end shows. */
+function scrollBody(event: KeyboardEvent<HTMLElement>): void {
+  const down = event.key === 'ArrowDown' || event.keyCode === 40;
+  const up = event.key === 'ArrowUp' || event.keyCode === 38;
+  if (!down && !up) return;
+  const scroller = scrollParent(event.currentTarget);
+  const view =
+    scroller === document.scrollingElement
+      ? { top: 0, bottom: window.innerHeight }
+      : scroller.getBoundingClientRect();
+  const box = event.currentTarget.getBoundingClientRect();
+  if (down ? box.bottom <= view.bottom + 1 : box.top >= view.top - 1) return;
+  const before = scroller.scrollTop;
+  scroller.scrollTop = before + (down ? scrollStep : -scrollStep);
+  if (scroller.scrollTop !== before) event.preventDefault();
+}
+
+function ShareIcon() {
+  return (
+    <Svg size={18}>
+      <path
+        fill="currentColor"
+        d="M18 16a3 3 0 0 0-2.4 1.2l-6.7-3.4a3 3 0 0 0 0-1.6l6.7-3.4A3 3 0 1 0 15 7l-6.7 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z"
+      />
+    </Svg>
+  );
+}
+
+function LikeButton({ article }: { article: Article }) {
+  const likes = useProvided(LikeArticleBloc);
+  const state = useHolderState(likes);
+  return (
+    <button
+      type="button"
+      className={`news-action${state.isLiked ? ' news-liked' : ''}`}
+      aria-pressed={state.isLiked}
+      onClick={() =>
+        likes.add(
+          state.isLiked
+            ? new RemoveLikeArticleEvent(state.likes, article)
+            : new AddLikeArticleEvent(state.likes, article),
+        )
+      }
+    >
+      <HeartIcon size={18} />
+      {state.isLiked ? 'aimée' : "j'aime"}
+    </button>
+  );
+}
+
+/** One article: its counts, category, byline, cleaned body, actions and similar articles. */
+export function DetailArticleScreen({ article, user }: { article: Article; user: AuthUser }) {
+  const context = useScreenContext();
+  const likes = useProvided(LikeArticleBloc);
+  const articles = useProvided(ArticleBloc);
+  const comments = useProvided(CommentArticleBloc);
+  const pagination = useProvided(PaginationArticleCubit);
+  const width = useScreenWidth();
+  const wide = useIsWideLayout();
+  const [commenting, setCommenting] = useState(false);
+  const body = useMemo(() => articleHtml(article.content), [article.content]);
+
+  useEffect(() => likes.add(new LoadLikeArticleEvent(article)), [likes, article]);
+
+  // Leaving by any way back shows page 1 of the list again, with the chips reset.
+  useEffect(
+    () => () => {
+      pagination.onValueChange(1);
+      articles.add(new LoadPageableArticleEvent(0));
+    },
+    [pagination, articles],
+  );
+
+  const bodyStyle = {
+    '--article-img-width': `${width / 1.08}px`,
+    '--article-img-height': `${width / (wide ? 1.8 : 2.3)}px`,
+    '--article-img-margin': `${width * 0.03}px`,
+  } as CSSProperties;
+
+  return (
+    <main className="news-detail">
+      <header className="news-detail-bar">
+        <button
+          type="button"
+          className="news-back"
+          aria-label="Retour"
+          onClick={() => context.pop()}
+        >
+          {getArrow('#fff', 20)}
+        </button>
+        <h1>Article</h1>
+      </header>
+      <article className="news-detail-body">
+        <h2 className="news-detail-title">{article.titre}</h2>
+        <p className="news-detail-counts">
+          {countsLine(article.nbVue, article.comments.length, article.creationDate)}
+        </p>
+        <p className="news-detail-category">{article.categorie.name.toUpperCase()}</p>
+        <p className="news-detail-byline">
+          By {article.autheur}. {articleDate(article.creationDate)}
+        </p>
+        <div
+          className="news-html"
+          tabIndex={0}
+          style={bodyStyle}
+          onKeyDown={scrollBody}
+          dangerouslySetInnerHTML={{ __html: body }}
+        />
+        <div className="news-actions lrud-container" role="group" aria-label="Actions">
+          <button
+            type="button"
+            className="news-action"
+            onClick={() => {
+              comments.add(new LoadCommentsArticleEvent(article.id));
+              setCommenting(true);
+            }}
+          >
+            <CommentIcon size={18} />
+            commenter
+          </button>
+          <LikeButton article={article} />
+          <button
+            type="button"
+            className="news-action"
+            onClick={() =>
+              articles.add(
+                new ShareArticleEvent(
+                  article.id,
+                  dashedTitle(article.titre),
+                  article.categorie.name,
+                  context,
+                ),
+              )
+            }
+          >
+            <ShareIcon />
+            partager
+          </button>
+        </div>
+        <section className="news-similar">
+          <TitleRow title="Articles similaires" />
+          <ArticleSimilarView articleId={article.id} />
+        </section>
+      </article>
+      {commenting && (
+        <div className="news-sheet-backdrop" onClick={() => setCommenting(false)}>
+          <div
+            className="news-sheet"
+            role="dialog"
+            aria-modal="true"
+            aria-label="Commentaires"
+            onClick={(event) => event.stopPropagation()}
+            onKeyDown={(event) => {
+              if (event.key === 'Escape') {
+                event.preventDefault();
+                setCommenting(false);
+              }
+            }}
+          >
+            <CommentArticlePage
+              user={user}
+              articleId={article.id}
+              onClose={() => setCommenting(false)}
+            />
+          </div>
+        </div>
+      )}
+    </main>
+  );
+}

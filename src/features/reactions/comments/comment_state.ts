@@ -1,0 +1,20 @@
+import type { Comments } from '../../catalogue/index';
+
+export abstract class CommentState {
+  constructor(
+    readonly comments: readonly Comments[] = [],
+    readonly message: string = '',
+  ) {}
+}
+
+/** Shown as loading. */
+export class CommentInitialState extends CommentState {}
+
+/** Newest first. */
+export class CommentListSucess extends CommentState {}
+
+export class CommentsListFailure extends CommentState {
+  constructor(message: string) {
+    super([], message);
+  }
+}

@@ -1,0 +1,29 @@
+import type { AuthUser } from '../../accounts/index';
+import type { Videos } from '../../catalogue/index';
+
+/** The favourites list, with the advertisement address its rows pass on. */
+export abstract class FavoriState {
+  constructor(
+    readonly list: readonly Videos[] | null = null,
+    readonly message: string | null = null,
+    readonly advertisement: string | null = null,
+  ) {}
+}
+
+export class FavoriInitialState extends FavoriState {}
+
+export class FavoriSuccessState extends FavoriState {
+  constructor(
+    list: readonly Videos[],
+    advertisement: string,
+    readonly user: AuthUser,
+  ) {
+    super(list, 'Récupération réussie...', advertisement);
+  }
+}
+
+export class FavorisFailureState extends FavoriState {
+  constructor(message: string) {
+    super(null, message);
+  }
+}

@@ -1,0 +1,2 @@
+/** The view holder's one state: counting a view changes nothing on screen. */
+export class ViewLoading {}
