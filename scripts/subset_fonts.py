@@ -22,12 +22,12 @@ SOURCE = ROOT / "node_modules/@fontsource/ubuntu/files"
 TARGET = ROOT / "src/styles/fonts"
 WEIGHTS = (400, 500, 700)
 
-# Basic Latin, Latin-1, and the marks of French typography: œ Œ ’ ‘ “ ” „ ‚ ‹ › – — … € • ‰ ™ −.
+# Basic Latin, Latin-1, and the marks of French typography: œ Œ ’ ‘ “ ” „ ‚ ‹ › – — … € • ™ −.
 CHARACTERS = (
     list(range(0x20, 0x7F))
     + list(range(0xA0, 0x100))
     + [0x152, 0x153, 0x2C6, 0x2DC, 0x2013, 0x2014, 0x2018, 0x2019, 0x201A, 0x201C, 0x201D]
-    + [0x201E, 0x2022, 0x2026, 0x2030, 0x2039, 0x203A, 0x20AC, 0x2122, 0x2212]
+    + [0x201E, 0x2022, 0x2026, 0x2039, 0x203A, 0x20AC, 0x2122, 0x2212]
 )
 # Kerning, ligatures and accents placed on their letters; the rest is not drawn by the app.
 LAYOUT_FEATURES = ["kern", "liga", "clig", "calt", "ccmp", "locl", "mark", "mkmk"]
@@ -70,7 +70,8 @@ def write_face(weight: int) -> Path:
     options.hinting = False
     options.desubroutinize = True
     options.layout_features = LAYOUT_FEATURES
-    font = TTFont(SOURCE / f"ubuntu-latin-{weight}-normal.woff2")
+    # The source's own date stays, so the same characters give the same file.
+    font = TTFont(SOURCE / f"ubuntu-latin-{weight}-normal.woff2", recalcTimestamp=False)
     subsetter = subset.Subsetter(options)
     subsetter.populate(unicodes=CHARACTERS)
     subsetter.subset(font)
