@@ -9,7 +9,7 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['assets/images/*'],
+      includeAssets: ['assets/images/*', 'favicon.ico', 'robots.txt'],
       manifest: {
         name: 'Vidora',
         short_name: 'Vidora',
@@ -18,7 +18,17 @@ export default defineConfig({
         display: 'standalone',
         background_color: '#000000',
         theme_color: '#000000',
-        icons: [{ src: 'assets/images/icon.svg', sizes: 'any', type: 'image/svg+xml' }],
+        icons: [
+          { src: 'assets/images/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+          { src: 'assets/images/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/images/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
       },
       workbox: {
         // config.json must always come from the network so one build can be repointed.
@@ -37,5 +47,6 @@ export default defineConfig({
     }),
     securityHeadersFile(),
   ],
-  build: { target: ['chrome79', 'es2019'] },
+  // The oldest engine served already knows modulepreload, so no polyfill ships.
+  build: { target: ['chrome79', 'es2019'], modulePreload: { polyfill: false } },
 });

@@ -9,7 +9,7 @@ import { gzipProxy } from './gzip_proxy';
 import { homeAfterSignIn, homeHooks, signedInProfile, type HomeStart } from './home_after_sign_in';
 import { kilobytes, medianRun, type Transfer } from './slow_phone';
 import { serveBuild } from './static_gzip_server';
-import { welcomeColdStart } from './welcome_cold_start';
+import { welcomeColdStart, type TimedRequest, type WelcomeStart } from './welcome_cold_start';
 
 const runs = 5;
 const goals = { welcomeMs: 1500, welcomeScriptKb: 120, homeMs: 2500 };
@@ -34,7 +34,7 @@ const homeSite = await serveBuild(dist, {
 });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
-const welcome: Awaited<ReturnType<typeof welcomeColdStart>>[] = [];
+const welcome: WelcomeStart[] = [];
 const home: HomeStart[] = [];
 try {
   for (let run = 0; run < runs; run++)
@@ -54,6 +54,7 @@ const row = (name: string, { ms, transfer }: { ms: number; transfer: Transfer },
   `${kilobytes(transfer.image).padStart(11)}${kilobytes(transfer.data).padStart(11)}   ${goal}`;
 
 const welcomeRun = medianRun(welcome);
+// The first screen's scripts: those asked for before it was complete.
 const welcomeScriptKb = Math.max(...welcome.map((r) => r.transfer.script)) / 1024;
 const homeRun = medianRun(home);
 const homeBuilt = home.every((r) => r.built);
@@ -64,6 +65,7 @@ console.log(
 console.log(
   row('welcome', welcomeRun, `goal ≤ ${goals.welcomeMs} ms, JS ≤ ${goals.welcomeScriptKb} KB`),
 );
+console.log(`  complete in the ${runs} runs: ${welcome.map((r) => r.ms.toFixed(0)).join(', ')} ms`);
 if (homeBuilt) {
   console.log(row('home after sign-in', homeRun, `goal ≤ ${goals.homeMs} ms`));
 } else {
@@ -73,6 +75,14 @@ if (homeBuilt) {
       `${homeHooks.videoSection} ${homeHooks.videoCard} on /home; timed to its pending page instead`,
   );
 }
+const requestRow = ({ start, end, bytes, kind, path, failure }: TimedRequest) =>
+  `${start.toFixed(0).padStart(6)} → ${end === undefined ? '     …' : end.toFixed(0).padStart(6)}` +
+  `${kilobytes(bytes).padStart(10)}  ${kind.padEnd(11)} ${path}${failure ? ` (${failure})` : ''}`;
+console.log(
+  `\nthe median welcome run's requests (ms from navigation; bytes on the wire; screen complete at ${welcomeRun.ms.toFixed(0)} ms)`,
+);
+for (const request of welcomeRun.requests) console.log(requestRow(request));
+
 const failed =
   welcomeRun.ms > goals.welcomeMs ||
   welcomeScriptKb > goals.welcomeScriptKb ||

@@ -1,5 +1,5 @@
 // A page on a slow phone: 150 ms round trip, 1.6 Mbps, 4× CPU slowdown, 412×823, with the bytes
-// it transfers counted by kind.
+// it transfers counted by kind and each of its requests timed.
 import type { BrowserContext, CDPSession, Page } from 'playwright';
 
 export const phoneViewport = { width: 412, height: 823 };
@@ -7,7 +7,29 @@ export const phoneViewport = { width: 412, height: 823 };
 /** Bytes on the wire: scripts, pictures, and the API's replies. */
 export type Transfer = { script: number; image: number; data: number };
 
-export type SlowPage = { page: Page; cdp: CDPSession; transfer: Transfer };
+/** One request: its kind as the browser tells it, and when it left and ended (epoch ms). */
+export type RequestRecord = {
+  url: string;
+  kind: string;
+  sentAt: number;
+  endedAt?: number;
+  bytes: number;
+  failure?: string;
+};
+
+export type SlowPage = {
+  page: Page;
+  cdp: CDPSession;
+  transfer: Transfer;
+  requests: RequestRecord[];
+};
+
+const transferKinds: Partial<Record<string, keyof Transfer>> = {
+  Script: 'script',
+  Image: 'image',
+  Fetch: 'data',
+  XHR: 'data',
+};
 
 export async function openSlowPage(context: BrowserContext): Promise<SlowPage> {
   const page = await context.newPage();
@@ -20,23 +42,53 @@ export async function openSlowPage(context: BrowserContext): Promise<SlowPage> {
     uploadThroughput: 750_000 / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const kinds = new Map<string, keyof Transfer>();
   const transfer: Transfer = { script: 0, image: 0, data: 0 };
-  const kindOf: Partial<Record<string, keyof Transfer>> = {
-    Script: 'script',
-    Image: 'image',
-    Fetch: 'data',
-    XHR: 'data',
-  };
+  const requests: RequestRecord[] = [];
+  const byId = new Map<string, RequestRecord>();
+  // The protocol's clock is monotonic seconds; each request also tells the wall clock once.
+  let wallOffset = 0;
+  const epoch = (timestamp: number) => (timestamp + wallOffset) * 1000;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.redirectResponse || event.request.url.startsWith('data:')) return;
+    wallOffset = event.wallTime - event.timestamp;
+    const record = {
+      url: event.request.url,
+      kind: event.type ?? 'Other',
+      sentAt: epoch(event.timestamp),
+      bytes: 0,
+    };
+    byId.set(event.requestId, record);
+    requests.push(record);
+  });
   cdp.on('Network.responseReceived', (event) => {
-    const kind = kindOf[event.type];
-    if (kind !== undefined) kinds.set(event.requestId, kind);
+    const record = byId.get(event.requestId);
+    if (record) record.kind = event.type;
   });
   cdp.on('Network.loadingFinished', (event) => {
-    const kind = kinds.get(event.requestId);
+    const record = byId.get(event.requestId);
+    if (!record) return;
+    record.endedAt = epoch(event.timestamp);
+    record.bytes = event.encodedDataLength;
+    const kind = transferKinds[record.kind];
     if (kind !== undefined) transfer[kind] += event.encodedDataLength;
   });
-  return { page, cdp, transfer };
+  cdp.on('Network.loadingFailed', (event) => {
+    const record = byId.get(event.requestId);
+    if (!record) return;
+    record.endedAt = epoch(event.timestamp);
+    record.failure = event.errorText;
+  });
+  return { page, cdp, transfer, requests };
+}
+
+/** The bytes of the requests that left before a moment (epoch ms), by kind. */
+export function transferBefore(requests: readonly RequestRecord[], moment: number): Transfer {
+  const transfer: Transfer = { script: 0, image: 0, data: 0 };
+  for (const request of requests) {
+    const kind = transferKinds[request.kind];
+    if (kind !== undefined && request.sentAt <= moment) transfer[kind] += request.bytes;
+  }
+  return transfer;
 }
 
 /** The run of median time. */

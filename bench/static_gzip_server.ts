@@ -14,11 +14,27 @@ const types: Record<string, string> = {
   '.jpeg': 'image/jpeg',
   '.jpg': 'image/jpeg',
   '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
 };
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.webmanifest',
+  '.txt',
+  '.ico',
+]);
 
-/** Serves a production build gzip-compressed, as a real host would; unknown paths get index.html. */
+/**
+ * Serves a production build gzip-compressed, as a real host would: the app's routes get
+ * index.html, a file that is not there a 404.
+ */
 export async function serveBuild(
   root: string,
   config: unknown,
@@ -31,8 +47,13 @@ export async function serveBuild(
       return;
     }
     let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      if (extname(path) !== '') {
+        response.writeHead(404, { 'Content-Type': types['.txt'] }).end('Introuvable');
+        return;
+      }
       file = join(root, 'index.html');
+    }
     const extension = extname(file);
     const gzip =
       compressible.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding']));

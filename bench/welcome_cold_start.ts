@@ -1,29 +1,68 @@
-// The welcome screen's cold start: from navigation to its text and background picture shown.
+// The welcome screen's cold start: from navigation to the screen a viewer waits for, both buttons'
+// labels in the page and every picture loaded.
 import type { Browser } from 'playwright';
-import { openSlowPage, phoneViewport, type Transfer } from './slow_phone';
+import {
+  openSlowPage,
+  phoneViewport,
+  transferBefore,
+  type RequestRecord,
+  type Transfer,
+} from './slow_phone';
 
-const welcomeText = 'Regardez vos chaînes favorites en live';
+const buttonLabels = ['Se connecter', 'Créer un compte'];
 
-export async function welcomeColdStart(
-  browser: Browser,
-  origin: string,
-): Promise<{ ms: number; transfer: Transfer }> {
+/** A request of the run, in ms from the navigation's start. */
+export type TimedRequest = {
+  path: string;
+  kind: string;
+  start: number;
+  end?: number;
+  bytes: number;
+  failure?: string;
+};
+
+export type WelcomeStart = { ms: number; transfer: Transfer; requests: TimedRequest[] };
+
+export async function welcomeColdStart(browser: Browser, origin: string): Promise<WelcomeStart> {
   const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: 'block' });
-  const { page, transfer } = await openSlowPage(context);
+  const { page, requests } = await openSlowPage(context);
   await page.goto(origin, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    (text) => {
-      const picture = [...document.images].find((image) => image.src.includes('bg.jpeg'));
-      return (
-        document.body.innerText.includes(text) &&
-        picture?.complete === true &&
-        picture.naturalWidth > 0
+  // Checked on every frame, the moment read in the page itself.
+  const complete = await page.waitForFunction(
+    (labels) => {
+      const buttons = [...document.querySelectorAll('button')].map(
+        (button) => button.textContent ?? '',
       );
+      const drawn =
+        labels.every((label) => buttons.some((text) => text.includes(label))) &&
+        [...document.images].every((image) => image.complete && image.naturalWidth > 0);
+      return drawn ? { ms: performance.now(), origin: performance.timeOrigin } : false;
     },
-    welcomeText,
-    { timeout: 30_000, polling: 50 },
+    buttonLabels,
+    { timeout: 30_000, polling: 'raf' },
   );
-  const ms = await page.evaluate(() => performance.now());
+  const moment = await complete.jsonValue();
+  if (moment === false) throw new Error('the welcome screen was reported complete without a time');
+  const { ms, origin: timeOrigin } = moment;
+  // Requests still running when the screen is complete belong in the list too.
+  await page.waitForLoadState('networkidle');
   await context.close();
-  return { ms, transfer };
+  return {
+    ms,
+    transfer: transferBefore(requests, timeOrigin + ms),
+    requests: requests.map((request) => timed(request, timeOrigin, origin)),
+  };
+}
+
+/** The site's own files by their path, other hosts' in full. */
+function timed(request: RequestRecord, timeOrigin: number, site: string): TimedRequest {
+  const url = new URL(request.url);
+  return {
+    path: url.origin === site ? url.pathname + url.search : request.url,
+    kind: request.kind,
+    start: request.sentAt - timeOrigin,
+    end: request.endedAt === undefined ? undefined : request.endedAt - timeOrigin,
+    bytes: request.bytes,
+    failure: request.failure,
+  };
 }

@@ -1,8 +1,12 @@
+// First, so the first screen's files are on their way while the rest of the script runs.
+import './first_screen_files';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/ubuntu/400.css';
 import '@fontsource/ubuntu/500.css';
 import '@fontsource/ubuntu/700.css';
+// After the package's faces: for the characters of French text, these cut faces are used instead.
+import './styles/fonts/ubuntu.css';
 import { ConnectivityProvider } from './platform/connectivity/conectivity_provider';
 import { ConnectivityScope } from './platform/connectivity/connectivity_scope';
 import { MyApp } from './app/my_app';

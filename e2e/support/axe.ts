@@ -3,12 +3,6 @@ import type { Page } from '@playwright/test';
 
 type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
 
-// The main buttons' light label on the accent green is the brand's own pair of colours;
-// every other text's contrast is still checked.
-function isBrandButton(node: { html: string }): boolean {
-  return node.html.includes('main-button');
-}
-
 /**
  * The accessibility rules that fail on a page. The checker brings its own copy of
  * Playwright's types, one release ahead of ours; the page object is the same at run time.
@@ -21,11 +15,7 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 function describe(violations: Violation[]): string[] {
-  return violations
-    .filter(
-      (violation) => !(violation.id === 'color-contrast' && violation.nodes.every(isBrandButton)),
-    )
-    .map((violation) => `${violation.id}: ${violation.help}`);
+  return violations.map((violation) => `${violation.id}: ${violation.help}`);
 }
 
 /** The serious and critical violations alone, as above. */
