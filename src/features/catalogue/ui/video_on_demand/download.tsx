@@ -12,14 +12,25 @@ export const tvImage = '/assets/images/tvImage.png';
 
 type Size = { readonly height: number; readonly width: number };
 
-function FavouriteRow({ video, size, onOpen }: { video: Videos; size: Size; onOpen: () => void }) {
+/** A wide screen keeps the thumbnail's own shape, which a third of its width would crop to a strip. */
+function pictureSize({ height, width }: Size, wide: boolean): Size {
+  const pictureHeight = height / 7.2;
+  return { height: pictureHeight, width: wide ? (pictureHeight * 16) / 9 : width / 3.5 };
+}
+
+function FavouriteRow({
+  video,
+  picture,
+  onOpen,
+}: {
+  video: Videos;
+  picture: Size;
+  onOpen: () => void;
+}) {
   return (
     <li className="download-row">
       <button type="button" className="download-row-button" onClick={onOpen}>
-        <span
-          className="download-row-picture"
-          style={{ height: size.height / 7.2, width: size.width / 3.5 }}
-        >
+        <span className="download-row-picture" style={picture}>
           <NetworkImage src={video.thumbnail} width={1280} height={720} />
         </span>
         <span className="download-row-text">
@@ -58,7 +69,7 @@ export function Download({
         <FavouriteRow
           key={`${video.uuid}-${index}`}
           video={video}
-          size={{ height, width }}
+          picture={pictureSize({ height, width }, wide)}
           onOpen={() => {
             views.add(new AddViewEvent(video.id));
             context.goNamed(wide ? 'favVideoTv' : 'favVideo', { video, url, user });

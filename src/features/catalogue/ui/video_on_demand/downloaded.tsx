@@ -63,7 +63,7 @@ export function DownloadedScreen() {
   }, [covered, favori, refreshes]);
 
   const refresh = async () => {
-    if (!connectivity.isOnline) {
+    if (!(await connectivity.check())) {
       void showMessageDialog(context, offlineText);
       return;
     }
@@ -77,13 +77,14 @@ export function DownloadedScreen() {
 
   return (
     <main className="downloaded-screen">
-      <header className="downloaded-bar">
-        <IconButton label="Retour" onPress={() => context.pop()}>
-          {getArrow('#fff')}
-        </IconButton>
-        <Header title="Mes favoris" size={16} />
-      </header>
+      {/* The bar is inside, so the refresh button sits on its line rather than over a row. */}
       <PullToRefresh onRefresh={refresh}>
+        <header className="downloaded-bar">
+          <IconButton label="Retour" onPress={() => context.pop()}>
+            {getArrow('#fff')}
+          </IconButton>
+          <Header title="Mes favoris" size={16} />
+        </header>
         <FavouritesList height={height} width={width} />
       </PullToRefresh>
     </main>
