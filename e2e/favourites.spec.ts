@@ -125,6 +125,27 @@ test('a favourite removed on the page opened from the list is gone when that pag
   await expectEmpty(page);
 });
 
+test('with the remote alone in the wide layout: the arrows go down the rows, and one opens', async ({
+  page,
+}) => {
+  test.skip(!isWide(page), 'the remote drives the wide layout');
+  const viewer = await newViewer();
+  const [first, second] = await Promise.all([seedVideo(22), seedVideo(23)]);
+  await openAsViewer(page, viewer, '/profile');
+  await toggleFavourite(page, viewer, first);
+  await toggleFavourite(page, viewer, second);
+  await openFavourites(page);
+  const buttons = rows(page).getByRole('button');
+  await expect(buttons).toHaveCount(2);
+  for (let press = 0; press < 5; press++) {
+    if (await buttons.nth(1).evaluate((row) => row === document.activeElement)) break;
+    await page.keyboard.press('ArrowDown');
+  }
+  await expect(buttons.nth(1)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/profile\/downloaded\/favVideoTv$/);
+});
+
 test.describe('the refresh control', () => {
   test('online, it refreshes the stored favourites and reads the list again', async ({ page }) => {
     await openAsViewer(page, await newViewer(), '/profile');

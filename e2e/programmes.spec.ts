@@ -114,6 +114,25 @@ test.describe('at phone and wide widths', () => {
     await expect(sectionTitles(page)).toHaveText(['Bonus', 'Saison 2', 'Saison 1']);
   });
 
+  test('with the remote alone: the arrows reach a card of the second section, which opens', async ({
+    page,
+  }, testInfo) => {
+    test.skip(!isWide(testInfo), 'the remote drives the wide layout');
+    const programme = await seedProgramme(8);
+    await signIn(page);
+    await openProgramme(page, programme.title);
+    const second = programmePage(page).getByRole('region', { name: 'Saison 2' });
+    await expect(second.locator('.video-card').first()).toBeVisible();
+    const focusedInSecond = () => second.evaluate((row) => row.contains(document.activeElement));
+    for (let press = 0; press < 10 && !(await focusedInSecond()); press++) {
+      await page.keyboard.press('ArrowDown');
+    }
+    await page.keyboard.press('ArrowRight');
+    await expect(second.locator('.video-card').nth(1)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/home\/program\/programVideoTv$/);
+  });
+
   // Each width faults programmes of its own, so the projects running side by side never meet.
   test('a failed request says "Problème de connexion internet"; a programme the server does not know shows nothing', async ({
     page,
