@@ -34,14 +34,18 @@ test.describe('at phone and wide widths', () => {
   }, testInfo) => {
     const programme = await seedProgramme(1);
     expect(programme.videoSections.map((section) => section.title)).toEqual([
-      'Saison 1',
-      'Saison 2',
+      'Premiers épisodes',
+      'Derniers épisodes',
       'Bonus',
     ]);
     await signIn(page);
     await openProgramme(page, programme.title);
-    await expect(sectionTitles(page)).toHaveText(['Bonus', 'Saison 2', 'Saison 1']);
-    const first = programmePage(page).getByRole('region', { name: 'Saison 2' });
+    await expect(sectionTitles(page)).toHaveText([
+      'Bonus',
+      'Derniers épisodes',
+      'Premiers épisodes',
+    ]);
+    const first = programmePage(page).getByRole('region', { name: 'Derniers épisodes' });
     await expect(first.locator('.video-card')).toHaveCount(2);
     await expect(first.locator('.video-card-title').first()).toHaveText(
       programme.videoSections[1].videos[0].title,
@@ -111,7 +115,11 @@ test.describe('at phone and wide widths', () => {
     await programmePage(page).getByRole('button', { name: 'Retour' }).click();
     await openProgramme(page, noPicture.title);
     await expect(programmePage(page).locator('.network-image-error').first()).toBeVisible();
-    await expect(sectionTitles(page)).toHaveText(['Bonus', 'Saison 2', 'Saison 1']);
+    await expect(sectionTitles(page)).toHaveText([
+      'Bonus',
+      'Derniers épisodes',
+      'Premiers épisodes',
+    ]);
   });
 
   test('with the remote alone: the arrows reach a card of the second section, which opens', async ({
@@ -121,7 +129,7 @@ test.describe('at phone and wide widths', () => {
     const programme = await seedProgramme(8);
     await signIn(page);
     await openProgramme(page, programme.title);
-    const second = programmePage(page).getByRole('region', { name: 'Saison 2' });
+    const second = programmePage(page).getByRole('region', { name: 'Derniers épisodes' });
     await expect(second.locator('.video-card').first()).toBeVisible();
     const focusedInSecond = () => second.evaluate((row) => row.contains(document.activeElement));
     for (let press = 0; press < 10 && !(await focusedInSecond()); press++) {

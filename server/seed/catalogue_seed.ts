@@ -188,17 +188,17 @@ export function seedCatalogue(context: SeedContext): CatalogueSeed {
     videoIds,
   }));
 
-  // Each programme's episodes fall into two seasons and a bonus; the last programme has none yet.
+  // Each programme's episodes fall into two sections and a bonus; the last programme has none yet.
   const programs: ProgramRow[] = programSeeds.map(([title, , , duration, cover], index) => {
     const id = index + 1;
     const first = index * episodesPerProgram + 1;
     const firstSection = 10 + id * 3;
-    const seasons: [string, number[]][] = [
-      ['Saison 1', [first, first + 1]],
-      ['Saison 2', [first + 2, first + 3]],
+    const parts: [string, number[]][] = [
+      ['Premiers épisodes', [first, first + 1]],
+      ['Derniers épisodes', [first + 2, first + 3]],
       ['Bonus', [first + 4]],
     ];
-    const ownSections: SectionRow[] = (index === programSeeds.length - 1 ? [] : seasons).map(
+    const ownSections: SectionRow[] = (index === programSeeds.length - 1 ? [] : parts).map(
       ([sectionTitle, videoIds], offset) => ({
         id: firstSection + offset,
         uuid: uuid('sec', firstSection + offset),
