@@ -188,28 +188,27 @@ export function seedCatalogue(context: SeedContext): CatalogueSeed {
     videoIds,
   }));
 
+  // Each programme's episodes fall into two sections and a bonus; the last programme has none yet.
   const programs: ProgramRow[] = programSeeds.map(([title, , , duration, cover], index) => {
     const id = index + 1;
     const first = index * episodesPerProgram + 1;
-    const seasonSection = 10 + id * 2;
-    sections.push(
-      {
-        id: seasonSection,
-        uuid: uuid('sec', seasonSection),
-        title: 'Saison 1',
+    const firstSection = 10 + id * 3;
+    const parts: [string, number[]][] = [
+      ['Premiers épisodes', [first, first + 1]],
+      ['Derniers épisodes', [first + 2, first + 3]],
+      ['Bonus', [first + 4]],
+    ];
+    const ownSections: SectionRow[] = (index === programSeeds.length - 1 ? [] : parts).map(
+      ([sectionTitle, videoIds], offset) => ({
+        id: firstSection + offset,
+        uuid: uuid('sec', firstSection + offset),
+        title: sectionTitle,
         isInProgram: true,
         isOnHomePage: false,
-        videoIds: [first, first + 1, first + 2, first + 3],
-      },
-      {
-        id: seasonSection + 1,
-        uuid: uuid('sec', seasonSection + 1),
-        title: 'Bonus',
-        isInProgram: true,
-        isOnHomePage: false,
-        videoIds: [first + 4],
-      },
+        videoIds,
+      }),
     );
+    sections.push(...ownSections);
     return {
       id,
       uuid: uuid('prg', id),
@@ -222,7 +221,7 @@ export function seedCatalogue(context: SeedContext): CatalogueSeed {
       imagePortrait: index === 9 ? null : media(programPoster(index)),
       imageLandscape: index === 8 ? null : media(programLandscape(index)),
       videoCover: media(programmeClips[cover]),
-      sectionIds: [seasonSection, seasonSection + 1],
+      sectionIds: ownSections.map((section) => section.id),
     };
   });
 

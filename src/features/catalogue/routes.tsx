@@ -5,9 +5,11 @@ import { lazyScreen } from '../../core/react/lazy_screen';
 import { HomeShimingLoader } from '../../widgets/display/home_shiming_loader';
 import { programExtra, programVideoExtra, videoMap, type VideoMap } from './route_arguments';
 
-const pending = () => import('./ui/pending_catalogue_screens');
 const HomeScreen = lazyScreen(() => import('./ui/home/home_screen'), 'HomeScreen');
-const DetailProgramScreen = lazyScreen(pending, 'DetailProgramScreen');
+const DetailProgramScreen = lazyScreen(
+  () => import('./ui/program/detail_program_screen'),
+  'DetailProgramScreen',
+);
 const NewDetaiScreen = lazyScreen(
   () => import('./ui/video_on_demand/new_detai_screen'),
   'NewDetaiScreen',
@@ -21,7 +23,10 @@ const NewExploreScreen = lazyScreen(
   () => import('./ui/explore/new_explore_screen'),
   'NewExploreScreen',
 );
-const DownloadedScreen = lazyScreen(pending, 'DownloadedScreen');
+const DownloadedScreen = lazyScreen(
+  () => import('./ui/video_on_demand/downloaded'),
+  'DownloadedScreen',
+);
 
 // Another video's page starts afresh rather than reusing the one it replaces.
 const phoneDetail = ({ video, user, url }: VideoMap) => (

@@ -10,6 +10,7 @@ export { LoadFavorisEvent } from './favoris/favoris_event';
 export { LikeBloc } from './like/like_bloc';
 export { LoadLikeEvent } from './like/like_event';
 export { reactionDialogViews } from './ui/comment_dialog_views';
+export { FavItemsLoader } from './ui/fav_items_loader';
 export { Reactions } from './ui/reactions';
 export { ViewBloc } from './view/view_bloc';
 export { AddViewEvent } from './view/view_event';

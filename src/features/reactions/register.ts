@@ -36,7 +36,10 @@ export function registerViewsAndComments({ client }: SharedServices): void {
 }
 
 export function registerFavorisBloc({ client }: SharedServices): void {
-  const repository = getIt.registerSingleton(FavoriRepository, new FavoriRepository(client));
+  const repository = getIt.registerSingleton(
+    FavoriRepository,
+    new FavoriRepository(client, getIt.get(FavorisRepository)),
+  );
   getIt.registerSingleton(FavorisBloc, new FavorisBloc(repository));
 }
 

@@ -1,13 +1,18 @@
 import type { RestClient } from '../../../core/http/rest_client';
 import { logger } from '../../../core/log';
 import { getUser } from '../../catalogue/index';
-import { fetchVideo } from '../video_request';
+import { fetchVideo, fetchVideoJson } from '../video_request';
+import type { FavorisRepository } from './favoris_repository';
 
 const log = logger('FavoriRepository');
 
 /** Whether the signed-in user keeps a video among favourites, and the toggle. */
 export class FavoriRepository {
-  constructor(private readonly client: RestClient) {}
+  constructor(
+    private readonly client: RestClient,
+    /** The cached list the favourites are read from, kept in step with each toggle. */
+    private readonly favourites: FavorisRepository,
+  ) {}
 
   /** Fails without a signed-in user. */
   async isFav(uuid: string): Promise<boolean> {
@@ -20,10 +25,20 @@ export class FavoriRepository {
   async add(uuid: string): Promise<boolean> {
     try {
       await this.client.put('/streamvodv2/rest/v2/favorite/update-favorite', { query: { uuid } });
-      return true;
     } catch (error) {
       log.debug('the favourite toggle failed', error);
       return false;
+    }
+    await this.keepCachedCopy(uuid);
+    return true;
+  }
+
+  /** The toggle itself succeeded, so a failure here only leaves the cached list behind. */
+  private async keepCachedCopy(uuid: string): Promise<void> {
+    try {
+      await this.favourites.keepVideo(await fetchVideoJson(this.client, uuid));
+    } catch (error) {
+      log.debug('the cached copy of the video was not refreshed', error);
     }
   }
 }

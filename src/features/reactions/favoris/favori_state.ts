@@ -13,6 +13,9 @@ export abstract class FavoriState {
 export class FavoriInitialState extends FavoriState {}
 
 export class FavoriSuccessState extends FavoriState {
+  declare readonly list: readonly Videos[];
+  declare readonly advertisement: string;
+
   constructor(
     list: readonly Videos[],
     advertisement: string,

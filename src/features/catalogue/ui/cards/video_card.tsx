@@ -16,16 +16,18 @@ const thumbnailSize = { width: 1280, height: 720 };
 /**
  * One video: its thumbnail with the play mark, the length and the excerpt badge, then the
  * release date, the views and likes, the title and the short description. Home cards are
- * 250 wide; grid cards fill their cell.
+ * 250 wide; grid cards fill their cell. A programme's page leaves the excerpt badge out.
  */
 export function VideoCard({
   video,
   kind,
   onOpen,
+  extractBadge = true,
 }: {
   video: Videos;
   kind: 'home' | 'grid';
   onOpen: () => void;
+  extractBadge?: boolean;
 }) {
   // The remote's navigation finds a row's last focused card again by its id.
   const id = useId();
@@ -48,7 +50,7 @@ export function VideoCard({
           <PlayIcon size={26} />
         </span>
         <span className="video-card-duration">{durationBadge(video.duration)}</span>
-        {video.isExtract === true && (
+        {extractBadge && video.isExtract === true && (
           <span className="video-card-extract">
             <BadgeItem />
           </span>

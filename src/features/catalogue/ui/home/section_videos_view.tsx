@@ -1,8 +1,7 @@
 import { useScreenContext } from '../../../../core/react/screen_services';
-import { HorizontalList } from '../../../../widgets/display/horizontal_list';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
 import type { SectionsVideoSuccess } from '../../sections/sections_state';
-import { VideoCard } from '../cards/video_card';
+import { VideoRow } from '../cards/video_row';
 import { HomeBlock } from './home_block';
 
 /** The home page's video sections; a card opens its video after the home pre-roll. */
@@ -15,25 +14,16 @@ export function SectionVideosView({ state }: { state: SectionsVideoSuccess }) {
         .filter((section) => section.videos.length > 0)
         .map((section) => (
           <HomeBlock key={section.id} title={section.title} benchHook="video-section">
-            <HorizontalList
+            <VideoRow
               label={section.title}
-              height={210}
-              items={section.videos.map((video) => ({
-                key: video.uuid,
-                content: (
-                  <VideoCard
-                    video={video}
-                    kind="home"
-                    onOpen={() =>
-                      context.goNamed(wide ? 'homeVideoTv' : 'homeVideo', {
-                        video,
-                        user: state.user,
-                        url: state.urlPub,
-                      })
-                    }
-                  />
-                ),
-              }))}
+              videos={section.videos}
+              onOpen={(video) =>
+                context.goNamed(wide ? 'homeVideoTv' : 'homeVideo', {
+                  video,
+                  user: state.user,
+                  url: state.urlPub,
+                })
+              }
             />
           </HomeBlock>
         ))}

@@ -36,7 +36,8 @@ export function NewDetaiScreen({ video, user, url }: VideoMap) {
   }, [favoris, likes, video.uuid]);
   useExplorerReloadOnLeave();
   return (
-    <main className="detail-screen">
+    // Named, so it stays distinct from the hosted player page's own main landmark.
+    <main className="detail-screen" aria-label={video.title}>
       <DetailAppBar transparent={false} onBack={() => context.pop()} />
       <div className="detail-player">
         <Player idDailymotion={video.idDailymotion} url={url} />
