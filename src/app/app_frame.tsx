@@ -5,6 +5,7 @@ import { SignedInHomeContext } from '../core/react/signed_in_home';
 import { accountDialogViews } from '../features/accounts/widget/account_dialog_views';
 import { catalogueDialogViews } from '../features/catalogue/ui/catalogue_dialog_views';
 import { reactionDialogViews } from '../features/reactions/ui/comment_dialog_views';
+import { votingDialogViews } from '../features/voting/ui/voting_dialog_views';
 import { DialogLayer } from '../widgets/dialogs/dialog_host';
 import { DialogViewsProvider } from '../widgets/dialogs/dialog_views';
 import type { DialogStack } from '../widgets/dialogs/dialog_stack';
@@ -21,7 +22,12 @@ const SignedInHome = lazy(async () => ({
   default: (await import('./signed_in_home')).SignedInHome,
 }));
 
-const dialogViews = { ...accountDialogViews, ...catalogueDialogViews, ...reactionDialogViews };
+const dialogViews = {
+  ...accountDialogViews,
+  ...catalogueDialogViews,
+  ...reactionDialogViews,
+  ...votingDialogViews,
+};
 
 /** Around every route: the screens' services, the start's session check, the dialog host, the overlay layer, the notices and the remote's keys. */
 export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigator: Navigator }) {

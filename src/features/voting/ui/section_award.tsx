@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useProvided } from '../../../core/react/provider_list';
 import { useHolderState } from '../../../core/react/use_holder_state';
 import { HorizontalList } from '../../../widgets/display/horizontal_list';
@@ -12,6 +13,7 @@ import './voting.css';
 /** The home strip of the awards open to votes; a failed load shows nothing. */
 export function SectionAward() {
   const state = useHolderState(useProvided(AwardCubit));
+  const [now] = useState(Date.now);
   if (state instanceof AwardLoading)
     return (
       <div className="section-award-loading">
@@ -19,7 +21,7 @@ export function SectionAward() {
       </div>
     );
   if (!(state instanceof AwardSuccess)) return null;
-  const awards = currentAwards(state.awards, Date.now());
+  const awards = currentAwards(state.awards, now);
   if (awards.length === 0) return null;
   return (
     <section className="section-award" aria-label={votingTexts.stripTitle}>
