@@ -13,11 +13,17 @@ import { PageHeader } from './page_header';
 import { votingTexts } from './voting_texts';
 import './voting.css';
 
+const awardPath = '/award';
+
 /** The paid-access corner of a paid award: the offer while the user has not paid. */
 function PaidAccessCorner({ award }: { award: Award }) {
   const context = useScreenContext();
-  const [cubit] = useState(() => userPayCubitFor(award.id));
-  const state = useHolderState(cubit);
+  // Each arrival on this page (a new history entry shown) asks the server again; a page above it does not.
+  const shown = context.current();
+  const entry = shown.path === awardPath ? shown.extra.history : null;
+  const [held, setHeld] = useState(() => ({ entry, cubit: userPayCubitFor(award.id) }));
+  if (entry !== null && entry !== held.entry) setHeld({ entry, cubit: userPayCubitFor(award.id) });
+  const state = useHolderState(held.cubit);
   if (state instanceof UserPayLoading)
     return (
       <span

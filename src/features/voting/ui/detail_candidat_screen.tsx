@@ -6,7 +6,7 @@ import { MessageDialog } from '../../../widgets/dialogs/alerts';
 import { UserPaySuccess } from '../logic/payment_state';
 import { VoteCubit } from '../logic/vote_cubit';
 import { VoteSuccess } from '../logic/vote_state';
-import { voteAction, voteControl } from '../logic/vote_rules';
+import { markedAward, voteAction, voteControl } from '../logic/vote_rules';
 import type { Award } from '../models/award';
 import type { Candidat } from '../models/candidat';
 import type { Category } from '../models/category';
@@ -57,14 +57,11 @@ export function DetailCandidatScreen({
       context.pop();
       return;
     }
-    const reloaded = voteState.award.categories.find((each) => each.id === category.id);
+    // Marked as the award page marks them, so the vote just cast hides the other candidates' buttons.
+    const marked = markedAward(voteState.award, voteState.user.id);
+    const reloaded = marked.categories.find((each) => each.id === category.id);
     if (reloaded === undefined) context.pop();
-    else
-      context.goNamed('category', {
-        category: reloaded,
-        award: voteState.award,
-        user: voteState.user,
-      });
+    else context.goNamed('category', { category: reloaded, award: marked, user: voteState.user });
   };
 
   const confirmVote = () =>

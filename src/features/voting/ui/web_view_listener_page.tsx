@@ -3,6 +3,7 @@ import { useScreenServices } from '../../../core/react/screen_services';
 import { settings } from '../../../core/settings/settings';
 import { IframeWebView } from '../../../platform/web_view/iframe_web_view';
 import { refuseAddresses } from '../../../platform/web_view/web_view';
+import { getArrow } from '../../../widgets/icons/icon';
 
 const coverMs = 3000;
 
@@ -32,6 +33,10 @@ export function WebViewListenerPage({ url }: { url: string }) {
   }, [pop]);
   return (
     <div className="payment-page">
+      <button type="button" className="voting-back payment-page-back" onClick={() => pop(false)}>
+        {getArrow('#FFFFFF', 24)}
+        <span className="voting-back-title">Retour</span>
+      </button>
       <IframeWebView
         url={url}
         title="Page de paiement"
