@@ -87,7 +87,11 @@ describe('the content security policy', () => {
       videoSharingSiteUrl: `${sharing}/watch`,
       paymentPageOrigins: `${sharing} http://pay.example`,
     });
-    expect(directives(policy).get('frame-src')).toEqual(['https://player.example', 'http://pay.example', site]);
+    expect(directives(policy).get('frame-src')).toEqual([
+      'https://player.example',
+      'http://pay.example',
+      site,
+    ]);
   });
 
   it('names an origin once however many settings share it', () => {

@@ -67,7 +67,7 @@ export const votingDialogViews: DialogViewRenderers = {
   categoryVideo: ({ url }) => <MyVideoPlayer url={url} />,
   candidatPortrait: ({ url }) => (
     <span className="candidat-portrait">
-      <NetworkImage src={url} width={150} height={150} fit="contain" />
+      <NetworkImage src={url} width={100} height={150} />
     </span>
   ),
 };
