@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendOrigins, setFault } from '../server/test_controls';
+import { backendOrigins } from '../server/test_controls';
 import {
   awardPage,
   candidatNames,
@@ -7,7 +7,6 @@ import {
   categoryPage,
   freeAward,
   openAward,
-  openCandidat,
   paidAward,
   paymentFrame,
   screenshot,
@@ -16,8 +15,25 @@ import { homePage, signIn } from './support/catalogue';
 
 test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
-const { api, site } = backendOrigins();
+const { app, site } = backendOrigins();
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/**
+ * The next reply to path is a 401 for this page alone: the stand-in is shared by the tests
+ * running beside this one, which must keep their own replies.
+ */
+async function refuseOnce(page: Page, path: string): Promise<void> {
+  let refused = false;
+  await page.route(`**${path}`, async (route) => {
+    if (refused || route.request().method() === 'OPTIONS') return route.fallback();
+    refused = true;
+    await route.fulfill({
+      status: 401,
+      json: { error: 'Jeton invalide' },
+      headers: { 'Access-Control-Allow-Origin': app },
+    });
+  });
+}
 
 /** Opens the first candidate of a category and answers its name. */
 async function firstCandidat(page: Page, category: string): Promise<string> {
@@ -241,12 +257,7 @@ test.describe('a paid award', () => {
     await openAward(page, paidAward);
     await awardPage(page).getByRole('button', { name: 'Sportif de l’année' }).click();
     const [name] = await candidatNames(page);
-    await setFault(
-      api,
-      '/voting/rest/payment/is-user-pay/2',
-      { kind: 'status', status: 401 },
-      { times: 1 },
-    );
+    await refuseOnce(page, '/voting/rest/payment/is-user-pay/2');
     await categoryPage(page)
       .getByRole('button', { name: `En savoir plus sur ${name}` })
       .click();
@@ -258,12 +269,7 @@ test.describe('a paid award', () => {
 
   test('a payment refused with 401 shows its message in a banner', async ({ page }) => {
     await openAward(page, paidAward);
-    await setFault(
-      api,
-      '/voting/rest/payment/init-transaction',
-      { kind: 'status', status: 401 },
-      { times: 1 },
-    );
+    await refuseOnce(page, '/voting/rest/payment/init-transaction');
     await awardPage(page)
       .getByRole('button', { name: /Accéder aux votes/ })
       .click();

@@ -25,15 +25,6 @@ export async function openAward(page: Page, name: string): Promise<void> {
   if (wide) await page.setViewportSize(viewport);
 }
 
-/** Opens a category of the shown award by its tile, then a candidate by its card. */
-export async function openCandidat(page: Page, category: string, candidat: string): Promise<void> {
-  await awardPage(page).getByRole('button', { name: category }).click();
-  await categoryPage(page)
-    .getByRole('button', { name: `En savoir plus sur ${candidat}` })
-    .click();
-  await expect(candidatPage(page).getByRole('heading', { level: 1, name: candidat })).toBeVisible();
-}
-
 /** The names of a category's candidates, in page order. */
 export async function candidatNames(page: Page): Promise<string[]> {
   const names = categoryPage(page).locator('.candidat-card-name');
