@@ -8,14 +8,15 @@ import {
   sampleUser,
   sampleVideoMap,
 } from './support/source_app';
+import { awardCategoryJson, awardJson, candidatJson } from '../src/test_support/voting_fixtures';
 
-const award = { id: 3, name: 'Prix du public' };
-const category = { id: 11, name: 'Meilleur clip' };
+const award = awardJson(3);
+const category = awardCategoryJson(11);
 const candidatMap = {
   award,
   user: sampleUser,
   category,
-  candidat: { id: 21, name: 'Koffi' },
+  candidat: candidatJson(21),
   isVote: false,
   disableVote: false,
   idAward: 3,
@@ -77,6 +78,10 @@ test.describe('routes', () => {
     page: tab,
   }) => {
     await openSignedIn(tab, '/home');
+    // The candidate's page asks whether the viewer has paid; the API of these tests is unreachable.
+    await tab.route('**/voting/rest/payment/is-user-pay/3', (route) =>
+      route.fulfill({ json: { content: true }, headers: { 'Access-Control-Allow-Origin': '*' } }),
+    );
     await goNamed(tab, 'candidat', candidatMap);
     await expect(tab).toHaveURL(/\/award\/category\/candidat$/);
     await expect(tab.locator(page('candidat'))).toBeVisible();

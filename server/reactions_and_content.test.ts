@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { call, startLoopbackBackend, tokenOf, type LoopbackBackend } from './loopback_backend.ts';
+import { buildDefaults } from '../src/core/settings/settings.ts';
 
 let backend: LoopbackBackend;
 let demo: string;
@@ -216,6 +217,8 @@ describe('votes and payment', () => {
     const pageHtml = await (await fetch(paymentUrl)).text();
     expect(pageHtml).toContain('500 FCFA');
     expect(pageHtml).toMatch(/>Payer<[\s\S]*>Annuler</);
+    // A link to the video-sharing site, for the app's tests to press inside its frame.
+    expect(pageHtml).toContain(`href="${buildDefaults.videoSharingSiteUrl}/watch?v=vidora-votes"`);
     expect(await isPay()).toBe(false);
 
     const paid = await fetch(`${paymentUrl}/payer`, { method: 'POST', redirect: 'manual' });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { buildDefaults } from '../../src/core/settings/settings.ts';
 import { escapeHtml, sendHtml, type Backend } from '../backend.ts';
 import { notFound } from '../http_error.ts';
 import type { PaymentRow } from '../model.ts';
@@ -11,6 +12,9 @@ function findPayment(store: Store, ref: string): PaymentRow {
   if (payment === undefined) throw notFound('Transaction introuvable');
   return payment;
 }
+
+// A page of the video-sharing site the app's frames must never load; the tests press this link.
+const videoSharingPage = `${buildDefaults.videoSharingSiteUrl.replace(/\/$/, '')}/watch?v=vidora-votes`;
 
 const amountText = (amount: number) => amount.toLocaleString('fr-FR').replace(/\u202f/g, ' ');
 
@@ -35,6 +39,7 @@ export function paymentPageRoutes(app: FastifyInstance, backend: Backend): void 
 <p>${escapeHtml(award?.name ?? 'Compétition')}</p>
 <p>Montant : <strong id="montant">${amountText(payment.amount)} ${escapeHtml(payment.devise === 'XAF' ? 'FCFA' : payment.devise)}</strong></p>
 <p>Référence : ${escapeHtml(payment.ref)}</p>
+<p><a id="video-partage" href="${escapeHtml(videoSharingPage)}">Voir la présentation en vidéo</a></p>
 ${
   done
     ? `<p>Cette transaction est déjà ${payment.status === 'paid' ? 'payée' : 'annulée'}.</p><a class="button primary" href="${returnTo(payment.status === 'paid' ? 'paye' : 'annule')}">Retour</a>`

@@ -5,10 +5,12 @@ import { SignedInHomeContext } from '../core/react/signed_in_home';
 import { accountDialogViews } from '../features/accounts/widget/account_dialog_views';
 import { catalogueDialogViews } from '../features/catalogue/ui/catalogue_dialog_views';
 import { reactionDialogViews } from '../features/reactions/ui/comment_dialog_views';
+import { votingDialogViews } from '../features/voting/ui/voting_dialog_views';
 import { DialogLayer } from '../widgets/dialogs/dialog_host';
 import { DialogViewsProvider } from '../widgets/dialogs/dialog_views';
 import type { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { DeferredToaster } from '../widgets/feedback/deferred_toaster';
+import { FeedbackToaster } from '../widgets/feedback/feedback_toaster';
 import { getIt } from '../core/locator/get_it';
 import { Overlay } from '../widgets/loading/overlay';
 import { OverlayLayer } from '../widgets/loading/overlay_layer';
@@ -21,7 +23,12 @@ const SignedInHome = lazy(async () => ({
   default: (await import('./signed_in_home')).SignedInHome,
 }));
 
-const dialogViews = { ...accountDialogViews, ...catalogueDialogViews, ...reactionDialogViews };
+const dialogViews = {
+  ...accountDialogViews,
+  ...catalogueDialogViews,
+  ...reactionDialogViews,
+  ...votingDialogViews,
+};
 
 /** Around every route: the screens' services, the start's session check, the dialog host, the overlay layer, the notices and the remote's keys. */
 export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigator: Navigator }) {
@@ -53,6 +60,7 @@ export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigat
       </DialogViewsProvider>
       <OverlayLayer overlay={getIt.get(Overlay)} />
       <DeferredToaster position="bottom-center" theme="dark" />
+      <FeedbackToaster />
     </ScreenServicesProvider>
   );
 }

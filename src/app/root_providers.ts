@@ -31,6 +31,9 @@ import { PaginationArticleCubit } from '../features/news/bloc/pagination_article
 import { SimilarArticleBloc } from '../features/news/bloc/similar_article_bloc';
 import { TagBloc, TagCategoryBloc } from '../features/news/bloc/tag_bloc';
 import { ViewArticleBloc } from '../features/news/bloc/view_article_bloc';
+import { PaymentCubit } from '../features/voting/logic/payment_cubits';
+import { VoteCubit } from '../features/voting/logic/vote_cubit';
+import { awardCubitProvider } from '../features/voting/register';
 import { NotificationCubit } from './notification/notification_cubit';
 
 /** The root provider list, one entry per state-holder type, in list order. */
@@ -38,6 +41,9 @@ export function rootProviders(): ProviderEntry[] {
   return [
     authBlocProvider,
     mainBlocProvider,
+    awardCubitProvider,
+    fromRegistry(VoteCubit),
+    fromRegistry(PaymentCubit),
     fromRegistry(CarousselCubit),
     fromRegistry(PublicityCubit),
     fromRegistry(LikeBloc),

@@ -39,8 +39,16 @@ import { applySettings, buildDefaults } from '../core/settings/settings';
 import { MemoryPreferencesStore } from '../core/storage/preferences_store';
 import { getIt, type ClassKey } from '../core/locator/get_it';
 import { setupLocator } from './setup_locator';
+import { installPlatform } from '../platform/platform';
+import { FakePhoneVerification } from '../test_support/fake_phone_verification';
+import { awardJson } from '../test_support/voting_fixtures';
+import { AwardCubit } from '../features/voting/logic/award_cubit';
+import { AwardSuccess } from '../features/voting/logic/award_state';
+import { storedUserText } from '../test_support/browsing_fixtures';
+import { PreferenceKeys } from '../core/storage/preference_keys';
 
 const startUpRequests = [
+  'GET /voting/api/awards/all',
   'GET /streamvodv2/api/v2/video/all-pageable?page=0&size=10',
   'GET /streamvodv2/api/v2/video/all',
   'GET /streamvodv2/api/v2/image-section/all',
@@ -93,20 +101,26 @@ beforeEach(() => {
 const offline = 'http://127.0.0.1:9';
 
 function start(baseUrl = server.origin): void {
+  installPlatform({
+    connectivity: { check: () => Promise.resolve('wifi'), onChange: () => () => undefined },
+    phoneVerification: new FakePhoneVerification(),
+  });
   const restClient = new RestClient({ baseUrl, receiveTimeoutMs: 3000 });
   restClient.interceptors.push(new TokenInterceptor());
   const store = new MemoryPreferencesStore();
+  void store.setString(PreferenceKeys.authUser, storedUserText);
   setupLocator({ openPreferences: () => Promise.resolve(store), restClient });
 }
 
 function serveCatalogue(): void {
   const ok = (content: unknown, extra = {}) => ({ status: 200, body: { content, ...extra } });
-  server.routes.set(startUpRequests[0], ok([videoJson(1)], { totalPages: 2 }));
-  server.routes.set(startUpRequests[1], ok([videoJson(1), videoJson(2)]));
-  server.routes.set(startUpRequests[2], ok([sectionImageJson(1)]));
-  server.routes.set(startUpRequests[3], ok([programJson(1)]));
-  server.routes.set(startUpRequests[4], ok([articleJson(1)]));
-  server.routes.set(startUpRequests[5], ok({ content: [articleJson(1)], totalPages: 3 }));
+  server.routes.set(startUpRequests[0], ok([awardJson(1)]));
+  server.routes.set(startUpRequests[1], ok([videoJson(1)], { totalPages: 2 }));
+  server.routes.set(startUpRequests[2], ok([videoJson(1), videoJson(2)]));
+  server.routes.set(startUpRequests[3], ok([sectionImageJson(1)]));
+  server.routes.set(startUpRequests[4], ok([programJson(1)]));
+  server.routes.set(startUpRequests[5], ok([articleJson(1)]));
+  server.routes.set(startUpRequests[6], ok({ content: [articleJson(1)], totalPages: 3 }));
   server.routes.set(
     'GET /publicite/api/publicite/all-ads',
     ok([pictureCampaign(1), videoCampaign(2)]),
@@ -114,10 +128,13 @@ function serveCatalogue(): void {
 }
 
 describe('setupLocator', () => {
-  it('registers the browsing, reaction, playback, news and advertising services in their fixed order', () => {
+  it('registers the voting, browsing, reaction, playback, news and advertising services in their fixed order', () => {
     start(offline);
     const names = getIt.registeredNames();
     const browsing = [
+      'AwardRepository',
+      'AwardCubit',
+      'CategoryRepository',
       'LikeRepository',
       'LikeBloc',
       'FavorisRepository',
@@ -138,6 +155,9 @@ describe('setupLocator', () => {
       'ReplayCubit',
       'FavoriRepository',
       'FavorisBloc',
+      'CategoryCubit',
+      'CandidatCubit',
+      'CandidatRepository',
       'SectionProgramRepository',
       'SectionProgramBloc',
       'SectionsBloc',
@@ -148,6 +168,11 @@ describe('setupLocator', () => {
       'CarousselCubit',
       'TagVideoBloc',
       'CategoryVideoBloc',
+      'VoteRepository',
+      'VoteCubit',
+      'PaymentRepository',
+      'PaymentCubit',
+      'UserPayCubit',
       'ArticleRepository',
       'CategoryBloc',
       'LikeArticleBloc',
@@ -165,7 +190,13 @@ describe('setupLocator', () => {
     ];
     expect(names.filter((name) => browsing.includes(name))).toEqual(browsing);
     // The platform's bindings come first, then the registry's own first two rows.
-    expect(names.slice(0, 4)).toEqual(['Settings', 'FileCaches', 'PreferencesStore', 'RestClient']);
+    expect(names.slice(0, 5)).toEqual([
+      'Settings',
+      'FileCaches',
+      'Platform',
+      'PreferencesStore',
+      'RestClient',
+    ]);
     expect(names.slice(-2)).toEqual(['NotificationRepository', 'NotificationCubit']);
   });
 
@@ -186,6 +217,7 @@ describe('setupLocator', () => {
       expect(getIt.get(PaginationArticleCubit).state).toEqual(new PaginationArticleSuccess(3, 1)),
     );
     expect(await vodCache().getText('articles')).toBe(JSON.stringify([articleJson(1)]));
+    await vi.waitFor(() => expect(getIt.get(AwardCubit).state).toBeInstanceOf(AwardSuccess));
   });
 
   it('starts without a network, each first load ending in its own failure state', async () => {
@@ -246,8 +278,9 @@ const providerOrder = [
 ];
 
 describe('root providers', () => {
-  it("hand screens the registry's own holders, the notification holder last", () => {
-    start(offline);
+  it("hand screens the registry's own holders, the notification holder last", async () => {
+    serveCatalogue();
+    start();
     const entries = rootProviders();
     const scope = new ProviderScope(entries);
     const keys: ClassKey<object>[] = [
@@ -261,6 +294,12 @@ describe('root providers', () => {
     for (const key of keys) {
       expect(scope.read(key)).toBe(getIt.get(key));
     }
+    // The award holder asks for its list once more when first read from the tree.
+    await vi.waitFor(() => expect(getIt.get(AwardCubit).state).toBeInstanceOf(AwardSuccess));
+    const before = server.count(startUpRequests[0]);
+    expect(scope.read(AwardCubit)).toBe(getIt.get(AwardCubit));
+    scope.read(AwardCubit);
+    await vi.waitFor(() => expect(server.count(startUpRequests[0])).toBe(before + 1));
     expect(entries.at(-1)?.key.name).toBe('NotificationCubit');
     const names = entries.map((entry) => entry.key.name);
     expect(names).toEqual(providerOrder.filter((name) => names.includes(name)));

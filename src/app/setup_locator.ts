@@ -17,6 +17,11 @@ import {
 } from '../features/catalogue/register';
 import { registerNews } from '../features/news/register';
 import {
+  registerAwards,
+  registerCandidats,
+  registerVotesAndPayments,
+} from '../features/voting/register';
+import {
   registerFavorisBloc,
   registerLikesAndFavourites,
   registerViewsAndComments,
@@ -50,6 +55,7 @@ export function setupLocator(options: LocatorOptions = {}): void {
   const client = getIt.registerSingleton(restClientKey, options.restClient ?? makeRestClient());
   const shared: SharedServices = { client, fileCache: vodCache() };
 
+  registerAwards(shared);
   registerLikesAndFavourites(shared);
   registerSectionVideos(shared);
   registerViewsAndComments(shared);
@@ -58,7 +64,9 @@ export function setupLocator(options: LocatorOptions = {}): void {
   registerAuthRepository(shared);
   registerReplay(shared);
   registerFavorisBloc(shared);
+  registerCandidats(shared);
   registerBrowsing(shared);
+  registerVotesAndPayments(shared);
   registerNews(shared);
   registerPubBloc();
   getIt.registerSingleton(NotificationRepository, new NotificationRepository());

@@ -80,6 +80,20 @@ describe('the content security policy', () => {
     expect(directives(policy).get('frame-src')).toEqual([site]);
   });
 
+  it('never lets a frame load the video-sharing site, even when a payment origin names it', () => {
+    const sharing = 'https://video-sharing.example';
+    const policy = contentSecurityPolicy({
+      ...local,
+      videoSharingSiteUrl: `${sharing}/watch`,
+      paymentPageOrigins: `${sharing} http://pay.example`,
+    });
+    expect(directives(policy).get('frame-src')).toEqual([
+      'https://player.example',
+      'http://pay.example',
+      site,
+    ]);
+  });
+
   it('names an origin once however many settings share it', () => {
     const standIn = 'http://127.0.0.1:8787';
     const policy = directives(

@@ -36,6 +36,8 @@ export function contentSecurityPolicy(settings: Settings): string {
   const emulator = originOf(settings.authEmulatorUrl);
   const platform = emulator.length > 0 ? null : verificationPlatform;
   const payments = settings.paymentPageOrigins.split(/\s+/).flatMap(originOf);
+  // The payment page must never open the video-sharing site, whatever the other settings list.
+  const neverFramed = new Set(originOf(settings.videoSharingSiteUrl));
   return [
     directive('default-src', ["'self'"]),
     directive('script-src', ["'self'", ...(platform?.script ?? [])]),
@@ -45,12 +47,15 @@ export function contentSecurityPolicy(settings: Settings): string {
     directive('media-src', ["'self'", 'blob:', ...media]),
     // Media are fetched too: advertisement and pre-roll files are downloaded into the file cache.
     directive('connect-src', ["'self'", ...media, ...emulator, ...(platform?.connect ?? [])]),
-    directive('frame-src', [
-      ...originOf(settings.playerBaseUrl),
-      ...payments,
-      ...originOf(settings.webSiteBaseUrl),
-      ...(platform?.frame ?? []),
-    ]),
+    directive(
+      'frame-src',
+      [
+        ...originOf(settings.playerBaseUrl),
+        ...payments,
+        ...originOf(settings.webSiteBaseUrl),
+        ...(platform?.frame ?? []),
+      ].filter((origin) => !neverFramed.has(origin)),
+    ),
     directive('object-src', ["'none'"]),
     directive('base-uri', ["'self'"]),
     directive('form-action', ["'self'"]),

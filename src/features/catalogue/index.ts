@@ -6,3 +6,4 @@ export { Images } from './models/images';
 export { Tag } from './models/tag';
 export { connectionProblem, failureText } from './failure_text';
 export { getUser } from './get_user';
+export { MyVideoPlayer } from './ui/video_on_demand/my_video_player';

@@ -1,11 +1,46 @@
 import { extraMap, field, type ExtraOf } from '../../core/navigation/extra_codec';
-import { IdentifiedRecord } from '../../core/navigation/identified_record';
+import { asList, asObject, isJsonObject } from '../../core/records/read';
 import { userField } from '../accounts';
+import { Award } from './models/award';
+import { Candidat } from './models/candidat';
+import { Category } from './models/category';
 
-// Awards, categories and candidates travel as the backend sent them until their own
-// records are read here.
-const awardFields = { award: field.record(IdentifiedRecord), user: userField };
-const categoryFields = { ...awardFields, category: field.record(IdentifiedRecord) };
+// The device's own mark of a voted category travels with it between the voting pages.
+const votedKey = 'isAllreadyVote';
+
+const markedIn = (json: unknown) => isJsonObject(json) && json[votedKey] === true;
+
+const keptCategory = {
+  fromJson: (value: unknown, path: string): Category => ({
+    ...Category.fromJson(value, path),
+    isAllreadyVote: markedIn(value),
+  }),
+  toJson: (category: Category): unknown => ({
+    ...(Category.toJson(category) as object),
+    [votedKey]: category.isAllreadyVote,
+  }),
+};
+
+const keptAward = {
+  fromJson: (value: unknown, path: string): Award => {
+    const award = Award.fromJson(value, path);
+    const kept = asList(asObject(value, path).categories, path);
+    return {
+      ...award,
+      categories: award.categories.map((category, index) => ({
+        ...category,
+        isAllreadyVote: markedIn(kept[index]),
+      })),
+    };
+  },
+  toJson: (award: Award): unknown => ({
+    ...(Award.toJson(award) as object),
+    categories: award.categories.map(keptCategory.toJson),
+  }),
+};
+
+const awardFields = { award: field.record(keptAward), user: userField };
+const categoryFields = { ...awardFields, category: field.record(keptCategory) };
 
 export const awardExtra = extraMap(awardFields);
 export type AwardExtra = ExtraOf<typeof awardExtra>;
@@ -15,7 +50,7 @@ export type CategoryExtra = ExtraOf<typeof categoryExtra>;
 
 export const candidatExtra = extraMap({
   ...categoryFields,
-  candidat: field.record(IdentifiedRecord),
+  candidat: field.record(Candidat),
   isVote: field.boolean,
   disableVote: field.boolean,
   idAward: field.integer,

@@ -2,10 +2,15 @@ import { route, type FeatureRoutes } from '../../core/navigation/route_node';
 import { lazyScreen } from '../../core/react/lazy_screen';
 import { awardExtra, candidatExtra, categoryExtra } from './route_arguments';
 
-const pending = () => import('./ui/pending_voting_screens');
-const AwardPageScreen = lazyScreen(pending, 'AwardPageScreen');
-const CategoryPageScreen = lazyScreen(pending, 'CategoryPageScreen');
-const DetailCandidatScreen = lazyScreen(pending, 'DetailCandidatScreen');
+const AwardPageScreen = lazyScreen(() => import('./ui/award_page_screen'), 'AwardPageScreen');
+const CategoryPageScreen = lazyScreen(
+  () => import('./ui/category_page_screen'),
+  'CategoryPageScreen',
+);
+const DetailCandidatScreen = lazyScreen(
+  () => import('./ui/detail_candidat_screen'),
+  'DetailCandidatScreen',
+);
 
 export const votingRoutes: FeatureRoutes = {
   inShell: [
@@ -27,13 +32,12 @@ export const votingRoutes: FeatureRoutes = {
               'candidat',
               'candidat',
               candidatExtra,
-              ({ candidat, isVote, category, disableVote, user, award }) => (
+              ({ candidat, isVote, category, disableVote, award }) => (
                 <DetailCandidatScreen
                   candidat={candidat}
                   isVote={isVote}
                   category={category}
                   disableVote={disableVote}
-                  user={user}
                   award={award}
                 />
               ),

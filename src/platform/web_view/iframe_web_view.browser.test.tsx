@@ -63,3 +63,50 @@ describe('IframeWebView sandbox', () => {
     await expect(answer).resolves.toBe('refused');
   });
 });
+
+/** A page that posts text to its parent as soon as it runs; sandboxed, its origin is "null". */
+function poster(text: string): string {
+  const page = `<script>parent.postMessage(${JSON.stringify(text)}, '*');</script>`;
+  return URL.createObjectURL(new Blob([page], { type: 'text/html' }));
+}
+
+describe('IframeWebView messages', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+  function listen(origin: string, url: string): unknown[] {
+    const received: unknown[] = [];
+    flushSync(() =>
+      root.render(
+        <IframeWebView
+          url={url}
+          title="Page"
+          allowScripts
+          messagesFrom={{ origin, onMessage: (data) => received.push(data) }}
+        />,
+      ),
+    );
+    return received;
+  }
+
+  it('takes a message from its own frame at the expected origin', async () => {
+    const received = listen('null', poster('retour'));
+    await expect.poll(() => received).toEqual(['retour']);
+  });
+
+  it('ignores its own frame at another origin', async () => {
+    const received = listen(window.location.origin, poster('retour'));
+    await settle();
+    expect(received).toEqual([]);
+  });
+
+  it('ignores another frame of the expected origin, and the app itself', async () => {
+    const received = listen('null', 'about:blank');
+    const other = document.createElement('iframe');
+    other.sandbox.add('allow-scripts');
+    other.src = poster('falsifié');
+    document.body.append(other);
+    window.postMessage('falsifié', '*');
+    await settle();
+    expect(received).toEqual([]);
+  });
+});

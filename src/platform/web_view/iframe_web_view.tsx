@@ -41,8 +41,21 @@ export function IframeWebView({
   onLoadStop,
   onLoadError,
   shouldOverrideUrlLoading,
+  messagesFrom,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const expectedOrigin = messagesFrom?.origin;
+  const onMessage = messagesFrom?.onMessage;
+  useEffect(() => {
+    if (expectedOrigin === undefined || onMessage === undefined) return undefined;
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (event.origin !== expectedOrigin || !own || event.source !== own) return;
+      onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [expectedOrigin, onMessage]);
   const allowed = shouldOverrideUrlLoading?.(url) !== 'cancel';
   const [source, setSource] = useState(url);
   const [given, setGiven] = useState(url);

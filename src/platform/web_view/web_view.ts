@@ -11,6 +11,11 @@ export type WebViewEvents = {
   readonly onLoadError?: (url: string, error: WebViewLoadError) => void;
   /** Asked before the first load and for every later location the view can read. */
   readonly shouldOverrideUrlLoading?: (url: string) => NavigationDecision;
+  /**
+   * Messages the shown page posts to the app: only from exactly this origin and from the
+   * view's own frame, since a page of another origin cannot be followed otherwise.
+   */
+  readonly messagesFrom?: { readonly origin: string; readonly onMessage: (data: unknown) => void };
 };
 
 export type WebViewProps = WebViewEvents & {

@@ -8,8 +8,18 @@ export const toastToasterId = 'toasts';
 export function FeedbackToaster() {
   return (
     <>
-      <DeferredToaster id={bannerToasterId} position="top-center" visibleToasts={1} />
-      <DeferredToaster id={toastToasterId} position="bottom-center" visibleToasts={1} />
+      <DeferredToaster
+        id={bannerToasterId}
+        position="top-center"
+        visibleToasts={1}
+        containerAriaLabel="Bandeaux d'information"
+      />
+      <DeferredToaster
+        id={toastToasterId}
+        position="bottom-center"
+        visibleToasts={1}
+        containerAriaLabel="Messages brefs"
+      />
     </>
   );
 }

@@ -8,6 +8,8 @@ import { Loader } from '../../../../widgets/display/loaders';
 import { PullToRefresh } from '../../../../widgets/display/pull_to_refresh';
 import { LoadingScreen } from '../../../../widgets/loading/loading_screen';
 import { PublicityCubit, SectionPub } from '../../../ads/index';
+import { SectionAward } from '../../../voting/index';
+import { useIsWideLayout } from '../../../../widgets/layout/size_device';
 import { MainBloc } from '../../main/main_bloc';
 import { SectionProgramBloc } from '../../section_program/section_program_bloc';
 import { LoadSectionProgramEvent } from '../../section_program/section_program_event';
@@ -73,6 +75,7 @@ export const HomeScreen = memo(function HomeScreen() {
   const connectivity = useConnectivity();
   const publicity = useProvided(PublicityCubit);
   const sectionProgram = useProvided(SectionProgramBloc);
+  const wide = useIsWideLayout();
   useMainLoadingOverlay();
 
   useEffect(() => {
@@ -98,7 +101,12 @@ export const HomeScreen = memo(function HomeScreen() {
         <Suspense fallback={<div className="home-pub-placeholder" />}>
           <SectionPub />
         </Suspense>
-        {/* The phone layout's quiz and awards strips take their place here with their own screens. */}
+        {/* The phone layout's quiz strip takes its place here with its own screens. */}
+        {!wide && (
+          <Suspense fallback={null}>
+            <SectionAward />
+          </Suspense>
+        )}
         <SectionImageView />
         <ProgramRows />
         <VideoSections />

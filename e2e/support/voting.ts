@@ -1,0 +1,38 @@
+import { expect, type Page } from '@playwright/test';
+import { homePage, signIn } from './catalogue';
+
+export const freeAward = 'Vidora Music Awards 2025';
+export const paidAward = 'Trophées du Sport';
+const phoneWidth = 412;
+
+export const awardPage = (page: Page) => page.locator('section.page[data-route="award"]');
+export const categoryPage = (page: Page) => page.locator('section.page[data-route="category"]');
+export const candidatPage = (page: Page) => page.locator('section.page[data-route="candidat"]');
+export const paymentFrame = (page: Page) => page.locator('iframe[title="Page de paiement"]');
+
+/**
+ * Signs a new viewer in and opens an award from the home strip. The strip belongs to the phone
+ * layout, so a wide window is narrowed for the tap and widened again on the award's page.
+ */
+export async function openAward(page: Page, name: string): Promise<void> {
+  const viewport = page.viewportSize();
+  const wide = viewport !== null && viewport.width >= 900;
+  if (wide) await page.setViewportSize({ width: phoneWidth, height: viewport.height });
+  await signIn(page);
+  const strip = homePage(page).getByRole('region', { name: 'Voting en cours' });
+  await strip.getByRole('button', { name }).click();
+  await expect(awardPage(page).getByRole('heading', { level: 1, name })).toBeVisible();
+  if (wide) await page.setViewportSize(viewport);
+}
+
+/** The names of a category's candidates, in page order. */
+export async function candidatNames(page: Page): Promise<string[]> {
+  const names = categoryPage(page).locator('.candidat-card-name');
+  await expect(names.first()).toBeVisible();
+  return names.allTextContents();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  await page.screenshot({ path: `/work/screens/i17/${name}_${width}.png` });
+}

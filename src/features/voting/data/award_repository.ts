@@ -1,0 +1,15 @@
+import { replyContent } from '../../../core/http/reply_content';
+import type { RestClient } from '../../../core/http/rest_client';
+import { readList } from '../../../core/records/read';
+import { Award } from '../models/award';
+
+/** The voting service's awards. */
+export class AwardRepository {
+  constructor(private readonly client: RestClient) {}
+
+  /** Every award, in the service's order. */
+  async getAll(): Promise<Award[]> {
+    const reply = await this.client.get('/voting/api/awards/all');
+    return readList(replyContent(reply), Award.fromJson, 'content');
+  }
+}

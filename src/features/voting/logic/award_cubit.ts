@@ -1,0 +1,43 @@
+import { RestError } from '../../../core/http/rest_error';
+import { logger } from '../../../core/log';
+import { Cubit } from '../../../core/state/cubit';
+import type { AuthUser } from '../../accounts';
+import { getUser } from '../../catalogue';
+import type { AwardRepository } from '../data/award_repository';
+import { AwardFailure, AwardLoading, AwardSuccess, type AwardState } from './award_state';
+import { platformNetwork, type NetworkCheck } from './network';
+import { VotingMessages } from './voting_messages';
+
+const log = logger('AwardCubit');
+
+/** The award list of the home strip and the award pages. */
+export class AwardCubit extends Cubit<AwardState> {
+  constructor(
+    private readonly repository: AwardRepository,
+    private readonly network: NetworkCheck = platformNetwork,
+  ) {
+    super(new AwardLoading());
+  }
+
+  /** A failed list request keeps what was shown. */
+  async getAwards(): Promise<void> {
+    let online: boolean;
+    let user: AuthUser;
+    try {
+      [online, user] = await Promise.all([this.network(), getUser()]);
+    } catch (error) {
+      if (!(error instanceof RestError))
+        this.emit(new AwardFailure(VotingMessages.awardLoadFailure));
+      return;
+    }
+    if (!online) {
+      this.emit(new AwardFailure(VotingMessages.noNetwork));
+      return;
+    }
+    try {
+      this.emit(new AwardSuccess(await this.repository.getAll(), user));
+    } catch (error) {
+      log.debug('Erreur des awards : ', error);
+    }
+  }
+}

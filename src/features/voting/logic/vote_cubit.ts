@@ -1,0 +1,126 @@
+import { logger } from '../../../core/log';
+import { Cubit } from '../../../core/state/cubit';
+import type { ScreenContext } from '../../../core/state/screen_context';
+import { MessageDialog } from '../../../widgets/dialogs/alerts';
+import type { AuthUser } from '../../accounts';
+import { getUser } from '../../catalogue';
+import type { AwardRepository } from '../data/award_repository';
+import type { VoteOutcome, VoteRepository } from '../data/vote_repository';
+import type { Award } from '../models/award';
+import type { Vote } from '../models/vote';
+import { Utils } from '../utils';
+import { platformNetwork, type NetworkCheck } from './network';
+import { VoteFailure, VoteLoading, VoteSuccess, type VoteState } from './vote_state';
+import { VotingMessages } from './voting_messages';
+
+const log = logger('VoteCubit');
+
+export const voteDialogTexts = {
+  loadingTitle: 'Chargement',
+  loadingText: 'Veuillez patienter...',
+  failureTitle: 'Vote',
+  added: { title: 'Félicitations', text: 'Vote effectué avec succès' },
+  cancelled: { title: 'Annulation', text: 'Vote annulé avec succès' },
+} as const;
+
+class AwardGoneError extends Error {
+  constructor(awardId: number) {
+    super(`L'award ${awardId} n'est plus dans la liste`);
+    this.name = 'AwardGoneError';
+  }
+}
+
+/**
+ * Casting and cancelling votes. The server decides whether a vote is accepted; the award
+ * reloaded after each request shows what it decided.
+ */
+export class VoteCubit extends Cubit<VoteState> {
+  constructor(
+    private readonly votes: VoteRepository,
+    private readonly awards: AwardRepository,
+    private readonly network: NetworkCheck = platformNetwork,
+  ) {
+    super(new VoteLoading());
+  }
+
+  async addVote(awardId: number, context: ScreenContext, vote: Vote): Promise<void> {
+    this.openLoading(context);
+    try {
+      const user = await getUser();
+      if (!(await this.network())) {
+        this.emit(new VoteFailure(null));
+        this.fail(context, VotingMessages.voteNoNetwork);
+        return;
+      }
+      await this.reloadAfter(
+        () => this.votes.addVote(vote),
+        awardId,
+        user,
+        context,
+        voteDialogTexts.added,
+      );
+    } catch (error) {
+      const text = Utils.extracMessage(error);
+      log.debug('message : ' + text);
+      this.fail(context, text);
+    }
+  }
+
+  async cancelVote(awardId: number, context: ScreenContext, vote: Vote): Promise<void> {
+    this.openLoading(context);
+    let user: AuthUser;
+    try {
+      user = await getUser();
+    } catch (error) {
+      log.debug('message : ' + Utils.extracMessage(error));
+      context.pop();
+      return;
+    }
+    try {
+      if (!(await this.network())) {
+        this.emit(new VoteFailure(VotingMessages.voteNoNetwork));
+        this.fail(context, VotingMessages.voteNoNetwork);
+        return;
+      }
+      await this.reloadAfter(
+        () => this.votes.removeVote(vote),
+        awardId,
+        user,
+        context,
+        voteDialogTexts.cancelled,
+      );
+    } catch (error) {
+      log.debug('message : ' + Utils.extracMessage(error));
+      this.emit(new VoteFailure(VotingMessages.cancelFailure));
+      this.fail(context, VotingMessages.cancelFailure);
+    }
+  }
+
+  private openLoading(context: ScreenContext): void {
+    this.emit(new VoteLoading());
+    MessageDialog.onloading(context, voteDialogTexts.loadingText, voteDialogTexts.loadingTitle);
+  }
+
+  private async reloadAfter(
+    request: () => Promise<VoteOutcome>,
+    awardId: number,
+    user: AuthUser,
+    context: ScreenContext,
+    done: { readonly title: string; readonly text: string },
+  ): Promise<void> {
+    await request();
+    const award: Award | undefined = (await this.awards.getAll()).find(
+      (each) => each.id === awardId,
+    );
+    if (award === undefined) throw new AwardGoneError(awardId);
+    this.emit(new VoteSuccess(award, user));
+    context.pop();
+    void MessageDialog.onsuccess(() => context.pop(), 'Ok', context, done.text, done.title);
+  }
+
+  /** The loading dialog gives way to the failure's text, so the viewer is never left behind it. */
+  private fail(context: ScreenContext, text: string): void {
+    context.pop();
+    void MessageDialog.onerror(context, text, voteDialogTexts.failureTitle);
+  }
+}

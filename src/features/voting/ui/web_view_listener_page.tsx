@@ -1,0 +1,54 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useScreenServices } from '../../../core/react/screen_services';
+import { settings } from '../../../core/settings/settings';
+import { IframeWebView } from '../../../platform/web_view/iframe_web_view';
+import { refuseAddresses } from '../../../platform/web_view/web_view';
+import { getArrow } from '../../../widgets/icons/icon';
+
+const coverMs = 3000;
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The hosted payment page in a frame. Its navigations happen on another origin, out of our
+ * sight: the app's policy keeps the video-sharing site out of every frame, and the web site's
+ * return page tells us, by a message from this very frame, that the payment has ended.
+ */
+export function WebViewListenerPage({ url }: { url: string }) {
+  const { pop } = useScreenServices();
+  const [covered, setCovered] = useState(true);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setCovered(false), coverMs);
+    return () => window.clearTimeout(timer);
+  }, []);
+  const messagesFrom = useMemo(() => {
+    const origin = originOf(settings().webSiteBaseUrl);
+    return origin === null ? undefined : { origin, onMessage: () => pop(true) };
+  }, [pop]);
+  return (
+    <div className="payment-page">
+      <button type="button" className="voting-back payment-page-back" onClick={() => pop(false)}>
+        {getArrow('#FFFFFF', 24)}
+        <span className="voting-back-title">Retour</span>
+      </button>
+      <IframeWebView
+        url={url}
+        title="Page de paiement"
+        allowScripts
+        shouldOverrideUrlLoading={refuseAddresses([settings().videoSharingSiteUrl])}
+        messagesFrom={messagesFrom}
+      />
+      {covered && (
+        <div className="payment-page-cover" role="progressbar" aria-label="Chargement">
+          <span className="dialog-spinner" />
+        </div>
+      )}
+    </div>
+  );
+}
