@@ -31,6 +31,7 @@ import { PaginationArticleCubit } from '../features/news/bloc/pagination_article
 import { SimilarArticleBloc } from '../features/news/bloc/similar_article_bloc';
 import { TagBloc, TagCategoryBloc } from '../features/news/bloc/tag_bloc';
 import { ViewArticleBloc } from '../features/news/bloc/view_article_bloc';
+import { QuizCubit } from '../features/quiz/quiz_cubit';
 import { NotificationCubit } from './notification/notification_cubit';
 
 /** The root provider list, one entry per state-holder type, in list order. */
@@ -40,6 +41,7 @@ export function rootProviders(): ProviderEntry[] {
     mainBlocProvider,
     fromRegistry(CarousselCubit),
     fromRegistry(PublicityCubit),
+    fromRegistry(QuizCubit),
     fromRegistry(LikeBloc),
     fromRegistry(ViewBloc),
     fromRegistry(CommentBloc),

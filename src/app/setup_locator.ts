@@ -16,6 +16,7 @@ import {
   registerSectionVideos,
 } from '../features/catalogue/register';
 import { registerNews } from '../features/news/register';
+import { registerQuiz } from '../features/quiz/register';
 import {
   registerFavorisBloc,
   registerLikesAndFavourites,
@@ -59,6 +60,7 @@ export function setupLocator(options: LocatorOptions = {}): void {
   registerReplay(shared);
   registerFavorisBloc(shared);
   registerBrowsing(shared);
+  registerQuiz(shared);
   registerNews(shared);
   registerPubBloc();
   getIt.registerSingleton(NotificationRepository, new NotificationRepository());
