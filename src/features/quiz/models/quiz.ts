@@ -86,12 +86,13 @@ export const Quiz = {
     );
   },
 
-  /** The ids of the options marked chosen, question by question. */
-  chosenIds(this: void, quiz: Quiz): { questionId: number; optionIds: number[] }[] {
-    return quiz.questions.map((question) => ({
-      questionId: question.id,
-      optionIds: question.options.filter((option) => option.isChoice === true).map((o) => o.id),
-    }));
+  /** Each option marked chosen, by its question's id and its own. */
+  chosenIds(this: void, quiz: Quiz): { questionId: number; optionId: number }[] {
+    return quiz.questions.flatMap((question) =>
+      question.options
+        .filter((option) => option.isChoice === true)
+        .map((option) => ({ questionId: question.id, optionId: option.id })),
+    );
   },
 
   /** The quiz with the given options of a question marked chosen; unknown ids change nothing. */

@@ -7,7 +7,9 @@ import { showMessageDialog } from '../../../../widgets/dialogs/message_dialog';
 import { Loader } from '../../../../widgets/display/loaders';
 import { PullToRefresh } from '../../../../widgets/display/pull_to_refresh';
 import { LoadingScreen } from '../../../../widgets/loading/loading_screen';
+import { useIsWideLayout } from '../../../../widgets/layout/size_device';
 import { PublicityCubit, SectionPub } from '../../../ads/index';
+import { QuizCubit, SectionGame } from '../../../quiz/index';
 import { MainBloc } from '../../main/main_bloc';
 import { SectionProgramBloc } from '../../section_program/section_program_bloc';
 import { LoadSectionProgramEvent } from '../../section_program/section_program_event';
@@ -72,14 +74,17 @@ export const HomeScreen = memo(function HomeScreen() {
   const context = useScreenContext();
   const connectivity = useConnectivity();
   const publicity = useProvided(PublicityCubit);
+  const quizzes = useProvided(QuizCubit);
+  const wide = useIsWideLayout();
   const sectionProgram = useProvided(SectionProgramBloc);
   useMainLoadingOverlay();
 
   useEffect(() => {
     void connectivity.checkInternetConnection(context);
+    void quizzes.getQuizs();
     void publicity.getPublicities();
     sectionProgram.add(new LoadSectionProgramEvent());
-  }, [connectivity, context, publicity, sectionProgram]);
+  }, [connectivity, context, quizzes, publicity, sectionProgram]);
 
   const refresh = () =>
     refreshHome({
@@ -98,7 +103,12 @@ export const HomeScreen = memo(function HomeScreen() {
         <Suspense fallback={<div className="home-pub-placeholder" />}>
           <SectionPub />
         </Suspense>
-        {/* The phone layout's quiz and awards strips take their place here with their own screens. */}
+        {!wide && (
+          <Suspense fallback={null}>
+            <SectionGame />
+          </Suspense>
+        )}
+        {/* The phone layout's awards strip takes its place here with its own screens. */}
         <SectionImageView />
         <ProgramRows />
         <VideoSections />
