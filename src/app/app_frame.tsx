@@ -9,6 +9,7 @@ import { DialogLayer } from '../widgets/dialogs/dialog_host';
 import { DialogViewsProvider } from '../widgets/dialogs/dialog_views';
 import type { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { DeferredToaster } from '../widgets/feedback/deferred_toaster';
+import { FeedbackToaster } from '../widgets/feedback/feedback_toaster';
 import { getIt } from '../core/locator/get_it';
 import { Overlay } from '../widgets/loading/overlay';
 import { OverlayLayer } from '../widgets/loading/overlay_layer';
@@ -53,6 +54,7 @@ export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigat
       </DialogViewsProvider>
       <OverlayLayer overlay={getIt.get(Overlay)} />
       <DeferredToaster position="bottom-center" theme="dark" />
+      <FeedbackToaster />
     </ScreenServicesProvider>
   );
 }

@@ -8,8 +8,19 @@ export const toastToasterId = 'toasts';
 export function FeedbackToaster() {
   return (
     <>
-      <DeferredToaster id={bannerToasterId} position="top-center" visibleToasts={1} />
-      <DeferredToaster id={toastToasterId} position="bottom-center" visibleToasts={1} />
+      {/* Each region named apart from the app's own toaster, so assistive technologies tell them apart. */}
+      <DeferredToaster
+        id={bannerToasterId}
+        position="top-center"
+        visibleToasts={1}
+        containerAriaLabel="Bandeaux"
+      />
+      <DeferredToaster
+        id={toastToasterId}
+        position="bottom-center"
+        visibleToasts={1}
+        containerAriaLabel="Messages"
+      />
     </>
   );
 }

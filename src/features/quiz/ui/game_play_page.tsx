@@ -72,7 +72,7 @@ function BottomButton({
   return (
     <button
       type="button"
-      className="quiz-validate"
+      className="main-button quiz-validate"
       aria-label="Valider"
       aria-busy={submitting}
       onClick={submitting ? undefined : onValidate}
