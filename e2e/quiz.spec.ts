@@ -117,6 +117,12 @@ test('a quiz answered question by question, reopened on the first question not y
   await expect(validate(page)).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(questionHeading(page)).toHaveText('Question 4/5');
+  if (isWide(testInfo)) {
+    // The remote's arrows move between the options.
+    await option(page, 'A').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(option(page, 'B')).toBeFocused();
+  }
 
   await playPage(page).getByRole('button', { name: 'Retour' }).click();
   await expect(page).toHaveURL(/\/home$/);
