@@ -61,9 +61,20 @@ test.describe('the home strip', () => {
   });
 });
 
+test('a quiz without questions is listed and opens nothing', async ({ page }, testInfo) => {
+  test.skip(isWide(testInfo), 'the strip is on phones only');
+  const name = unique('Quiz vide ');
+  await copyQuiz(api, 1, name, 0);
+  await signIn(page);
+  await expect(quizCard(page, name).locator('.card-quiz-ring path')).toHaveCount(0);
+  await quizCard(page, name).click();
+  await expect(playPage(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
-test('a quiz answered question by question, reopened on the first question not yet answered', async ({
+test('a quiz answered question by question: the toast for no choice, the hint, single and multiple choices', async ({
   page,
 }, testInfo) => {
   const account = await signIn(page);
@@ -108,7 +119,18 @@ test('a quiz answered question by question, reopened on the first question not y
   // A blank hint shows no hint button.
   await expect(playPage(page).getByRole('button', { name: 'Indice' })).toHaveCount(0);
   expect(await accessibilityViolations(page)).toEqual([]);
+});
 
+test('the keyboard answers a question, and the quiz reopens on the first question not yet answered', async ({
+  page,
+}, testInfo) => {
+  const account = await signIn(page);
+  const token = await tokenOf(account);
+  expect(await answerOnBackend(token, 11, [112])).toBe(200);
+  expect(await answerOnBackend(token, 12, [121, 123])).toBe(200);
+  await page.reload();
+  await openQuiz(page, testInfo, culture);
+  await expect(questionHeading(page)).toHaveText('Question 3/5');
   // With the keyboard: Space on an option, Enter on "Valider".
   await option(page, 'A').focus();
   await page.keyboard.press('Space');
@@ -138,6 +160,8 @@ test('a quiz answered question by question, reopened on the first question not y
 test('the last unanswered question, answered while later ones are done, stays shown with "Suivant >>"', async ({
   page,
 }, testInfo) => {
+  // A journey through every question of the quiz.
+  test.slow();
   const account = await signIn(page);
   const token = await tokenOf(account);
   for (const [question, options] of [
@@ -198,6 +222,8 @@ test('a second answer to a question is refused: the error banner, the selection 
 test('published results show in colour, and taps on the options then do nothing', async ({
   page,
 }, testInfo) => {
+  // An answer, the results published, then a reload and a second opening.
+  test.slow();
   const name = unique('Quiz publié ');
   const copy = await copyQuiz(api, 1, name);
   await signIn(page);

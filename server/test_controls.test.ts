@@ -183,6 +183,14 @@ describe('quiz controls', () => {
     expect((await call(backend.origin, 'POST', answer, { token })).status).toBe(400);
   });
 
+  it.each([0, 2])('keeps only the first %i questions when asked', async (questions) => {
+    const copy = await copyQuiz(backend.origin, 1, 'Quiz court', questions);
+    const copied = (await listed(await tokenOf(backend.origin, 'demo'))).find(
+      (quiz) => quiz.id === copy.id,
+    );
+    expect(copied?.questions).toHaveLength(questions);
+  });
+
   it('refuses an unknown quiz and a result flag that is not a boolean', async () => {
     await expect(copyQuiz(backend.origin, 999, 'x')).rejects.toThrow('404');
     await expect(

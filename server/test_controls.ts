@@ -67,9 +67,20 @@ export async function clearFaults(origin = backendOrigins().api): Promise<void> 
 
 export type QuizCopy = { id: number; questions: number[] };
 
-/** A copy of a seeded quiz, with ids of its own, that only the test which made it changes. */
-export async function copyQuiz(origin: string, id: number, name: string): Promise<QuizCopy> {
-  return (await control(origin, 'POST', `/__test__/quizzes/${id}/copy`, { name })) as QuizCopy;
+/**
+ * A copy of a seeded quiz, with ids of its own, that only the test which made it changes;
+ * `questions` keeps only that many of its first questions.
+ */
+export async function copyQuiz(
+  origin: string,
+  id: number,
+  name: string,
+  questions?: number,
+): Promise<QuizCopy> {
+  return (await control(origin, 'POST', `/__test__/quizzes/${id}/copy`, {
+    name,
+    questions,
+  })) as QuizCopy;
 }
 
 /** Publishes (or withdraws) a quiz's results: its right answers are shown and answering ends. */

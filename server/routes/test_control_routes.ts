@@ -79,10 +79,16 @@ export function testControlRoutes(app: FastifyInstance, backend: Backend): void 
     requests: backend.requests.matching(queryParam(request, 'contains') ?? ''),
   }));
   app.post('/__test__/quizzes/:id/copy', (request) => {
+    const body = jsonObject(request);
+    const { questions } = body;
+    if (questions !== undefined && (!Number.isInteger(questions) || (questions as number) < 0)) {
+      throw badRequest('« questions » doit être un entier positif ou nul');
+    }
     const copy = copyQuiz(
       backend.holder.current,
       quizAt(backend, request),
-      requireText(jsonObject(request), 'name'),
+      requireText(body, 'name'),
+      questions as number | undefined,
     );
     return { id: copy.id, questions: copy.questions.map((question) => question.id) };
   });

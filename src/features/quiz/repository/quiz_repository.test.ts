@@ -52,10 +52,11 @@ describe('QuizRepository.getAll', () => {
       true,
       null,
     ]);
-    expect(server.requests.map((request) => request.url)).toEqual([
-      '/games/rest/quizz/user/all',
-      '/games/rest/answer/history/3',
+    const asked = server.requests.map((request) => request.url);
+    expect(asked[0]).toBe('/games/rest/quizz/user/all');
+    expect(asked.slice(1).sort()).toEqual([
       '/games/rest/answer/history/1',
+      '/games/rest/answer/history/3',
     ]);
   });
 

@@ -23,15 +23,18 @@ export class QuizRepository {
     const reply = await this.client.get(this.address('/games/rest/quizz/user/all'));
     const now = this.now();
     const current = readList(reply.data, Quiz.fromJson).filter((quiz) => Quiz.isCurrent(quiz, now));
-    const kept: Quiz[] = [];
-    for (const quiz of current) {
-      try {
-        kept.push(Quiz.mergeHistory(quiz, await this.getAllIsDone(quiz.id)));
-      } catch (error) {
-        log.debug(`quiz ${quiz.id} left out: its history failed`, error);
-      }
-    }
-    return kept;
+    // The histories are asked for together; the strip waits for the slowest, not their sum.
+    const merged = await Promise.all(
+      current.map(async (quiz) => {
+        try {
+          return Quiz.mergeHistory(quiz, await this.getAllIsDone(quiz.id));
+        } catch (error) {
+          log.debug(`quiz ${quiz.id} left out: its history failed`, error);
+          return null;
+        }
+      }),
+    );
+    return merged.filter((quiz) => quiz !== null);
   }
 
   /** The quiz whose questions list only the options the viewer chose. */
