@@ -52,7 +52,7 @@ async function stopsWithoutVisibleFocus(page: Page): Promise<string[]> {
 const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'welcome', open: openWelcome },
   { name: 'sign-in', open: async (page) => void (await openSignIn(page)) },
-  { name: 'home', open: signIn },
+  { name: 'home', open: async (page) => void (await signIn(page)) },
   {
     name: 'explorer',
     open: async (page) => {

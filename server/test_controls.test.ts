@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { call, startLoopbackBackend, tokenOf, type LoopbackBackend } from './loopback_backend.ts';
-import { clearFaults, readRequestLog, resetBackend, setFault } from './test_controls.ts';
+import {
+  clearFaults,
+  copyQuiz,
+  publishQuizResults,
+  readRequestLog,
+  resetBackend,
+  setFault,
+} from './test_controls.ts';
 
 let backend: LoopbackBackend;
 const videos = '/streamvodv2/api/v2/video/all';
@@ -143,5 +150,51 @@ describe('outside test mode', () => {
     } finally {
       await production.close();
     }
+  });
+});
+
+describe('quiz controls', () => {
+  type Quiz = {
+    id: number;
+    name: string;
+    resultPublished?: boolean | null;
+    questions: { id: number; answers: { id: number; isCorrect: boolean }[] }[];
+  };
+  const listed = async (token: string) =>
+    (await call(backend.origin, 'GET', '/games/rest/quizz/user/all', { token })).json as Quiz[];
+
+  it('copies a quiz under a new name with ids of its own, then publishes its results', async () => {
+    const token = await tokenOf(backend.origin, 'demo');
+    const copy = await copyQuiz(backend.origin, 1, 'Quiz de test');
+    const [seeded] = await listed(token);
+    const copied = (await listed(token)).find((quiz) => quiz.id === copy.id);
+    expect(copied?.name).toBe('Quiz de test');
+    expect(copy.questions).toEqual(copied?.questions.map((question) => question.id));
+    const seededIds = seeded.questions.flatMap((q) => [q.id, ...q.answers.map((o) => o.id)]);
+    const copiedIds = copied?.questions.flatMap((q) => [q.id, ...q.answers.map((o) => o.id)]);
+    expect(copiedIds?.some((id) => seededIds.includes(id))).toBe(false);
+
+    await publishQuizResults(backend.origin, copy.id);
+    const published = (await listed(token)).find((quiz) => quiz.id === copy.id);
+    expect(published?.resultPublished).toBe(true);
+    expect(published?.questions.flatMap((q) => q.answers).some((o) => o.isCorrect)).toBe(true);
+    expect((await listed(token))[0].resultPublished).toBeUndefined();
+    const answer = `/games/rest/participation/create/${copy.questions[0]}/${published?.questions[0].answers[0].id}`;
+    expect((await call(backend.origin, 'POST', answer, { token })).status).toBe(400);
+  });
+
+  it.each([0, 2])('keeps only the first %i questions when asked', async (questions) => {
+    const copy = await copyQuiz(backend.origin, 1, 'Quiz court', questions);
+    const copied = (await listed(await tokenOf(backend.origin, 'demo'))).find(
+      (quiz) => quiz.id === copy.id,
+    );
+    expect(copied?.questions).toHaveLength(questions);
+  });
+
+  it('refuses an unknown quiz and a result flag that is not a boolean', async () => {
+    await expect(copyQuiz(backend.origin, 999, 'x')).rejects.toThrow('404');
+    await expect(
+      call(backend.origin, 'PUT', '/__test__/quizzes/1/results', { json: { published: 'oui' } }),
+    ).resolves.toMatchObject({ status: 400 });
   });
 });

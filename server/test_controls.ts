@@ -8,6 +8,8 @@
  *   await setFault(api, '/streamvodv2/api/v2/video/get/*', { kind: 'delay', ms: 3000 }, { times: 1 });
  *   const codes = await readSmsCodes(backendOrigins().emulator, '+237699000001');  // newest last
  *   const sent = await readRequestLog(api, '/media/preroll.mp4?case=');       // oldest first
+ *   const copy = await copyQuiz(api, 1, 'Quiz de test 42');                 // a quiz of the test's own
+ *   await publishQuizResults(api, copy.id);
  *
  * A reset or a fault applies to every test running at that moment: use them in serial suites, or
  * target paths no other test touches at the same time.
@@ -61,6 +63,33 @@ export async function setFault(
 
 export async function clearFaults(origin = backendOrigins().api): Promise<void> {
   await control(origin, 'DELETE', '/__test__/faults');
+}
+
+export type QuizCopy = { id: number; questions: number[] };
+
+/**
+ * A copy of a seeded quiz, with ids of its own, that only the test which made it changes;
+ * `questions` keeps only that many of its first questions.
+ */
+export async function copyQuiz(
+  origin: string,
+  id: number,
+  name: string,
+  questions?: number,
+): Promise<QuizCopy> {
+  return (await control(origin, 'POST', `/__test__/quizzes/${id}/copy`, {
+    name,
+    questions,
+  })) as QuizCopy;
+}
+
+/** Publishes (or withdraws) a quiz's results: its right answers are shown and answering ends. */
+export async function publishQuizResults(
+  origin: string,
+  id: number,
+  published = true,
+): Promise<void> {
+  await control(origin, 'PUT', `/__test__/quizzes/${id}/results`, { published });
 }
 
 export type SentMail = { to: string; subject: string; link: string };

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { backendOrigins } from '../../server/test_controls';
-import { createAccount } from './accounts';
+import { createAccount, type Account } from './accounts';
 
 type Named = { id: number; title: string };
 export type SeedVideo = Named & {
@@ -53,7 +53,7 @@ export function seedPage(page: number): Promise<SeedVideo[]> {
 }
 
 /** Signs in a new activated account by its user name; lands on the home page. */
-export async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page): Promise<Account> {
   const account = await createAccount('email', { enabled: true });
   await page.goto('/');
   await page.getByRole('button', { name: 'Se connecter' }).click();
@@ -64,6 +64,7 @@ export async function signIn(page: Page): Promise<void> {
   await form.getByLabel('Mot de passe', { exact: true }).fill(account.password);
   await form.getByRole('button', { name: 'Connexion' }).click();
   await expect(page).toHaveURL(/\/home$/);
+  return account;
 }
 
 export const homePage = (page: Page) => page.locator('section.page[data-route="home"]');

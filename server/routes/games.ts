@@ -51,8 +51,7 @@ export function gameRoutes(app: FastifyInstance, backend: Backend): void {
     const now = Date.now();
     if (
       !quiz.published ||
-      quiz.startDate === null ||
-      Date.parse(quiz.startDate) > now ||
+      (quiz.startDate !== null && Date.parse(quiz.startDate) > now) ||
       Date.parse(quiz.endDate) < now
     ) {
       throw badRequest('Ce quiz n’est pas ouvert');

@@ -1,8 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Backend } from '../backend.ts';
 import type { Fault, FaultRule } from '../faults.ts';
-import { badRequest } from '../http_error.ts';
-import { jsonObject, queryParam, type JsonObject } from '../request_reading.ts';
+import { badRequest, notFound } from '../http_error.ts';
+import { copyQuiz } from '../quiz_copy.ts';
+import {
+  decimalId,
+  jsonObject,
+  pathParam,
+  queryParam,
+  requireText,
+  type JsonObject,
+} from '../request_reading.ts';
 
 function readFault(value: unknown): Fault {
   const fault = (typeof value === 'object' && value !== null ? value : {}) as JsonObject;
@@ -45,7 +53,14 @@ function readRule(body: JsonObject): FaultRule {
   return { path, method: method?.toUpperCase(), fault: readFault(body.fault), times };
 }
 
-/** Registered only in test mode: reset to the seed, fault switches, the mails sent. */
+function quizAt(backend: Backend, request: FastifyRequest) {
+  const id = decimalId(pathParam(request, 'id'), 'de quiz');
+  const quiz = backend.holder.current.quizzes.find((candidate) => candidate.id === id);
+  if (quiz === undefined) throw notFound('Quiz introuvable');
+  return quiz;
+}
+
+/** Registered only in test mode: reset to the seed, fault switches, the mails sent, quiz results. */
 export function testControlRoutes(app: FastifyInstance, backend: Backend): void {
   app.post('/__test__/reset', async () => {
     await backend.holder.reset();
@@ -63,6 +78,27 @@ export function testControlRoutes(app: FastifyInstance, backend: Backend): void 
   app.get('/__test__/requests', (request) => ({
     requests: backend.requests.matching(queryParam(request, 'contains') ?? ''),
   }));
+  app.post('/__test__/quizzes/:id/copy', (request) => {
+    const body = jsonObject(request);
+    const { questions } = body;
+    if (questions !== undefined && (!Number.isInteger(questions) || (questions as number) < 0)) {
+      throw badRequest('« questions » doit être un entier positif ou nul');
+    }
+    const copy = copyQuiz(
+      backend.holder.current,
+      quizAt(backend, request),
+      requireText(body, 'name'),
+      questions as number | undefined,
+    );
+    return { id: copy.id, questions: copy.questions.map((question) => question.id) };
+  });
+  app.put('/__test__/quizzes/:id/results', (request) => {
+    const published = jsonObject(request).published;
+    if (typeof published !== 'boolean') throw badRequest('« published » doit être un booléen');
+    const quiz = quizAt(backend, request);
+    quiz.resultPublished = published;
+    return { id: quiz.id, resultPublished: published };
+  });
   app.get('/__test__/outbox', () => ({
     mails: backend.holder.current.outbox.map((mail) => ({ ...mail })),
   }));

@@ -75,6 +75,18 @@ export function seedGames(context: SeedContext): GamesSeed {
           ['Le mvet', true],
           ['La cornemuse', false],
         ]),
+        question(
+          15,
+          'Quel est le point culminant du Cameroun ?',
+          'Un volcan encore actif.',
+          false,
+          [
+            ['Le mont Cameroun', true],
+            ['Le mont Manengouba', false],
+            ['Le mont Oku', false],
+            ['Les monts Mandara', false],
+          ],
+        ),
       ],
     },
     {

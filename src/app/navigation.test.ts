@@ -45,6 +45,7 @@ const locations: [RouteName, string][] = [
   ['programVideoTv', '/home/program/programVideoTv'],
   ['homeVideo', '/home/homeVideo'],
   ['homeVideoTv', '/home/homeVideoTv'],
+  ['gamePlay', '/home/gamePlay'],
   ['articles', '/articles'],
   ['article', '/articles/article'],
   ['live', '/live'],

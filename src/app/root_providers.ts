@@ -34,6 +34,7 @@ import { ViewArticleBloc } from '../features/news/bloc/view_article_bloc';
 import { PaymentCubit } from '../features/voting/logic/payment_cubits';
 import { VoteCubit } from '../features/voting/logic/vote_cubit';
 import { awardCubitProvider } from '../features/voting/register';
+import { QuizCubit } from '../features/quiz/quiz_cubit';
 import { NotificationCubit } from './notification/notification_cubit';
 
 /** The root provider list, one entry per state-holder type, in list order. */
@@ -46,6 +47,7 @@ export function rootProviders(): ProviderEntry[] {
     fromRegistry(PaymentCubit),
     fromRegistry(CarousselCubit),
     fromRegistry(PublicityCubit),
+    fromRegistry(QuizCubit),
     fromRegistry(LikeBloc),
     fromRegistry(ViewBloc),
     fromRegistry(CommentBloc),

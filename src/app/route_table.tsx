@@ -6,6 +6,7 @@ import { route, type FeatureRoutes, type RouteNode } from '../core/navigation/ro
 import { accountsRoutes } from '../features/accounts/routes';
 import { catalogueRoutes } from '../features/catalogue/routes';
 import { newsRoutes } from '../features/news/routes';
+import { quizRoutes } from '../features/quiz/routes';
 import { votingRoutes } from '../features/voting/routes';
 // The offline page is shown when no chunk can be fetched, so it ships with the shell.
 import { NoInternetPage } from './no_internet_page';
@@ -25,6 +26,7 @@ const featureRoutes: readonly FeatureRoutes[] = [
   accountsRoutes,
   catalogueRoutes,
   newsRoutes,
+  quizRoutes,
   votingRoutes,
 ];
 

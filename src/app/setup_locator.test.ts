@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { rootProviders } from './root_providers';
 import { ProviderScope } from '../core/react/provider_scope';
 import { PublicityCubit } from '../features/ads/publicity/publicity_cubit';
+import { QuizCubit } from '../features/quiz/quiz_cubit';
 import { CarousselCubit } from '../features/catalogue/caroussel/caroussel_cubit';
 import {
   CarousselFailureState,
@@ -128,7 +129,7 @@ function serveCatalogue(): void {
 }
 
 describe('setupLocator', () => {
-  it('registers the voting, browsing, reaction, playback, news and advertising services in their fixed order', () => {
+  it('registers the voting, browsing, reaction, playback, quiz, news and advertising services in their fixed order', () => {
     start(offline);
     const names = getIt.registeredNames();
     const browsing = [
@@ -173,6 +174,8 @@ describe('setupLocator', () => {
       'PaymentRepository',
       'PaymentCubit',
       'UserPayCubit',
+      'QuizRepository',
+      'QuizCubit',
       'ArticleRepository',
       'CategoryBloc',
       'LikeArticleBloc',
@@ -285,6 +288,7 @@ describe('root providers', () => {
     const scope = new ProviderScope(entries);
     const keys: ClassKey<object>[] = [
       PublicityCubit,
+      QuizCubit,
       ReplayBloc,
       PaginationCubit,
       LikeBloc,

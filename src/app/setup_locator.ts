@@ -16,6 +16,7 @@ import {
   registerSectionVideos,
 } from '../features/catalogue/register';
 import { registerNews } from '../features/news/register';
+import { registerQuiz } from '../features/quiz/register';
 import {
   registerAwards,
   registerCandidats,
@@ -67,6 +68,7 @@ export function setupLocator(options: LocatorOptions = {}): void {
   registerCandidats(shared);
   registerBrowsing(shared);
   registerVotesAndPayments(shared);
+  registerQuiz(shared);
   registerNews(shared);
   registerPubBloc();
   getIt.registerSingleton(NotificationRepository, new NotificationRepository());

@@ -7,9 +7,10 @@ import { showMessageDialog } from '../../../../widgets/dialogs/message_dialog';
 import { Loader } from '../../../../widgets/display/loaders';
 import { PullToRefresh } from '../../../../widgets/display/pull_to_refresh';
 import { LoadingScreen } from '../../../../widgets/loading/loading_screen';
-import { PublicityCubit, SectionPub } from '../../../ads/index';
-import { SectionAward } from '../../../voting/index';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
+import { PublicityCubit, SectionPub } from '../../../ads/index';
+import { QuizCubit, SectionGame } from '../../../quiz/index';
+import { SectionAward } from '../../../voting/index';
 import { MainBloc } from '../../main/main_bloc';
 import { SectionProgramBloc } from '../../section_program/section_program_bloc';
 import { LoadSectionProgramEvent } from '../../section_program/section_program_event';
@@ -74,15 +75,17 @@ export const HomeScreen = memo(function HomeScreen() {
   const context = useScreenContext();
   const connectivity = useConnectivity();
   const publicity = useProvided(PublicityCubit);
-  const sectionProgram = useProvided(SectionProgramBloc);
+  const quizzes = useProvided(QuizCubit);
   const wide = useIsWideLayout();
+  const sectionProgram = useProvided(SectionProgramBloc);
   useMainLoadingOverlay();
 
   useEffect(() => {
     void connectivity.checkInternetConnection(context);
+    void quizzes.getQuizs();
     void publicity.getPublicities();
     sectionProgram.add(new LoadSectionProgramEvent());
-  }, [connectivity, context, publicity, sectionProgram]);
+  }, [connectivity, context, quizzes, publicity, sectionProgram]);
 
   const refresh = () =>
     refreshHome({
@@ -101,11 +104,16 @@ export const HomeScreen = memo(function HomeScreen() {
         <Suspense fallback={<div className="home-pub-placeholder" />}>
           <SectionPub />
         </Suspense>
-        {/* The phone layout's quiz strip takes its place here with its own screens. */}
+        {/* The quiz and award strips belong to the phone layout. */}
         {!wide && (
-          <Suspense fallback={null}>
-            <SectionAward />
-          </Suspense>
+          <>
+            <Suspense fallback={null}>
+              <SectionGame />
+            </Suspense>
+            <Suspense fallback={null}>
+              <SectionAward />
+            </Suspense>
+          </>
         )}
         <SectionImageView />
         <ProgramRows />
