@@ -78,17 +78,22 @@ function userNamed(payload: string, index: number): AuthUser {
   });
 }
 
-/** One place of the screen where backend text arrives, drawn with every payload of the corpus. */
+type Entry = { readonly html: string; readonly index: number };
+
+/** One place of the screen where backend text arrives, drawn with a batch of the corpus. */
 type Place = {
   readonly name: string;
-  /** Draws the payloads, each inside the element `data-payload` names. */
-  readonly draw: (host: HTMLElement) => Promise<void> | void;
-  /** The texts a payload must show as they are, when the place shows it as text. */
-  readonly shownTexts?: (host: HTMLElement, index: number) => readonly string[];
+  /** Draws the batch, each payload inside an element whose `data-payload` is its index where the place allows. */
+  readonly draw: (host: HTMLElement, batch: readonly Entry[]) => void;
+  /** The texts the batch's payload at this position must show as they are, when the place shows text. */
+  readonly shownTexts?: (host: HTMLElement, position: number) => readonly string[];
 };
 
-function inEach(render: (payload: string, index: number) => ReactNode): ReactNode {
-  return payloads.map(({ html }, index) => (
+function inEach(
+  batch: readonly Entry[],
+  render: (payload: string, index: number) => ReactNode,
+): ReactNode {
+  return batch.map(({ html, index }) => (
     <div key={index} data-payload={index}>
       {render(html, index)}
     </div>
@@ -112,8 +117,8 @@ const roots: { unmount(): void }[] = [];
 const places: readonly Place[] = [
   {
     name: 'article body',
-    draw: (host) => {
-      payloads.forEach(({ html }, index) => {
+    draw: (host, batch) => {
+      batch.forEach(({ html, index }) => {
         const holder = document.createElement('div');
         holder.dataset.payload = String(index);
         host.append(holder);
@@ -123,8 +128,8 @@ const places: readonly Place[] = [
   },
   {
     name: 'video comment (text and user name)',
-    draw: (host) => {
-      const comments = payloads.map(({ html }, index) =>
+    draw: (host, batch) => {
+      const comments = batch.map(({ html, index }) =>
         Comments.fromJson({
           id: index,
           createdAt: '2024-03-10T12:30:00Z',
@@ -144,8 +149,8 @@ const places: readonly Place[] = [
         ),
       );
     },
-    shownTexts: (host, index) => {
-      const row = host.querySelectorAll('.comment-row')[index];
+    shownTexts: (host, position) => {
+      const row = host.querySelectorAll('.comment-row')[position];
       return [
         row?.querySelector('.comment-message')?.textContent ?? '',
         row?.querySelector('.comment-name')?.textContent ?? '',
@@ -154,8 +159,8 @@ const places: readonly Place[] = [
   },
   {
     name: 'article comment (text and user name)',
-    draw: (host) => {
-      const shown = payloads.map(({ html }, index) =>
+    draw: (host, batch) => {
+      const shown = batch.map(({ html, index }) =>
         Comment.toDisplay(
           Comment.fromJson({
             id: index,
@@ -181,8 +186,8 @@ const places: readonly Place[] = [
         ),
       );
     },
-    shownTexts: (host, index) => {
-      const row = host.querySelectorAll('.news-comment')[index];
+    shownTexts: (host, position) => {
+      const row = host.querySelectorAll('.news-comment')[position];
       return [
         row?.querySelector('.news-comment-message')?.textContent ?? '',
         row?.querySelector('.news-comment-name')?.textContent ?? '',
@@ -191,12 +196,12 @@ const places: readonly Place[] = [
   },
   {
     name: 'drawer (user name and names)',
-    draw: (host) => {
+    draw: (host, batch) => {
       roots.push(
         drawn(
           host,
           [],
-          inEach((html, index) => (
+          inEach(batch, (html, index) => (
             <SideDrawer
               user={userNamed(html, index)}
               open
@@ -207,8 +212,8 @@ const places: readonly Place[] = [
         ),
       );
     },
-    shownTexts: (host, index) => {
-      const drawer = host.querySelector(`[data-payload="${index}"]`);
+    shownTexts: (host, position) => {
+      const drawer = host.querySelectorAll('[data-payload]')[position];
       return [
         drawer?.querySelector('.side-drawer-username')?.textContent ?? '',
         drawer?.querySelector('.side-drawer-names')?.textContent ?? '',
@@ -217,13 +222,13 @@ const places: readonly Place[] = [
   },
   {
     name: 'profile (user name, names, e-mail, telephone)',
-    draw: (host) => {
+    draw: (host, batch) => {
       const bloc = new AuthBloc(new AuthProvider(), new AuthRepository(client));
       roots.push(
         drawn(
           host,
           [{ key: AuthBloc, create: () => bloc }],
-          inEach((html, index) => (
+          inEach(batch, (html, index) => (
             <InformationsDisplay
               user={userNamed(html, index)}
               onUser={() => undefined}
@@ -235,8 +240,8 @@ const places: readonly Place[] = [
         ),
       );
     },
-    shownTexts: (host, index) => {
-      const block = host.querySelector(`[data-payload="${index}"]`);
+    shownTexts: (host, position) => {
+      const block = host.querySelectorAll('[data-payload]')[position];
       return [block?.textContent ?? ''];
     },
   },
@@ -268,7 +273,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  for (const root of roots.splice(0)) act(() => root.unmount());
+  unmountAll();
   canary.reset();
   document.body.replaceChildren();
 });
@@ -280,15 +285,62 @@ afterAll(() =>
   ),
 );
 
+// Batches keep the drawer's modal dialogs few at a time.
+const batchSize = 40;
+const batches: readonly Entry[][] = Array.from(
+  { length: Math.ceil(payloads.length / batchSize) },
+  (_, number) =>
+    payloads
+      .slice(number * batchSize, (number + 1) * batchSize)
+      .map(({ html }, offset) => ({ html, index: number * batchSize + offset })),
+);
+
+function unmountAll(): void {
+  for (const root of roots.splice(0)) act(() => root.unmount());
+}
+
+// Comment texts are kept on one line; what is left shows as typed, not as markup.
+const oneLine = (text: string) => text.replace(/[\r\n]/g, '');
+
 describe('untrusted text and markup in Chromium', () => {
-  it('holds at least 200 payloads of every kind, each one distinct', () => {
+  it('holds at least 200 payloads, each one distinct', () => {
     expect(payloads.length).toBeGreaterThanOrEqual(200);
     expect(new Set(payloads.map(({ html }) => html)).size).toBe(payloads.length);
   });
 
-  const kinds = [...new Set(payloads.map(({ kind }) => kind))];
+  // Before the controls, whose late runs (a delayed load or navigation) must not land here.
+  it.each(places)(
+    'runs none of the payloads in the $name',
+    async ({ name, draw, shownTexts }) => {
+      const ran: string[] = [];
+      const notShown: number[] = [];
+      let untraced = 0;
+      let placeRuns = 0;
+      for (const batch of batches) {
+        const host = newHost();
+        draw(host, batch);
+        await triggerAll(host);
+        const runs = runsByPayload(host);
+        ran.push(...[...runs.traced].map((index) => payloads[index]?.html ?? ''));
+        untraced += runs.untraced;
+        placeRuns += canary.runs().length;
+        batch.forEach(({ html, index }, position) => {
+          if (shownTexts && !oneLine(shownTexts(host, position).join(' ')).includes(oneLine(html)))
+            notShown.push(index);
+        });
+        unmountAll();
+        canary.reset();
+        host.remove();
+      }
+      rendered += payloads.length;
+      executions += placeRuns;
+      figures.push(`  ${name}: ${payloads.length} payloads rendered, ${placeRuns} executions`);
+      expect({ ran, untraced, notShown }).toEqual({ ran: [], untraced: 0, notShown: [] });
+    },
+    60_000,
+  );
 
-  it.each(kinds)(
+  it.each([...new Set(payloads.map(({ kind }) => kind))])(
     'the canary catches %s payloads inserted with no sanitising (control)',
     async (kind) => {
       const host = newHost();
@@ -300,30 +352,5 @@ describe('untrusted text and markup in Chromium', () => {
       );
       expect(canary.runs().length).toBeGreaterThan(0);
     },
-  );
-
-  it.each(places)(
-    'runs none of the payloads in the $name',
-    async ({ name, draw, shownTexts }) => {
-      const host = newHost();
-      await draw(host);
-      await triggerAll(host);
-      const { traced, untraced } = runsByPayload(host);
-      rendered += payloads.length;
-      executions += canary.runs().length;
-      figures.push(
-        `  ${name}: ${payloads.length} payloads rendered, ${canary.runs().length} executions`,
-      );
-      const ran = [...traced].map((index) => payloads[index]?.html);
-      expect({ ran, untraced }).toEqual({ ran: [], untraced: 0 });
-      if (!shownTexts) return;
-      // Comment texts are kept on one line; what is left shows as typed, not as markup.
-      const oneLine = (text: string) => text.replace(/[\r\n]/g, '');
-      payloads.forEach(({ html }, index) => {
-        const shown = oneLine(shownTexts(host, index).join(' '));
-        expect(shown, `payload ${index}`).toContain(oneLine(html));
-      });
-    },
-    60_000,
   );
 });

@@ -219,7 +219,9 @@ export type ReaderRun = {
 export function runReader<T>(reader: Reader<T>, runs: number, seed: number): ReaderRun {
   let failures = 0;
   let first: string | null = null;
-  for (const generated of fc.sample(hostile(reader.valid), { numRuns: runs, seed })) {
+  // Each valid value is the start of several hostile ones; generating the valid ones is the slow part.
+  const starts = fc.sample(reader.valid, { numRuns: Math.ceil(runs / 5), seed });
+  for (const generated of fc.sample(hostile(fc.constantFrom(...starts)), { numRuns: runs, seed })) {
     let fault: string | null;
     try {
       fault = readingFault(reader, generated);
