@@ -26,6 +26,10 @@ describe('reading helpers', () => {
     { text: '0050-06-01T00:00:00Z', ms: new Date('0050-06-01T00:00:00Z').getTime() },
     { text: '10000-01-01T00:00:00Z', ms: new Date('+010000-01-01T00:00:00Z').getTime() },
     { text: '2024-02-29T23:59:59.999-12:00', ms: Date.UTC(2024, 2, 1, 11, 59, 59, 999) },
+    { text: '+010000-01-01T00:00:00.000Z', ms: new Date('+010000-01-01T00:00:00Z').getTime() },
+    { text: '-000001-12-31T23:00:00.000Z', ms: new Date('-000001-12-31T23:00:00Z').getTime() },
+    { text: '+2024-03-10', ms: new Date(2024, 2, 10).getTime() },
+    { text: '-0350-06-01T00:00:00', ms: new Date(-350, 5, 1).getTime() },
   ])('reads $text as $ms', ({ text, ms }) => {
     expect(parseIsoMillis(text)).toBe(ms);
   });
@@ -48,6 +52,9 @@ describe('reading helpers', () => {
     '2024-03-10T12:30:00+01:0a',
     '2024-03-10x12:30',
     '99999999-01-01',
+    '+024-03-10',
+    '+-2024-03-10',
+    '-',
   ])('refuses the date text %j', (text) => {
     expect(() => parseIsoMillis(text, 'releaseDate')).toThrow(RecordReadError);
     expect(() => parseIsoMillis(text, 'releaseDate')).toThrow(RecordFormatError);
@@ -69,6 +76,13 @@ describe('reading helpers', () => {
     { value: undefined, text: 'null' },
   ])('gives $value the text form $text', ({ value, text }) => {
     expect(textForm({ createdBy: value }, 'createdBy')).toBe(text);
+  });
+
+  it('refuses, naming the key path, a value nested too deep to be written as text', () => {
+    const deep = JSON.parse('['.repeat(100_000) + ']'.repeat(100_000)) as unknown;
+    expect(() => textForm({ createdBy: deep }, 'createdBy', 'likes[2]')).toThrow(
+      'Réponse du serveur illisible (likes[2].createdBy : attendu une valeur moins imbriquée)',
+    );
   });
 
   it('removes line feeds and carriage returns from a one-line text and still requires a text', () => {

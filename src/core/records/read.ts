@@ -105,9 +105,15 @@ export function withoutAny(text: string, pattern: RegExp): string {
 }
 
 /** Any value as text: a text itself, anything else its JSON form, so missing or null is "null". */
-export function textForm(json: JsonObject, key: string): string {
+export function textForm(json: JsonObject, key: string, path = ''): string {
   const value = json[key];
-  return typeof value === 'string' ? value : (JSON.stringify(value) ?? 'null');
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? 'null';
+  } catch {
+    // JSON.parse reads any depth, but writing a value back as text overflows the stack past a few thousand levels.
+    throw new RecordReadError(at(path, key), 'une valeur moins imbriquée');
+  }
 }
 
 /** A text, or null when the key is missing or null. */
@@ -236,7 +242,7 @@ function twoDigitsAt(text: string, index: number): number {
  * ISO 8601 text to milliseconds since the epoch, floored: fractions below a
  * millisecond round toward earlier times (half a millisecond before the epoch is -1).
  * A text without an offset is read as local time. Accepted: YYYY-MM-DD (or a longer
- * year), then optionally [T ]hh:mm[:ss[(.|,)fraction]], then optionally Z, ±hh,
+ * year, signed or not, as `toISOString` writes years past 9999 and before year 0), then optionally [T ]hh:mm[:ss[(.|,)fraction]], then optionally Z, ±hh,
  * ±hhmm or ±hh:mm.
  */
 export function parseIsoMillis(raw: string, path = ''): number {
@@ -257,15 +263,18 @@ function isVisibleAscii(code: number): boolean {
 /** NaN for a text that is not a date. Scanned by hand: whole catalogues carry several dates per video. */
 function scanIsoMillis(text: string): number {
   const end = text.length;
-  let i = 4;
-  let year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
-  if (text.charCodeAt(4) !== 45) {
+  const sign = text.charCodeAt(0);
+  const first = sign === 43 || sign === 45 ? 1 : 0;
+  let i = first + 4;
+  let year = twoDigitsAt(text, first) * 100 + twoDigitsAt(text, first + 2);
+  if (text.charCodeAt(i) !== 45) {
     // A year of more than four digits.
     year = 0;
-    for (i = 0; i < end && !Number.isNaN(digitAt(text, i)); i++)
+    for (i = first; i < end && !Number.isNaN(digitAt(text, i)); i++)
       year = year * 10 + digitAt(text, i);
-    if (i < 4) return NaN;
+    if (i < first + 4) return NaN;
   }
+  if (sign === 45) year = -year;
   if (text.charCodeAt(i) !== 45 || text.charCodeAt(i + 3) !== 45) return NaN;
   const month = twoDigitsAt(text, i + 1);
   const day = twoDigitsAt(text, i + 4);
@@ -353,7 +362,7 @@ function localMillis(
   millis: number,
 ): number {
   // The Date constructor reads years below 100 as 19xx; four centuries later the calendar repeats.
-  const shift = year < 100 ? 400 : 0;
+  const shift = year >= 0 && year < 100 ? 400 : 0;
   const date = new Date(year + shift, month - 1, day, hour, minute, second, millis).getTime();
   return date - (shift === 0 ? 0 : fourCenturies);
 }

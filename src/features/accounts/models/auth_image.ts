@@ -20,9 +20,11 @@ export type AuthImage = {
 export function readIntegerText(json: JsonObject, key: string, path = ''): number {
   const value = json[key];
   const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  if (!/^[+-]?\d+$/.test(text))
+  // Past 2^53 the number read would be another integer than the one written.
+  if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(Number(text)))
     throw new RecordReadError(path ? `${path}.${key}` : key, 'un entier ou son texte');
-  return Number(text);
+  // Plus 0, so "-0" reads as the 0 it is written back as.
+  return Number(text) + 0;
 }
 
 /** A real always shows a fraction, so 1200 is written 1200.0. */

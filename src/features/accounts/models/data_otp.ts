@@ -14,10 +14,12 @@ export const DataOtp = {
   fromJson(value: unknown, path = ''): DataOtp {
     const json = asObject(value, path);
     const id = requireString(json, 'id', path);
-    if (!/^[+-]?\d+$/.test(id))
+    // Past 2^53 the number read would be another integer than the one written.
+    if (!/^[+-]?\d+$/.test(id) || !Number.isSafeInteger(Number(id)))
       throw new RecordReadError(path ? `${path}.id` : 'id', 'le texte d’un entier');
     return {
-      id: Number(id),
+      // Plus 0, so "-0" reads as the 0 it is written back as.
+      id: Number(id) + 0,
       email: requireString(json, 'email', path),
       phoneNumber: requireString(json, 'phoneNumber', path),
       username: requireString(json, 'username', path),

@@ -1,55 +1,49 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { canary, insertMarkup, installCanary, triggerAll } from '../../../test_support/xss_canary';
 import { articleHtml, cleanArticleHtml } from './article_html';
 
-type Flagged = Window & { articlePayloadRan?: string };
-const flagged = window as Flagged;
+installCanary();
 
-// Each payload, if it ran, would write its own name into the page-level flag.
+// Each payload, if it ran, would call the page-level canary.
 const payloads = [
-  ['script', '<script>window.articlePayloadRan = "script"</script>'],
-  ['onerror image', '<img src="/nowhere.png" onerror="window.articlePayloadRan = \'onerror\'">'],
-  ['javascript: link', '<a href="javascript:void (window.articlePayloadRan = \'link\')">lien</a>'],
-  // Chromium fires no load event on an inserted svg, so its animation carries the same handler.
+  ['script', '<script>alert("script")</script>'],
+  ['onerror image', '<img src="/nowhere.png" onerror="alert(\'onerror\')">'],
+  ['javascript: link', '<a href="javascript:void alert(\'link\')">lien</a>'],
   [
     'svg onload',
-    '<svg onload="window.articlePayloadRan = \'svg\'"><animate onbegin="window.articlePayloadRan = \'svg\'" attributeName="x" dur="1s"></animate></svg>',
+    '<svg onload="alert(\'svg\')"><animate onbegin="alert(\'svg\')" attributeName="x" dur="1s"></animate></svg>',
   ],
-  [
-    'iframe srcdoc',
-    '<iframe srcdoc="<script>parent.articlePayloadRan = \'iframe\'</script>"></iframe>',
-  ],
-  [
-    'form',
-    '<form onsubmit="window.articlePayloadRan = \'form\'; return false"><button>Envoyer</button></form>',
-  ],
+  ['iframe srcdoc', '<iframe srcdoc="<script>parent.alert(\'iframe\')</script>"></iframe>'],
+  ['form', '<form action="javascript:alert(\'form\')"><button>Envoyer</button></form>'],
 ] as const;
 
 const body = payloads.map(([, html]) => `<p>Texte</p>${html}`).join('');
 
-/** Inserts markup the way that runs the most: a contextual fragment runs its scripts. */
 async function insertAndTrigger(html: string): Promise<HTMLElement> {
   const host = document.createElement('div');
   document.body.append(host);
-  host.append(document.createRange().createContextualFragment(html));
-  for (const control of host.querySelectorAll<HTMLElement>('a, button')) control.click();
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  insertMarkup(host, html);
+  await triggerAll(host);
   return host;
 }
 
 afterEach(() => {
-  delete flagged.articlePayloadRan;
+  canary.reset();
   document.body.replaceChildren();
 });
 
 describe('article body sanitising in Chromium', () => {
-  it.each(payloads)('the unsanitised %s payload does set the flag (control)', async (_, html) => {
-    await insertAndTrigger(html);
-    expect(flagged.articlePayloadRan).toBeDefined();
-  });
+  it.each(payloads)(
+    'the unsanitised %s payload does call the canary (control)',
+    async (_, html) => {
+      await insertAndTrigger(html);
+      expect(canary.runs().length).toBeGreaterThan(0);
+    },
+  );
 
   it('runs none of the payloads once sanitised and keeps the text', async () => {
     const host = await insertAndTrigger(articleHtml(body));
-    expect(flagged.articlePayloadRan).toBeUndefined();
+    expect(canary.runs()).toHaveLength(0);
     expect(
       host.querySelectorAll('script, svg, iframe, form, button, [onerror], [onload]'),
     ).toHaveLength(0);

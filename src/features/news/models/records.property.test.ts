@@ -1,0 +1,33 @@
+import { describe } from 'vitest';
+import { readerCase, readersUnderGeneratedInput } from '../../../test_support/reader_properties';
+import {
+  articleCommentWire,
+  articleWire,
+  newsCategoryWire,
+  newsUserWire,
+} from '../../../test_support/wire_arbitraries';
+import { Article } from './article';
+import { Category } from './category';
+import { Comment } from './comment';
+import { User } from './user';
+
+describe('news records under generated input', () => {
+  readersUnderGeneratedInput('news', [
+    readerCase({
+      name: 'Article',
+      read: Article.fromJson,
+      // Its portrait picture is not kept, so the written form carries the landscape one twice.
+      valid: articleWire,
+      written: Article.toJson,
+    }),
+    readerCase({
+      name: 'Category',
+      read: Category.fromJson,
+      valid: newsCategoryWire,
+      written: Category.toJson,
+    }),
+    readerCase({ name: 'Comment', read: Comment.fromJson, valid: articleCommentWire }),
+    // Its in-memory form is its wire form.
+    readerCase({ name: 'User', read: User.fromJson, valid: newsUserWire, written: (user) => user }),
+  ]);
+});
