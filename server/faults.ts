@@ -120,8 +120,10 @@ function cutShort(reply: FastifyReply): void {
   reply.hijack();
   const body = Buffer.from(malformedBody);
   const raw = reply.raw;
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined) raw.setHeader(name, value);
+  }
   raw.writeHead(200, {
-    ...reply.getHeaders(),
     'content-type': 'application/json; charset=utf-8',
     'content-length': String(body.length * 2),
   });
