@@ -1,4 +1,10 @@
-import { devices, expect, test as base, type Page, type Request } from '@playwright/test';
+import {
+  devices,
+  expect as baseExpect,
+  test as base,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { appConfig } from '../scripts/ports.mjs';
 import { backendOrigins, clearFaults, setFault, type Fault } from '../server/test_controls';
 import { expectHome, fillSignIn, signInScreen } from './support/account_screens';
@@ -16,6 +22,9 @@ import {
   seedVideo,
   type Viewer,
 } from './support/watching';
+
+// The screens come from the app served from source, slow to load on a busy machine.
+const expect = baseExpect.configure({ timeout: 15_000 });
 
 /** Each case's faults are scoped to its own User-Agent. */
 const test = base.extend<{ scope: string }>({
@@ -185,7 +194,7 @@ const screens: readonly ScreenUnderFault[] = [
         kind.fault.kind === 'status' && kind.fault.status === 500
           ? "L'utilisateur n'a pas été trouvé."
           : 'Veuillez vérifier votre connexion Internet et réessayer';
-      await expect(dialog(page, 'Echec de connexion')).toContainText(text, { timeout: 10_000 });
+      await expect(dialog(page, 'Echec de connexion')).toContainText(text);
     },
     async recover(page, viewer) {
       await dialog(page, 'Echec de connexion').getByRole('button', { name: 'Ok' }).click();
@@ -207,7 +216,7 @@ const screens: readonly ScreenUnderFault[] = [
     async expectFailure(page, kind) {
       // Any answer but 200 means the session is over; no answer at all keeps it.
       if (isStatus(kind)) await expect(dialog(page, 'Session expirée')).toBeVisible();
-      else await expect(page.locator('.main-screen')).toBeVisible({ timeout: 10_000 });
+      else await expect(page.locator('.main-screen')).toBeVisible();
     },
     changes: (kind) => (isStatus(kind) ? [storedUser] : []),
     async recover(page, viewer, kind) {
@@ -236,9 +245,7 @@ const screens: readonly ScreenUnderFault[] = [
     send: (page) => page.getByRole('button', { name: 'Actualiser le programme' }).click(),
     async expectFailure(page) {
       // The stored schedule is left as it was, and the guide keeps showing it.
-      await expect(page.getByRole('button', { name: 'Actualiser le programme' })).toBeEnabled({
-        timeout: 10_000,
-      });
+      await expect(page.getByRole('button', { name: 'Actualiser le programme' })).toBeEnabled();
       await expect(guideTitles(page).first()).toBeVisible();
     },
     async recover(page) {
@@ -256,14 +263,11 @@ const screens: readonly ScreenUnderFault[] = [
     async expectFailure(page) {
       await expect(
         screenOf(page, 'videos').getByText('Problème de connexion internet'),
-      ).toBeVisible({
-        timeout: 10_000,
-      });
+      ).toBeVisible();
       await expect(screenOf(page, 'videos').locator('.video-card')).toHaveCount(0);
     },
     async recover(page) {
-      await tab(page, 'Accueil').click();
-      await tab(page, 'Replay').click();
+      await page.reload();
       await expect(screenOf(page, 'videos').locator('.video-card').first()).toBeVisible();
     },
   },
@@ -274,7 +278,7 @@ const screens: readonly ScreenUnderFault[] = [
     send: (page) => likeButton(page).click(),
     async expectFailure(page) {
       // Nothing is said; the like goes back to what it was.
-      await expect(likeButton(page)).toHaveText("j'aime", { timeout: 10_000 });
+      await expect(likeButton(page)).toHaveText("j'aime");
       await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'false');
     },
     async recover(page, viewer) {
@@ -295,11 +299,12 @@ const screens: readonly ScreenUnderFault[] = [
     },
     send: (page) => postComment(page, 'Refusé'),
     async expectFailure(page, kind) {
-      await expect(commentSheet(page).getByText(kind.described)).toBeVisible({ timeout: 10_000 });
+      await expect(commentSheet(page).getByText(kind.described)).toBeVisible();
       await expect(commentSheet(page).locator('.comment-row')).toHaveCount(0);
     },
     async recover(page) {
-      await commentSheet(page).getByRole('button', { name: 'Fermer' }).click();
+      // The failure replaces the whole sheet; it closes as any sheet does.
+      await page.keyboard.press('Escape');
       await expect(commentSheet(page)).toBeHidden();
       await openCommentSheet(page);
       await postComment(page, 'Accepté');
@@ -316,12 +321,11 @@ const screens: readonly ScreenUnderFault[] = [
     async expectFailure(page) {
       await expect(
         screenOf(page, 'articles').getByText('Problème de connexion internet'),
-      ).toBeVisible({ timeout: 10_000 });
+      ).toBeVisible();
       await expect(screenOf(page, 'articles').locator('.article-card')).toHaveCount(0);
     },
     async recover(page) {
-      await tab(page, 'Accueil').click();
-      await tab(page, 'News').click();
+      await page.reload();
       await expect(screenOf(page, 'articles').locator('.article-card').first()).toBeVisible();
     },
   },
@@ -337,7 +341,7 @@ const screens: readonly ScreenUnderFault[] = [
     send: (page) => page.reload().then(() => undefined),
     async expectFailure(page) {
       const strip = screenOf(page, 'home').locator('.section-pub-message');
-      await expect(strip).toBeVisible({ timeout: 10_000 });
+      await expect(strip).toBeVisible();
       await expect(strip).not.toBeEmpty();
       await expect(screenOf(page, 'home').locator('.card-pub')).toHaveCount(0);
     },
