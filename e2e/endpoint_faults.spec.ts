@@ -396,15 +396,17 @@ for (const screen of screens) {
         storedLostOrChanged: 0,
       };
       try {
-        await screen.open(page, viewer);
+        await test.step('open the screen', () => screen.open(page, viewer));
         const switchedOver = watchSwitchedRequests(page, screen.switched);
         const before: StoredValues = await readStoredValues(page);
         for (const { path, method } of screen.switched) {
           await setFault(api, path, kind.fault, { method, scope });
         }
-        await screen.send(page, viewer);
-        await screen.expectFailure(page, kind);
-        await switchedOver();
+        await test.step('send under the fault', async () => {
+          await screen.send(page, viewer);
+          await screen.expectFailure(page, kind);
+          await switchedOver();
+        });
         const differences = storedDifferences(before, await readStoredValues(page));
         const meant = screen.changes?.(kind) ?? [];
         const unmeant = [...differences.lost, ...differences.changed].filter(
@@ -417,7 +419,7 @@ for (const screen of screens) {
         const met = await clearFaults(api, scope);
         record.faults = met > 0 ? 1 : 0;
         expect(met, 'requests that met the fault').toBeGreaterThan(0);
-        await screen.recover(page, viewer, kind);
+        await test.step('recover', () => screen.recover(page, viewer, kind));
       } finally {
         await clearFaults(api, scope);
         record.pageErrors = errors.length;
