@@ -8,7 +8,11 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: '.reports/playwright.json' }],
+    ['./e2e/support/fault_sweep_reporter.ts'],
+  ],
   timeout: 60_000,
   use: {
     baseURL: localAddresses().app,

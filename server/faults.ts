@@ -5,13 +5,21 @@ export type Fault =
   | { readonly kind: 'delay'; readonly ms: number }
   | { readonly kind: 'status'; readonly status: number; readonly body?: unknown }
   | { readonly kind: 'malformed' }
-  | { readonly kind: 'hang' };
+  | { readonly kind: 'hang' }
+  /** The connection is closed with no answer at all, as a server that went away. */
+  | { readonly kind: 'drop' }
+  /** The head promises a whole JSON body; part of it comes, then the connection is closed. */
+  | { readonly kind: 'truncated' }
+  /** An HTML page where JSON was expected, as a proxy's error page or a captive portal. */
+  | { readonly kind: 'html'; readonly status: number };
 
 export type FaultRule = {
   /** A path without its query; a trailing "*" matches every path that starts with the rest. */
   readonly path: string;
   /** Only this method when given. */
   readonly method?: string;
+  /** Only requests whose User-Agent contains this text, so one browser context meets the fault alone. */
+  readonly scope?: string;
   readonly fault: Fault;
   /** How many requests it applies to before it switches itself off; all of them when absent. */
   readonly times?: number;
@@ -19,24 +27,37 @@ export type FaultRule = {
 
 export const malformedBody = '{"content": [{"id": 1, "title": "tronqu';
 
-function matches(rule: FaultRule, method: string, path: string): boolean {
+export const htmlErrorPage =
+  '<!DOCTYPE html><html lang="fr"><head><title>Service indisponible</title></head>' +
+  '<body><h1>Service indisponible</h1><p>Réessayez dans quelques instants.</p></body></html>';
+
+function matches(rule: FaultRule, method: string, path: string, userAgent: string): boolean {
   if (rule.method !== undefined && rule.method.toUpperCase() !== method) return false;
+  if (rule.scope !== undefined && !userAgent.includes(rule.scope)) return false;
   return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
 }
 
+type Entry = { rule: FaultRule; left: number; used: number };
+
 /** The per-path fault switches of test mode; the latest rule set for a path wins. */
 export class FaultSwitches {
-  private rules: { rule: FaultRule; left: number }[] = [];
+  private rules: Entry[] = [];
 
   set(rule: FaultRule): void {
     this.rules = this.rules.filter(
-      (entry) => entry.rule.path !== rule.path || entry.rule.method !== rule.method,
+      (entry) =>
+        entry.rule.path !== rule.path ||
+        entry.rule.method !== rule.method ||
+        entry.rule.scope !== rule.scope,
     );
-    this.rules.unshift({ rule, left: rule.times ?? Number.POSITIVE_INFINITY });
+    this.rules.unshift({ rule, left: rule.times ?? Number.POSITIVE_INFINITY, used: 0 });
   }
 
-  clear(): void {
-    this.rules = [];
+  /** Switches off every rule, or those of one scope; answers how many requests they answered. */
+  clear(scope?: string): number {
+    const cleared = this.rules.filter((entry) => scope === undefined || entry.rule.scope === scope);
+    this.rules = this.rules.filter((entry) => !cleared.includes(entry));
+    return cleared.reduce((sum, entry) => sum + entry.used, 0);
   }
 
   list(): FaultRule[] {
@@ -44,10 +65,13 @@ export class FaultSwitches {
   }
 
   /** Takes one use of the rule that applies to this request, if any. */
-  take(method: string, path: string): Fault | undefined {
-    const entry = this.rules.find((candidate) => matches(candidate.rule, method, path));
+  take(method: string, path: string, userAgent = ''): Fault | undefined {
+    const entry = this.rules.find((candidate) =>
+      matches(candidate.rule, method, path, userAgent),
+    );
     if (entry === undefined) return undefined;
     entry.left -= 1;
+    entry.used += 1;
     if (entry.left <= 0) this.rules = this.rules.filter((candidate) => candidate !== entry);
     return entry.rule.fault;
   }
@@ -57,7 +81,7 @@ export class FaultSwitches {
     const path = request.url.split('?')[0];
     // Preflights and the test controls themselves are never switched.
     if (request.method === 'OPTIONS' || path.startsWith('/__test__/')) return;
-    const fault = this.take(request.method, path);
+    const fault = this.take(request.method, path, request.headers['user-agent']);
     if (fault === undefined) return;
     switch (fault.kind) {
       case 'delay':
@@ -74,9 +98,34 @@ export class FaultSwitches {
       case 'malformed':
         await reply.code(200).type('application/json').send(malformedBody);
         return;
+      case 'html':
+        await reply.code(fault.status).type('text/html; charset=utf-8').send(htmlErrorPage);
+        return;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      case 'truncated':
+        cutShort(reply);
+        return;
       case 'hang':
         // Never answers; the connection stays open until the client gives up or the server stops.
         await new Promise<never>(() => {});
     }
   }
+}
+
+/** Sends the head (with the headers set so far, CORS among them) and half a body, then closes. */
+function cutShort(reply: FastifyReply): void {
+  reply.hijack();
+  const body = Buffer.from(malformedBody);
+  const raw = reply.raw;
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined) raw.setHeader(name, value);
+  }
+  raw.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(body.length * 2),
+  });
+  raw.write(body, () => raw.destroy());
 }

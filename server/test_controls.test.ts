@@ -91,6 +91,36 @@ describe('fault switches', () => {
     ).rejects.toThrow(/timeout|abort/i);
   });
 
+  it.each([
+    ['drops the connection with no answer', { kind: 'drop' }],
+    ['cuts the body short of the length its head promised', { kind: 'truncated' }],
+  ] as const)('%s', async (_name, fault) => {
+    await setFault(backend.origin, videos, fault);
+    await expect(
+      fetch(`${backend.origin}${videos}`).then((reply) => reply.text()),
+    ).rejects.toThrow(TypeError);
+  });
+
+  it('answers an HTML page with the given status', async () => {
+    await setFault(backend.origin, videos, { kind: 'html', status: 200 });
+    const reply = await call(backend.origin, 'GET', videos);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(reply.text).toMatch(/^<!DOCTYPE html>/);
+  });
+
+  it('applies to one User-Agent scope only, and its clearing tells how many requests it met', async () => {
+    await setFault(backend.origin, videos, { kind: 'status', status: 500 }, { scope: 'scope-a' });
+    const as = (agent: string) =>
+      fetch(`${backend.origin}${videos}`, { headers: { 'User-Agent': agent } });
+    expect((await as('Chromium scope-a')).status).toBe(500);
+    expect((await as('Chromium scope-a')).status).toBe(500);
+    expect((await as('Chromium scope-b')).status).toBe(200);
+    expect(await clearFaults(backend.origin, 'scope-b')).toBe(0);
+    expect(await clearFaults(backend.origin, 'scope-a')).toBe(2);
+    expect((await as('Chromium scope-a')).status).toBe(200);
+  });
+
   it('applies to one method, a path prefix, and a number of requests', async () => {
     await setFault(
       backend.origin,
@@ -114,6 +144,8 @@ describe('fault switches', () => {
     [{ path: videos, fault: { kind: 'explode' } }],
     [{ path: 'no-slash', fault: { kind: 'hang' } }],
     [{ path: videos, fault: { kind: 'status', status: 42 } }],
+    [{ path: videos, fault: { kind: 'html' } }],
+    [{ path: videos, scope: '', fault: { kind: 'drop' } }],
   ])('refuses a malformed switch %j', async (body) => {
     expect((await call(backend.origin, 'PUT', '/__test__/faults', { json: body })).status).toBe(
       400,

@@ -6,6 +6,8 @@
  *   await resetBackend();                                              // the seed again, every fault off
  *   await setFault(backendOrigins().api, '/voting/api/awards/all', { kind: 'status', status: 500 });
  *   await setFault(api, '/streamvodv2/api/v2/video/get/*', { kind: 'delay', ms: 3000 }, { times: 1 });
+ *   await setFault(api, '/publicite/*', { kind: 'drop' }, { scope: 'fault-scope/42' }); // that User-Agent only
+ *   const answered = await clearFaults(api, 'fault-scope/42');          // requests the scope's faults met
  *   const codes = await readSmsCodes(backendOrigins().emulator, '+237699000001');  // newest last
  *   const sent = await readRequestLog(api, '/media/preroll.mp4?case=');       // oldest first
  *   const copy = await copyQuiz(api, 1, 'Quiz de test 42');                 // a quiz of the test's own
@@ -56,13 +58,15 @@ export async function setFault(
   origin: string,
   path: string,
   fault: Fault,
-  options: Pick<FaultRule, 'method' | 'times'> = {},
+  options: Pick<FaultRule, 'method' | 'times' | 'scope'> = {},
 ): Promise<void> {
   await control(origin, 'PUT', '/__test__/faults', { path, fault, ...options });
 }
 
-export async function clearFaults(origin = backendOrigins().api): Promise<void> {
-  await control(origin, 'DELETE', '/__test__/faults');
+/** Switches off every fault, or those of one scope; answers how many requests they answered. */
+export async function clearFaults(origin = backendOrigins().api, scope?: string): Promise<number> {
+  const query = scope === undefined ? '' : `?scope=${encodeURIComponent(scope)}`;
+  return ((await control(origin, 'DELETE', `/__test__/faults${query}`)) as { used: number }).used;
 }
 
 export type QuizCopy = { id: number; questions: number[] };

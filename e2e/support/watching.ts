@@ -56,7 +56,7 @@ export async function openAsViewer(
   page: Page,
   viewer: Viewer,
   path = '/home',
-  settings: Record<string, string> = {},
+  settings: Record<string, string | number> = {},
 ): Promise<void> {
   await page.route('**/config.json', (route) =>
     route.fulfill({ json: { ...appConfig(localAddresses()), authEmulatorUrl: '', ...settings } }),

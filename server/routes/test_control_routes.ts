@@ -12,6 +12,13 @@ import {
   type JsonObject,
 } from '../request_reading.ts';
 
+function statusOf(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 200 || value > 599) {
+    throw badRequest('« status » doit être un statut HTTP entre 200 et 599');
+  }
+  return value;
+}
+
 function readFault(value: unknown): Fault {
   const fault = (typeof value === 'object' && value !== null ? value : {}) as JsonObject;
   switch (fault.kind) {
@@ -20,37 +27,39 @@ function readFault(value: unknown): Fault {
         throw badRequest('« ms » doit être un nombre de millisecondes entre 0 et 600000');
       }
       return { kind: 'delay', ms: fault.ms };
-    case 'status':
-      if (
-        typeof fault.status !== 'number' ||
-        !Number.isInteger(fault.status) ||
-        fault.status < 200 ||
-        fault.status > 599
-      ) {
-        throw badRequest('« status » doit être un statut HTTP entre 200 et 599');
-      }
+    case 'status': {
+      const status = statusOf(fault.status);
       return fault.body === undefined
-        ? { kind: 'status', status: fault.status }
-        : { kind: 'status', status: fault.status, body: fault.body };
+        ? { kind: 'status', status }
+        : { kind: 'status', status, body: fault.body };
+    }
     case 'malformed':
       return { kind: 'malformed' };
     case 'hang':
-      return { kind: 'hang' };
+    case 'drop':
+    case 'truncated':
+      return { kind: fault.kind };
+    case 'html':
+      return { kind: 'html', status: statusOf(fault.status) };
     default:
-      throw badRequest('« kind » doit être delay, status, malformed ou hang');
+      throw badRequest(
+        '« kind » doit être delay, status, malformed, hang, drop, truncated ou html',
+      );
   }
 }
 
 function readRule(body: JsonObject): FaultRule {
-  const { path, method, times } = body;
+  const { path, method, scope, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw badRequest('« path » doit commencer par /');
   if (method !== undefined && typeof method !== 'string')
     throw badRequest('« method » doit être un texte');
+  if (scope !== undefined && (typeof scope !== 'string' || scope === ''))
+    throw badRequest('« scope » doit être un texte non vide');
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     throw badRequest('« times » doit être un entier positif');
   }
-  return { path, method: method?.toUpperCase(), fault: readFault(body.fault), times };
+  return { path, method: method?.toUpperCase(), scope, fault: readFault(body.fault), times };
 }
 
 function quizAt(backend: Backend, request: FastifyRequest) {
@@ -71,9 +80,9 @@ export function testControlRoutes(app: FastifyInstance, backend: Backend): void 
     backend.faults.set(readRule(jsonObject(request)));
     return { faults: backend.faults.list() };
   });
-  app.delete('/__test__/faults', () => {
-    backend.faults.clear();
-    return { faults: [] };
+  app.delete('/__test__/faults', (request) => {
+    const used = backend.faults.clear(queryParam(request, 'scope'));
+    return { faults: backend.faults.list(), used };
   });
   app.get('/__test__/requests', (request) => ({
     requests: backend.requests.matching(queryParam(request, 'contains') ?? ''),

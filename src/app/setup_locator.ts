@@ -38,7 +38,12 @@ export type LocatorOptions = {
 };
 
 function makeRestClient(): RestClient {
-  const client = new RestClient({ baseUrl: settings().apiBaseUrl });
+  const { apiBaseUrl, requestTimeoutMs } = settings();
+  const client = new RestClient({
+    baseUrl: apiBaseUrl,
+    connectTimeoutMs: requestTimeoutMs,
+    receiveTimeoutMs: requestTimeoutMs,
+  });
   client.interceptors.push(new TokenInterceptor());
   return client;
 }

@@ -1,4 +1,4 @@
-import { apiOrigin } from '../settings/settings';
+import { apiOrigin, settings } from '../settings/settings';
 import { decodeBody } from './decode_body';
 import type { Method } from './rest_client';
 import { RestError } from './rest_error';
@@ -12,9 +12,6 @@ type PlainRequest = {
   body?: unknown;
   timeoutMs?: number;
 };
-
-/** The shared client's bound, so a server that never answers cannot freeze a screen. */
-const hundredSeconds = 100_000;
 
 /** One fetch, aborted after timeoutMs; the body is read inside the bound. */
 async function fetchWithin<T>(
@@ -45,7 +42,7 @@ function encode(body: unknown): BodyInit | undefined {
 /**
  * The plain one-request client of the account and first catalogue packages: the API's
  * scheme and host plus the path, JSON headers plus the caller's own, no interceptor,
- * a 100-second bound. The status is the caller's to judge.
+ * the shared client's bound (the request time-out setting). The status is the caller's to judge.
  */
 export async function plainRequest(path: string, request: PlainRequest): Promise<PlainReply> {
   const headers: Record<string, string> = {
@@ -56,7 +53,7 @@ export async function plainRequest(path: string, request: PlainRequest): Promise
   return fetchWithin(
     apiOrigin() + path,
     init,
-    request.timeoutMs ?? hundredSeconds,
+    request.timeoutMs ?? settings().requestTimeoutMs,
     async (reply) => {
       const text = new TextDecoder('utf-8').decode(await reply.arrayBuffer());
       return { status: reply.status, body: decodeBody(text, reply.headers.get('content-type')) };
@@ -66,12 +63,12 @@ export async function plainRequest(path: string, request: PlainRequest): Promise
 
 export type BareReply<T> = { status: number; data: T };
 
-/** The bare client: one absolute address, no default headers, no token, a 100-second bound. */
+/** The bare client: one absolute address, no default headers, no token, the shared client's bound. */
 export async function bareRequest(
   url: string,
   method: Method = 'GET',
   body?: unknown,
-  timeoutMs = hundredSeconds,
+  timeoutMs = settings().requestTimeoutMs,
 ): Promise<BareReply<unknown>> {
   const init = {
     method,

@@ -14,6 +14,7 @@ import { RestError } from './rest_error';
 import { TokenInterceptor } from './token_interceptor';
 import { storeToken } from './session_token';
 
+const portalPage = '<!DOCTYPE html><html><body>Connectez-vous au réseau</body></html>';
 let api: LoopbackServer;
 let elsewhere: LoopbackServer;
 let silent: LoopbackServer;
@@ -28,7 +29,13 @@ function clientFor(baseUrl: string, receiveTimeoutMs?: number): RestClient {
 beforeAll(async () => {
   api = await startLoopbackServer((request, response) => {
     if (request.url === '/denied') sendJson(response, 401, { message: 'Bad credentials' });
-    else sendJson(response, 200, { content: [] });
+    else if (request.url?.startsWith('/portal')) {
+      response.writeHead(request.url === '/portal/denied' ? 502 : 200, {
+        'Content-Type': 'text/html',
+        'Access-Control-Allow-Origin': '*',
+      });
+      response.end(portalPage);
+    } else sendJson(response, 200, { content: [] });
   });
   elsewhere = await startLoopbackServer((_request, response) => sendJson(response, 200, {}));
   // Accepts the connection and never answers.
@@ -98,6 +105,21 @@ describe('shared REST client', () => {
       .catch((error: unknown) => error);
     expect(failure).toMatchObject({ kind: 'timeout' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+  });
+
+  it('fails an accepted reply that is not JSON, as a page answering for the API', async () => {
+    const failure = await clientFor(api.origin)
+      .put('/portal')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RestError);
+    expect(failure).toMatchObject({ kind: 'decode', status: 200 });
+  });
+
+  it('keeps the text of a refused reply that is not JSON', async () => {
+    const failure = await clientFor(api.origin)
+      .get('/portal/denied')
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ kind: 'status', status: 502, data: portalPage });
   });
 
   it('fails with a network error when nothing listens', async () => {

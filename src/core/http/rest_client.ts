@@ -123,9 +123,11 @@ export class RestClient {
       });
       rearm();
       const text = await readText(reply, rearm);
+      const accepted = reply.status >= 200 && reply.status <= 299;
       let data: unknown;
       try {
-        data = decodeBody(text, reply.headers.get('content-type'));
+        // An accepted reply must be JSON whatever its type: a portal's page answering 200 is not the API.
+        data = decodeBody(text, accepted ? 'application/json' : reply.headers.get('content-type'));
       } catch {
         // No decoded reply: the raw text is not the server's message to the viewer.
         throw new RestError(
@@ -134,7 +136,7 @@ export class RestClient {
           reply.status,
         );
       }
-      if (reply.status < 200 || reply.status > 299) {
+      if (!accepted) {
         throw new RestError(
           'status',
           `${request.method} ${request.url.pathname}: status ${reply.status}`,

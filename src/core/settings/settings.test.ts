@@ -28,6 +28,18 @@ describe('run-time settings', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    { given: 2500, applied: 2500 },
+    { given: 0, applied: buildDefaults.requestTimeoutMs },
+    { given: 1.5, applied: buildDefaults.requestTimeoutMs },
+    { given: '2500', applied: buildDefaults.requestTimeoutMs },
+  ])('takes a request time-out of $given as $applied ms', ({ given, applied }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(mergeSettings(buildDefaults, { requestTimeoutMs: given }).requestTimeoutMs).toBe(applied);
+    expect(warn).toHaveBeenCalledTimes(given === applied ? 0 : 1);
+    warn.mockRestore();
+  });
+
   it('turns the emulator off with an empty address', () => {
     expect(mergeSettings(buildDefaults, { authEmulatorUrl: '' }).authEmulatorUrl).toBeUndefined();
   });

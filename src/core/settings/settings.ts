@@ -32,6 +32,8 @@ export type Settings = {
   readonly linkedinUrl: string;
   readonly twitterUrl: string;
   readonly videoSharingSiteUrl: string;
+  /** How long a request may wait for its answer before it fails; tests shorten it. */
+  readonly requestTimeoutMs: number;
 };
 
 /** The `VITE_…` variables a build was made with. */
@@ -40,6 +42,8 @@ export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
+
+const hundredSeconds = 100_000;
 
 /** The settings a build with these variables starts from; the stand-in backend's addresses by default. */
 export function defaultSettings(env: BuildEnvironment): Settings {
@@ -67,6 +71,7 @@ export function defaultSettings(env: BuildEnvironment): Settings {
     linkedinUrl: text(env.VITE_LINKEDIN_URL, 'https://linkedin.example/vidora'),
     twitterUrl: text(env.VITE_TWITTER_URL, 'https://twitter.example/vidora'),
     videoSharingSiteUrl: text(env.VITE_VIDEO_SHARING_SITE_URL, 'https://www.youtube.com'),
+    requestTimeoutMs: hundredSeconds,
   };
 }
 
@@ -122,6 +127,14 @@ export function mergeSettings(defaults: Settings, overrides: unknown): Settings 
     else log.warn(`config.json: "${key}" must be a text, the build value applies`);
   }
   if (merged.authEmulatorUrl === '') delete merged.authEmulatorUrl;
+  const timeout = overrides.requestTimeoutMs;
+  if (timeout !== undefined) {
+    if (typeof timeout === 'number' && Number.isInteger(timeout) && timeout > 0) {
+      merged.requestTimeoutMs = timeout;
+    } else {
+      log.warn('config.json: "requestTimeoutMs" must be a positive integer, the build value applies');
+    }
+  }
   const firebase = overrides.firebase;
   if (firebase !== undefined) {
     if (!isObject(firebase)) {
