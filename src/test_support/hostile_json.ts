@@ -152,9 +152,18 @@ function onTheLineOf(path: string, place: string): boolean {
   return below(path, place) || (path !== '' && below(place, path));
 }
 
-/** A number that is not finite anywhere in a record, looked for without recursion. */
-function hasNonFiniteNumber(record: unknown): boolean {
-  const pending: unknown[] = [record];
+/**
+ * A number that is not finite anywhere in a record, looked for without recursion; the fields
+ * a record keeps as received (to be read when shown) are left out.
+ */
+function hasNonFiniteNumber(record: unknown, keptAsReceived: readonly string[] = []): boolean {
+  const top =
+    typeof record === 'object' && record !== null
+      ? Object.entries(record as Record<string, unknown>)
+          .filter(([key]) => !keptAsReceived.includes(key))
+          .map(([, value]) => value)
+      : [record];
+  const pending: unknown[] = [...top];
   while (pending.length > 0) {
     const next = pending.pop();
     if (typeof next === 'number' && !Number.isFinite(next)) return true;
@@ -182,6 +191,8 @@ export type Reader<T> = {
    */
   readonly written?: (record: T) => unknown;
   readonly expectedBack?: (record: T) => T;
+  /** Fields the record keeps as they came, for another reader to read when they are shown. */
+  readonly keptAsReceived?: readonly string[];
 };
 
 /** What is wrong with reading one generated value, or null when the outcome is allowed. */
@@ -197,7 +208,7 @@ export function readingFault<T>(reader: Reader<T>, generated: Generated): string
       ? null
       : `named "${error.path}" for a change at "${change.path}"`;
   }
-  if (hasNonFiniteNumber(record)) return 'read a number that is not finite';
+  if (hasNonFiniteNumber(record, reader.keptAsReceived)) return 'read a number that is not finite';
   if (change.kind === 'extraKeys' && !isDeepStrictEqual(record, reader.read(generated.valid)))
     return 'extra keys changed the record';
   if (change.kind === 'none' && reader.written) {

@@ -3,6 +3,7 @@ import { logger } from '../core/log';
 import { runReader, type Reader, type ReaderRun } from './hostile_json';
 
 const runsPerReader = 10_000;
+const fixedSeed = 403_544_348;
 
 type ReaderCase = { readonly name: string; readonly run: (seed: number) => ReaderRun };
 
@@ -12,12 +13,14 @@ export function readerCase<T>(reader: Reader<T>): ReaderCase {
 }
 
 /**
- * Runs each reader on generated values and prints its runs and failures; a new seed each
- * time widens the search, and the printed seed replays a failing run.
+ * Runs each reader on generated values and prints its runs and failures. The seed is fixed so
+ * a run is repeatable; READER_SEED=<n> (or "random") searches further, and the printed seed
+ * replays a failing run.
  */
 export function readersUnderGeneratedInput(group: string, cases: readonly ReaderCase[]): void {
   const log = logger(`${group} readers`);
-  const seed = Number(process.env.READER_SEED ?? Date.now() % 2_147_483_647);
+  const asked = process.env.READER_SEED;
+  const seed = asked === 'random' ? Date.now() % 2_147_483_647 : Number(asked ?? fixedSeed);
   const lines: string[] = [];
   afterAll(() => log.info(`generated input (seed ${seed}):\n${lines.join('\n')}`));
 

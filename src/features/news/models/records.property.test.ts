@@ -19,6 +19,8 @@ describe('news records under generated input', () => {
       // Its portrait picture is not kept, so the written form carries the landscape one twice.
       valid: articleWire,
       written: Article.toJson,
+      // Its comments are read by the comment reader when the sheet shows them.
+      keptAsReceived: ['comments'],
     }),
     readerCase({
       name: 'Category',
