@@ -77,9 +77,13 @@ test('with no copy of config.json either, the build address gets requests but ne
   const sent = requestsFrom(page);
   // The session belongs to another API than the one in force, so this start may end it.
   await page.reload();
+  await expect
+    .poll(() => sent.map((request) => request.origin))
+    .toContain(origin(buildDefaults.apiBaseUrl));
   await page.waitForLoadState('networkidle');
-  expect(sent.map((request) => request.origin)).toContain(origin(buildDefaults.apiBaseUrl));
-  expect(sent.filter((request) => request.bearer)).toEqual([]);
+  // Requests the page had in flight before the reload still go, signed, to the issuing API.
+  const buildAddress = origin(buildDefaults.apiBaseUrl);
+  expect(sent.filter((request) => request.bearer && request.origin === buildAddress)).toEqual([]);
 });
 
 test('started at a deep location, the app reads config.json from its base', async ({ browser }) => {
