@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request, type Response } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { goNamed } from './support/source_app';
 import {
@@ -6,6 +6,7 @@ import {
   openAsViewer,
   openVideo,
   preRollOf,
+  readVideo,
   seedVideo,
   type VideoJson,
   type Viewer,
@@ -28,35 +29,46 @@ async function openFavourites(page: Page): Promise<void> {
   await expect(favouritesPage(page).getByRole('heading', { name: 'Mes favoris' })).toBeVisible();
 }
 
-/** Answers once the page has had `count` replies from addresses matching `pattern`. */
-function replies(page: Page, pattern: string, count: number): Promise<void> {
-  let seen = 0;
-  return new Promise((resolve) => {
-    const onReply = (reply: { url: () => string }) => {
-      if (!reply.url().endsWith(pattern) || ++seen < count) return;
+/**
+ * Clicks the favourite mark and answers once the stand-in has answered the toggle and the
+ * device has then read the video again for its own copy. Readings the page started before
+ * the toggle do not count: they may still be on the way when it is clicked.
+ */
+async function toggleAndWaitForCopy(page: Page, uuid: string): Promise<void> {
+  const copied = new Promise<void>((resolve) => {
+    let toggled = false;
+    let copy: Request | undefined;
+    const onRequest = (request: Request) => {
+      if (toggled && copy === undefined && request.url().endsWith(`/video/get/${uuid}`))
+        copy = request;
+    };
+    const onReply = (reply: Response) => {
+      if (reply.url().endsWith(`/favorite/update-favorite?uuid=${uuid}`)) toggled = true;
+      if (reply.request() !== copy) return;
+      page.off('request', onRequest);
       page.off('response', onReply);
       resolve();
     };
+    page.on('request', onRequest);
     page.on('response', onReply);
   });
+  await favouriteButton(page).click();
+  await copied;
 }
 
-/** Opens the video's phone page, where its reactions are, and flips its favourite mark. */
-async function toggleFavourite(page: Page, viewer: Viewer, video: VideoJson): Promise<void> {
-  const videoPath = `/streamvodv2/api/v2/video/get/${video.uuid}`;
-  // The like and the favourite marks are read from the server's copy of the video.
-  const marksLoaded = replies(page, videoPath, 2);
+/** Opens the video's phone page, where its reactions are, and marks or unmarks it. */
+async function setFavourite(
+  page: Page,
+  viewer: Viewer,
+  video: VideoJson,
+  favourite: boolean,
+): Promise<void> {
   await openVideo(page, 'homeVideo', viewer, video, preRollOf('preroll.mp4', 'favourites'));
-  await marksLoaded;
-  const before = await favouriteButton(page).getAttribute('aria-pressed');
-  // The list reads the device's copy of the video, taken again once the toggle is kept.
-  const copied = replies(page, videoPath, 1);
-  await favouriteButton(page).click();
-  await expect(favouriteButton(page)).toHaveAttribute(
-    'aria-pressed',
-    before === 'true' ? 'false' : 'true',
-  );
-  await copied;
+  // The marks are read from the server's copy of the video; the button waits for them.
+  await expect(favouriteButton(page)).toHaveAttribute('aria-pressed', String(!favourite));
+  await toggleAndWaitForCopy(page, video.uuid);
+  const marks = (await readVideo(video.uuid)).favorites.map((mark) => mark.createdBy);
+  expect(marks.includes(viewer.account.username)).toBe(favourite);
 }
 
 async function expectEmpty(page: Page): Promise<void> {
@@ -68,8 +80,7 @@ async function expectEmpty(page: Page): Promise<void> {
   await expect(rows(page)).toHaveCount(0);
 }
 
-// Held back: the favourite's second toggle stayed pressed in two runs on a loaded machine; to be made sound next.
-test.fixme('the list shows a favourite added on a video page, opens it on the route of the layout, and is empty again once it is removed', async ({
+test('the list shows a favourite added on a video page, opens it on the route of the layout, and is empty again once it is removed', async ({
   page,
 }) => {
   const viewer = await newViewer();
@@ -79,7 +90,7 @@ test.fixme('the list shows a favourite added on a video page, opens it on the ro
   await expectEmpty(page);
   expect(await seriousViolations(page)).toEqual([]);
 
-  await toggleFavourite(page, viewer, video);
+  await setFavourite(page, viewer, video, true);
   await openFavourites(page);
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).locator('.download-row-title')).toHaveText(shownTitle(video.title));
@@ -97,7 +108,7 @@ test.fixme('the list shows a favourite added on a video page, opens it on the ro
     isWide(page) ? /\/profile\/downloaded\/favVideoTv$/ : /\/profile\/downloaded\/favVideo$/,
   );
 
-  await toggleFavourite(page, viewer, video);
+  await setFavourite(page, viewer, video, false);
   await openFavourites(page);
   await expectEmpty(page);
 });
@@ -109,16 +120,12 @@ test('a favourite removed on the page opened from the list is gone when that pag
   const viewer = await newViewer();
   const video = await seedVideo(21);
   await openAsViewer(page, viewer, '/profile');
-  await toggleFavourite(page, viewer, video);
+  await setFavourite(page, viewer, video, true);
   await openFavourites(page);
-  const marksLoaded = replies(page, `/streamvodv2/api/v2/video/get/${video.uuid}`, 2);
   await rows(page).getByRole('button').click();
   await expect(page).toHaveURL(/\/profile\/downloaded\/favVideo$/);
-  await marksLoaded;
   await expect(favouriteButton(page)).toHaveAttribute('aria-pressed', 'true');
-  const copied = replies(page, `/streamvodv2/api/v2/video/get/${video.uuid}`, 1);
-  await favouriteButton(page).click();
-  await copied;
+  await toggleAndWaitForCopy(page, video.uuid);
   await page
     .locator('section.page[data-route="favVideo"]')
     .getByRole('button', { name: 'Retour' })
@@ -133,8 +140,8 @@ test('with the remote alone in the wide layout: the arrows go down the rows, and
   const viewer = await newViewer();
   const [first, second] = await Promise.all([seedVideo(22), seedVideo(23)]);
   await openAsViewer(page, viewer, '/profile');
-  await toggleFavourite(page, viewer, first);
-  await toggleFavourite(page, viewer, second);
+  await setFavourite(page, viewer, first, true);
+  await setFavourite(page, viewer, second, true);
   await openFavourites(page);
   const buttons = rows(page).getByRole('button');
   await expect(buttons).toHaveCount(2);
