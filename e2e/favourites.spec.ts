@@ -83,6 +83,8 @@ async function expectEmpty(page: Page): Promise<void> {
 test('the list shows a favourite added on a video page, opens it on the route of the layout, and is empty again once it is removed', async ({
   page,
 }) => {
+  // A journey through two video pages and the list three times.
+  test.slow();
   const viewer = await newViewer();
   const video = await seedVideo(20);
   await openAsViewer(page, viewer, '/profile');

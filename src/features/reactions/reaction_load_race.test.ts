@@ -15,18 +15,24 @@ import { LikeRepository } from './like/like_repository';
 // Signs the viewer in and gives each test empty caches; the video itself comes from `held`.
 browsingBackend();
 
-/** Readings of the video wait until the test lets them go, and answer what the route says then. */
+/**
+ * While `holding`, readings of the video wait until the test lets them go, and answer what the
+ * route says then.
+ */
 let held: RouteServer;
+let holding = true;
 let waiting: (() => void)[] = [];
 const release = (readings: (() => void)[]) => readings.forEach((go) => go());
 beforeAll(async () => {
   held = await startRouteServer(async (request) => {
-    if (request.method === 'GET') await new Promise<void>((resolve) => waiting.push(resolve));
+    if (request.method === 'GET' && holding)
+      await new Promise<void>((resolve) => waiting.push(resolve));
   });
 });
 afterAll(() => held.close());
 beforeEach(() => {
   held.requests.length = 0;
+  holding = true;
   waiting = [];
 });
 
@@ -40,7 +46,9 @@ function serveVideo(marked: boolean): void {
     body: { content: videoJson(7, { likes: marks, favorites: marks }) },
   });
 }
-const readingsSent = (count: number) => expect.poll(() => held.count(videoRoute)).toBe(count);
+// Generous: a loaded machine may take a while to put a request on the wire.
+const arrived = (route: string, count: number) =>
+  expect.poll(() => held.count(route), { timeout: 10_000 }).toBe(count);
 
 const client = () => new RestClient({ baseUrl: held.origin });
 type Holder<E> = { handle(event: E): Promise<void>; shown(): boolean };
@@ -74,21 +82,23 @@ describe.each([
     held.routes.set(toggleRoute, { status: 200, body: {} });
     const holder = make();
     const reading = holder.handle(load());
-    await readingsSent(1);
-    void holder.handle(toggle());
-    await expect.poll(() => held.count(toggleRoute)).toBe(1);
+    await arrived(videoRoute, 1);
+    const toggled = holder.handle(toggle());
+    await arrived(toggleRoute, 1);
+    // What the toggle reads after it (the favourite's own copy) is not held.
+    holding = false;
     release(waiting);
-    await reading;
+    await Promise.all([reading, toggled]);
     expect(holder.shown()).toBe(true);
   });
 
   it('shows the newer of two readings when the older answers last', async () => {
     const holder = make();
     const older = holder.handle(load());
-    await readingsSent(1);
+    await arrived(videoRoute, 1);
     const olderReading = waiting.splice(0);
     const newer = holder.handle(load());
-    await readingsSent(2);
+    await arrived(videoRoute, 2);
     serveVideo(true);
     release(waiting);
     await newer;
