@@ -415,7 +415,7 @@ const screens: readonly ScreenUnderFault[] = [
       await expect(quizCard(page, quizName)).toBeVisible();
     },
     async recover(page) {
-      await page.reload();
+      await homePage(page).getByRole('button', { name: 'Actualiser' }).click();
       await expect(awardStrip(page).getByRole('button', { name: freeAward })).toBeVisible();
     },
   },
