@@ -10,6 +10,8 @@ import { backendOrigins, clearFaults, setFault, type Fault } from '../server/tes
 import { expectHome, fillSignIn, signInScreen } from './support/account_screens';
 import { dialog } from './support/accounts';
 import { sweepAttachment, type SweepRecord } from './support/fault_sweep_reporter';
+import { homePage } from './support/catalogue';
+import { banner, option, playPage, questionHeading, quizCard, quizStrip } from './support/quiz';
 import { installRawDatabase } from './support/raw_indexed_db';
 import { sourceOrigin } from './support/source_app';
 import { readStoredValues, storedDifferences, type StoredValues } from './support/stored_values';
@@ -22,6 +24,17 @@ import {
   seedVideo,
   type Viewer,
 } from './support/watching';
+import {
+  awardPage,
+  awardStrip,
+  candidatNames,
+  candidatPage,
+  categoryPage,
+  freeAward,
+  paidAward,
+  paymentFrame,
+  tapAward,
+} from './support/voting';
 
 // The screens come from the app served from source, slow to load on a busy machine.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -167,6 +180,41 @@ async function dropCacheEntry(page: Page, database: string, key: string): Promis
     },
     { name: database, id: key },
   );
+}
+
+const voteButton = (page: Page) => candidatPage(page).getByRole('button', { name: 'Je vote' });
+const payButton = (page: Page) =>
+  awardPage(page).getByRole('button', { name: /Accéder aux votes/ });
+const paymentOffer = (page: Page) => dialog(page, 'Accéder aux votes');
+const quizName = 'Quiz Culture Générale';
+const validate = (page: Page) => playPage(page).getByRole('button', { name: 'Valider' });
+
+/** The paid-access holders' words for a failure: by the reply's status, else the client's failure. */
+function paymentFailureText(kind: FaultKind): string {
+  if (kind.fault.kind !== 'status')
+    return "Une erreur du client réseau s'est produite pendant la requête.";
+  if (kind.fault.status === 500) return 'Un problème interne est survenue ...';
+  if (kind.fault.status === 401)
+    return "Non autorisé. Veuillez vérifier vos informations d'identification.";
+  return "Une erreur du client réseau s'est produite pendant la requête.";
+}
+
+/** A free award's first candidate of a category, with its vote confirmation open. */
+async function openVoteConfirmation(page: Page, viewer: Viewer): Promise<void> {
+  await openAsViewer(page, viewer, '/home', { requestTimeoutMs });
+  await tapAward(page, freeAward);
+  await awardPage(page).getByRole('button', { name: 'Révélation' }).click();
+  const [first] = await candidatNames(page);
+  await categoryPage(page)
+    .getByRole('button', { name: `En savoir plus sur ${first}` })
+    .click();
+  await voteButton(page).click();
+  await expect(dialog(page, 'Vote')).toContainText('Vous êtes sur le point de voter');
+}
+
+async function openPaymentOffer(page: Page): Promise<void> {
+  await payButton(page).click();
+  await expect(paymentOffer(page)).toContainText('FCFA');
 }
 
 async function openSignIn(page: Page): Promise<void> {
@@ -352,6 +400,107 @@ const screens: readonly ScreenUnderFault[] = [
       await expect(screenOf(page, 'home').locator('.card-pub').first()).toBeVisible();
     },
   },
+  {
+    group: 'voting: the awards open to votes',
+    switched: [{ path: '/voting/api/awards/all', method: 'GET' }],
+    async open(page, viewer) {
+      await openAsViewer(page, viewer, '/home', { requestTimeoutMs });
+      await expect(awardStrip(page).getByRole('button', { name: freeAward })).toBeVisible();
+    },
+    send: (page) => page.reload().then(() => undefined),
+    async expectFailure(page) {
+      // A first load that fails keeps the strip's loading indicator; the rest of the home is there.
+      await expect(homePage(page).locator('.section-award-loading')).toBeVisible();
+      await expect(awardStrip(page)).toHaveCount(0);
+      await expect(quizCard(page, quizName)).toBeVisible();
+    },
+    async recover(page) {
+      await homePage(page).getByRole('button', { name: 'Actualiser' }).click();
+      await expect(awardStrip(page).getByRole('button', { name: freeAward })).toBeVisible();
+    },
+  },
+  {
+    group: 'voting: casting a vote',
+    switched: [{ path: '/voting/rest/vote/add-vote/*', method: 'POST' }],
+    open: (page, viewer) => openVoteConfirmation(page, viewer),
+    send: (page) => dialog(page, 'Vote').getByRole('button', { name: 'Ok' }).click(),
+    async expectFailure(page) {
+      await expect(dialog(page, 'Vote')).toContainText("Votre vote n'a pas été enregistré");
+      await expect(dialog(page, 'Félicitations')).toHaveCount(0);
+    },
+    async recover(page) {
+      await dialog(page, 'Vote').getByRole('button', { name: 'Ok' }).click();
+      await voteButton(page).click();
+      await dialog(page, 'Vote').getByRole('button', { name: 'Ok' }).click();
+      await expect(dialog(page, 'Félicitations')).toContainText('Vote effectué avec succès');
+    },
+  },
+  {
+    group: 'payment: opening the payment page',
+    switched: [{ path: '/voting/rest/payment/init-transaction', method: 'POST' }],
+    async open(page, viewer) {
+      await openAsViewer(page, viewer, '/home', { requestTimeoutMs });
+      await tapAward(page, paidAward);
+      await openPaymentOffer(page);
+    },
+    send: (page) => paymentOffer(page).getByRole('button', { name: 'Continuer' }).click(),
+    async expectFailure(page, kind) {
+      // The progress dialog stays until the viewer goes back.
+      await expect(page.getByRole('alert')).toContainText(paymentFailureText(kind));
+      await expect(dialog(page, 'Initialisation ...')).toBeVisible();
+      await expect(paymentFrame(page)).toHaveCount(0);
+    },
+    async recover(page) {
+      await page.keyboard.press('Escape');
+      await expect(dialog(page, 'Initialisation ...')).toBeHidden();
+      await openPaymentOffer(page);
+      await paymentOffer(page).getByRole('button', { name: 'Continuer' }).click();
+      await expect(paymentFrame(page)).toBeVisible();
+    },
+  },
+  {
+    group: 'quizzes: the running quizzes',
+    switched: [{ path: '/games/rest/quizz/user/all', method: 'GET' }],
+    async open(page, viewer) {
+      await openAsViewer(page, viewer, '/home', { requestTimeoutMs });
+      await expect(quizCard(page, quizName)).toBeVisible();
+    },
+    send: (page) => page.reload().then(() => undefined),
+    async expectFailure(page) {
+      // A list that fails to load hides the strip, its placeholder included.
+      await expect(homePage(page).locator('.section-game-placeholder')).toHaveCount(0);
+      await expect(quizStrip(page)).toHaveCount(0);
+      await expect(awardStrip(page).getByRole('button', { name: freeAward })).toBeVisible();
+    },
+    async recover(page) {
+      await page.reload();
+      await expect(quizCard(page, quizName)).toBeVisible();
+    },
+  },
+  {
+    group: 'quizzes: sending an answer',
+    switched: [{ path: '/games/rest/participation/create/*', method: 'POST' }],
+    async open(page, viewer) {
+      await openAsViewer(page, viewer, '/home', { requestTimeoutMs });
+      await quizCard(page, quizName).click();
+      await expect(questionHeading(page)).toHaveText('Question 1/5');
+      await option(page, 'A').click();
+    },
+    send: (page) => validate(page).click(),
+    async expectFailure(page) {
+      // The page stays as it was, the choice kept, so the viewer can send it again.
+      await expect(
+        banner(page, 'Une erreur lors de la sousmission de votre réponse ...'),
+      ).toBeVisible();
+      await expect(questionHeading(page)).toHaveText('Question 1/5');
+      await expect(option(page, 'A')).toHaveAttribute('aria-checked', 'true');
+    },
+    async recover(page) {
+      await validate(page).click();
+      await expect(banner(page, 'Question 1/5 : Réponse enregistré ...')).toBeVisible();
+      await expect(questionHeading(page)).toHaveText('Question 2/5');
+    },
+  },
 ];
 
 /** Page errors and console errors, leaving out the browser's own line for each failed request. */
@@ -406,8 +555,9 @@ for (const screen of screens) {
         }
         await test.step('send under the fault', async () => {
           await screen.send(page, viewer);
-          await screen.expectFailure(page, kind);
+          // Once the switched requests are over, so a screen still loading cannot pass for failed.
           await switchedOver();
+          await screen.expectFailure(page, kind);
         });
         const differences = storedDifferences(before, await readStoredValues(page));
         const meant = screen.changes?.(kind) ?? [];

@@ -19,10 +19,17 @@ export async function openAward(page: Page, name: string): Promise<void> {
   const wide = viewport !== null && viewport.width >= 900;
   if (wide) await page.setViewportSize({ width: phoneWidth, height: viewport.height });
   await signIn(page);
-  const strip = homePage(page).getByRole('region', { name: 'Voting en cours' });
-  await strip.getByRole('button', { name }).click();
-  await expect(awardPage(page).getByRole('heading', { level: 1, name })).toBeVisible();
+  await tapAward(page, name);
   if (wide) await page.setViewportSize(viewport);
+}
+
+export const awardStrip = (page: Page) =>
+  homePage(page).getByRole('region', { name: 'Voting en cours' });
+
+/** Opens an award from the home strip of a signed-in phone layout. */
+export async function tapAward(page: Page, name: string): Promise<void> {
+  await awardStrip(page).getByRole('button', { name }).click();
+  await expect(awardPage(page).getByRole('heading', { level: 1, name })).toBeVisible();
 }
 
 /** The names of a category's candidates, in page order. */

@@ -1,6 +1,7 @@
 // What other features may use of the voting feature.
 import { lazyScreen } from '../../core/react/lazy_screen';
 
+export { AwardCubit } from './logic/award_cubit';
 export { extracMessage } from './extrac_message';
 export { ImageModel } from './models/image_model';
 export { VideoModel } from './models/video_model';

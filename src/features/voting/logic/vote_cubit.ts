@@ -10,6 +10,7 @@ import type { Award } from '../models/award';
 import type { Vote } from '../models/vote';
 import { Utils } from '../utils';
 import { platformNetwork, type NetworkCheck } from './network';
+import { hasVoteOf } from './vote_rules';
 import { VoteFailure, VoteLoading, VoteSuccess, type VoteState } from './vote_state';
 import { VotingMessages } from './voting_messages';
 
@@ -19,9 +20,22 @@ export const voteDialogTexts = {
   loadingTitle: 'Chargement',
   loadingText: 'Veuillez patienter...',
   failureTitle: 'Vote',
-  added: { title: 'Félicitations', text: 'Vote effectué avec succès' },
-  cancelled: { title: 'Annulation', text: 'Vote annulé avec succès' },
+  added: {
+    title: 'Félicitations',
+    text: 'Vote effectué avec succès',
+    voted: true,
+    refused: VotingMessages.voteNotRecorded,
+  },
+  cancelled: {
+    title: 'Annulation',
+    text: 'Vote annulé avec succès',
+    voted: false,
+    refused: VotingMessages.cancelFailure,
+  },
 } as const;
+
+/** What one vote request is meant to do, and what the viewer reads when it does or does not. */
+type VoteRequestTexts = (typeof voteDialogTexts)['added' | 'cancelled'];
 
 class AwardGoneError extends Error {
   constructor(awardId: number) {
@@ -57,6 +71,7 @@ export class VoteCubit extends Cubit<VoteState> {
         awardId,
         user,
         context,
+        vote,
         voteDialogTexts.added,
       );
     } catch (error) {
@@ -87,6 +102,7 @@ export class VoteCubit extends Cubit<VoteState> {
         awardId,
         user,
         context,
+        vote,
         voteDialogTexts.cancelled,
       );
     } catch (error) {
@@ -106,13 +122,20 @@ export class VoteCubit extends Cubit<VoteState> {
     awardId: number,
     user: AuthUser,
     context: ScreenContext,
-    done: { readonly title: string; readonly text: string },
+    vote: Vote,
+    done: VoteRequestTexts,
   ): Promise<void> {
-    await request();
+    const outcome = await request();
     const award: Award | undefined = (await this.awards.getAll()).find(
       (each) => each.id === awardId,
     );
     if (award === undefined) throw new AwardGoneError(awardId);
+    // A refused request is a failure unless the award, as the server now has it, shows it done.
+    if (outcome !== 200 && hasVoteOf(award, vote, user.id) !== done.voted) {
+      this.emit(new VoteFailure(done.refused));
+      this.fail(context, done.refused);
+      return;
+    }
     this.emit(new VoteSuccess(award, user));
     context.pop();
     void MessageDialog.onsuccess(() => context.pop(), 'Ok', context, done.text, done.title);

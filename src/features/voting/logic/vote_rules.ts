@@ -1,5 +1,7 @@
 import type { Award } from '../models/award';
+import { Candidat } from '../models/candidat';
 import { Category } from '../models/category';
+import type { Vote } from '../models/vote';
 import { UserPayFailure, UserPayLoading, UserPaySuccess, type UserPayState } from './payment_state';
 
 /** What the candidate page shows in place of its vote button. */
@@ -47,4 +49,12 @@ export function markedAward(award: Award, userId: number): Award {
     ...award,
     categories: award.categories.map((category) => Category.markedForUser(category, userId)),
   };
+}
+
+/** Whether the award lists the vote's candidate, in the vote's category, with a vote of userId. */
+export function hasVoteOf(award: Award, vote: Vote, userId: number): boolean {
+  const candidat = award.categories
+    .find((category) => category.id === vote.categorieId)
+    ?.candidats.find((each) => each.id === vote.candidat.id);
+  return candidat !== undefined && Candidat.hasVoteOf(candidat, userId);
 }

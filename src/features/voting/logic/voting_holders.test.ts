@@ -5,7 +5,12 @@ import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { browsingBackend } from '../../../test_support/browsing_backend';
 import { signedInUser } from '../../../test_support/browsing_fixtures';
 import { RecordingScreenContext } from '../../../test_support/recording_screen_context';
-import { awardCategoryJson, awardJson, candidatJson } from '../../../test_support/voting_fixtures';
+import {
+  awardCategoryJson,
+  awardJson,
+  candidatJson,
+  voteJson,
+} from '../../../test_support/voting_fixtures';
 import { AwardRepository } from '../data/award_repository';
 import { CandidatRepository } from '../data/candidat_repository';
 import { CategoryRepository } from '../data/category_repository';
@@ -193,12 +198,52 @@ describe('VoteCubit', () => {
     },
   );
 
-  it('goes on to the reload when the server refuses the vote', async () => {
-    backend.server.routes.set(awardsRoute, ok([awardJson(1)]));
-    const cubit = voteCubit();
-    await cubit.addVote(1, new RecordingScreenContext(), vote);
-    expect(cubit.state).toBeInstanceOf(VoteSuccess);
+  const votedAward = awardJson(1, {
+    categories: [
+      awardCategoryJson(11, {
+        candidats: [candidatJson(111, { votes: [voteJson(11, String(signedInUser.id))] })],
+      }),
+    ],
   });
+
+  it.each([
+    {
+      case: 'the reloaded award shows the vote',
+      operation: 'addVote',
+      award: votedAward,
+      dialog: { type: 'success', text: voteDialogTexts.added.text },
+    },
+    {
+      case: 'the reloaded award lacks the vote',
+      operation: 'addVote',
+      award: awardJson(1),
+      dialog: { type: 'error', text: "Votre vote n'a pas été enregistré. Veuillez réessayer." },
+    },
+    {
+      case: 'the reloaded award lacks the vote',
+      operation: 'cancelVote',
+      award: awardJson(1),
+      dialog: { type: 'success', text: voteDialogTexts.cancelled.text },
+    },
+    {
+      case: 'the reloaded award still shows the vote',
+      operation: 'cancelVote',
+      award: votedAward,
+      dialog: { type: 'error', text: VotingMessages.cancelFailure },
+    },
+  ] as const)(
+    '$operation refused by the server, when $case, tells "$dialog.text"',
+    async ({ operation, award, dialog }) => {
+      backend.server.routes.set(addRoute, { status: 503, body: {} });
+      backend.server.routes.set(removeRoute, { status: 503, body: {} });
+      backend.server.routes.set(awardsRoute, ok([award]));
+      const cubit = voteCubit();
+      const context = new RecordingScreenContext();
+      await cubit[operation](1, context, vote);
+      expect(cubit.state).toBeInstanceOf(dialog.type === 'success' ? VoteSuccess : VoteFailure);
+      expect(context.openDialogs).toMatchObject([dialog]);
+    },
+  );
 
   it.each([
     { operation: 'addVote', state: new VoteFailure(null) },

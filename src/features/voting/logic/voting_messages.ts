@@ -8,6 +8,7 @@ export const VotingMessages = {
   loadFailure: 'Un problème est survenue ... ',
   voteNoNetwork: 'Pas de connexion internet. Veuillez vérifier votre connexion.',
   cancelFailure: "Une erreur s'est produite ... ",
+  voteNotRecorded: "Votre vote n'a pas été enregistré. Veuillez réessayer.",
   status404: "La ressource demandée n'a pas été trouvée.",
   status401: "Non autorisé. Veuillez vérifier vos informations d'identification.",
   status500: 'Un problème interne est survenue ...',

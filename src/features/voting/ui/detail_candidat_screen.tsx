@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useProvided } from '../../../core/react/provider_list';
 import { useScreenContext } from '../../../core/react/screen_services';
 import { useHolderState } from '../../../core/react/use_holder_state';
 import { MessageDialog } from '../../../widgets/dialogs/alerts';
 import { UserPaySuccess } from '../logic/payment_state';
 import { VoteCubit } from '../logic/vote_cubit';
-import { VoteSuccess } from '../logic/vote_state';
+import { VoteFailure, VoteLoading, VoteSuccess } from '../logic/vote_state';
 import { markedAward, voteAction, voteControl } from '../logic/vote_rules';
 import type { Award } from '../models/award';
 import type { Candidat } from '../models/candidat';
@@ -38,6 +38,8 @@ export function DetailCandidatScreen({
   const [payCubit] = useState(() => userPayCubitFor(award.id));
   const pay = useHolderState(payCubit);
   const [isVote, setIsVote] = useState(votedWhenOpened);
+  // The control as it was before this page's vote or cancel, until the server has answered it.
+  const beforeRequest = useRef<boolean | null>(null);
   const control = voteControl(pay, isVote, disableVote);
   const vote = Vote.forCandidat(category.id, candidat);
 
@@ -51,6 +53,12 @@ export function DetailCandidatScreen({
       newPage: null,
     });
   }, [control, context]);
+
+  useEffect(() => {
+    if (voteState instanceof VoteLoading || beforeRequest.current === null) return;
+    if (voteState instanceof VoteFailure) setIsVote(beforeRequest.current);
+    beforeRequest.current = null;
+  }, [voteState]);
 
   const back = () => {
     if (!(voteState instanceof VoteSuccess)) {
@@ -68,6 +76,7 @@ export function DetailCandidatScreen({
     void MessageDialog.onconfirm(
       () => {
         context.pop();
+        beforeRequest.current = isVote;
         setIsVote(true);
         void voteCubit.addVote(award.id, context, vote);
       },
@@ -86,6 +95,7 @@ export function DetailCandidatScreen({
   };
 
   const onCancel = () => {
+    beforeRequest.current = isVote;
     setIsVote(false);
     void voteCubit.cancelVote(award.id, context, vote);
   };

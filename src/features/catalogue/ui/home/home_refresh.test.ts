@@ -4,6 +4,7 @@ import { refreshHome, type HomeRefresh } from './home_refresh';
 function recorder(online: boolean) {
   const calls: string[] = [];
   const parts: HomeRefresh = {
+    reloadAwards: () => calls.push('awards'),
     reloadRows: () => calls.push('rows'),
     reloadPublicities: () => {
       calls.push('publicities');
@@ -21,8 +22,8 @@ function recorder(online: boolean) {
 
 describe('refreshHome', () => {
   it.each([
-    { online: true, calls: ['rows', 'publicities', 'stored copies'] },
-    { online: false, calls: ['rows', 'publicities', 'tell " Vous êtes hors ligne."'] },
+    { online: true, calls: ['awards', 'rows', 'publicities', 'stored copies'] },
+    { online: false, calls: ['awards', 'rows', 'publicities', 'tell " Vous êtes hors ligne."'] },
   ])('online $online: $calls', async ({ online, calls }) => {
     const { calls: made, parts } = recorder(online);
     await refreshHome(parts);

@@ -1,5 +1,6 @@
 /** What the home page's refresh reloads, and how it tells the viewer it is offline. */
 export type HomeRefresh = {
+  readonly reloadAwards: () => void;
   readonly reloadRows: () => void;
   readonly reloadPublicities: () => Promise<void>;
   readonly isOnline: () => boolean;
@@ -10,8 +11,9 @@ export type HomeRefresh = {
 
 export const offlineText = ' Vous êtes hors ligne.';
 
-/** The rows and advertisements reload in any case; the stored copies only when online. */
+/** The awards, rows and advertisements reload in any case; the stored copies only when online. */
 export async function refreshHome(parts: HomeRefresh): Promise<void> {
+  parts.reloadAwards();
   parts.reloadRows();
   await parts.reloadPublicities();
   if (parts.isOnline()) await parts.refreshStoredCopies();

@@ -10,7 +10,7 @@ import { LoadingScreen } from '../../../../widgets/loading/loading_screen';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
 import { PublicityCubit, SectionPub } from '../../../ads/index';
 import { QuizCubit, SectionGame } from '../../../quiz/index';
-import { SectionAward } from '../../../voting/index';
+import { AwardCubit, SectionAward } from '../../../voting/index';
 import { MainBloc } from '../../main/main_bloc';
 import { SectionProgramBloc } from '../../section_program/section_program_bloc';
 import { LoadSectionProgramEvent } from '../../section_program/section_program_event';
@@ -76,19 +76,22 @@ export const HomeScreen = memo(function HomeScreen() {
   const connectivity = useConnectivity();
   const publicity = useProvided(PublicityCubit);
   const quizzes = useProvided(QuizCubit);
+  const awards = useProvided(AwardCubit);
   const wide = useIsWideLayout();
   const sectionProgram = useProvided(SectionProgramBloc);
   useMainLoadingOverlay();
 
   useEffect(() => {
     void connectivity.checkInternetConnection(context);
+    void awards.getAwards();
     void quizzes.getQuizs();
     void publicity.getPublicities();
     sectionProgram.add(new LoadSectionProgramEvent());
-  }, [connectivity, context, quizzes, publicity, sectionProgram]);
+  }, [connectivity, context, awards, quizzes, publicity, sectionProgram]);
 
   const refresh = () =>
     refreshHome({
+      reloadAwards: () => void awards.getAwards(),
       reloadRows: () => sectionProgram.add(new LoadSectionProgramEvent()),
       reloadPublicities: () => publicity.getPublicities(),
       isOnline: () => connectivity.isOnline,
