@@ -295,20 +295,22 @@ const monthNames = [
 ];
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** "Mon Jan 15 2024 14:30:00 GMT+0100", as the voting service writes an award's dates, at any offset. */
-export const awardDateText = fc
+/** An instant to the second and its text as the voting service writes award dates, at any offset. */
+export const awardInstant = fc
   .tuple(
-    fc.integer({ min: Date.UTC(1000, 0, 1), max: Date.UTC(9999, 11, 31) }),
+    fc.integer({ min: Date.UTC(1000, 0, 1) / 1000, max: Date.UTC(9999, 11, 31) / 1000 }),
     fc.constantFrom(0, 60, 120, -150, 330, 840, -720),
   )
-  .map(([millis, offsetMinutes]) => {
+  .map(([seconds, offsetMinutes]) => {
+    const millis = seconds * 1000;
     const at = new Date(millis + offsetMinutes * 60_000);
     const offset = Math.abs(offsetMinutes);
     const zone = `${offsetMinutes < 0 ? '-' : '+'}${pad(Math.floor(offset / 60))}${pad(offset % 60)}`;
     const day = `${weekDays[at.getUTCDay()]} ${monthNames[at.getUTCMonth()]} ${pad(at.getUTCDate())} ${pad(at.getUTCFullYear(), 4)}`;
     const time = `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())}`;
-    return `${day} ${time} GMT${zone}`;
+    return { millis, text: `${day} ${time} GMT${zone}` };
   });
+const awardDateText = awardInstant.map(({ text }) => text);
 
 const picturesWire = wire({ imageportrait: imageModelWire, imagepaysage: imageModelWire });
 
