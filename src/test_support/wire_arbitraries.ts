@@ -278,21 +278,8 @@ export const publicityWire = wire(
   },
 );
 
-const weekDays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const monthNames = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+const weekDays = 'Sun Mon Tue Wed Thu Fri Sat'.split(' ');
+const monthNames = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** An instant to the second and its text as the voting service writes award dates, at any offset. */
