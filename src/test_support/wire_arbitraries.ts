@@ -277,3 +277,99 @@ export const publicityWire = wire(
     nb_vue: optional(int),
   },
 );
+
+const weekDays = 'Sun Mon Tue Wed Thu Fri Sat'.split(' ');
+const monthNames = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** An instant to the second and its text as the voting service writes award dates, at any offset. */
+export const awardInstant = fc
+  .tuple(
+    fc.integer({ min: Date.UTC(1000, 0, 1) / 1000, max: Date.UTC(9999, 11, 31) / 1000 }),
+    fc.constantFrom(0, 60, 120, -150, 330, 840, -720),
+  )
+  .map(([seconds, offsetMinutes]) => {
+    const millis = seconds * 1000;
+    const at = new Date(millis + offsetMinutes * 60_000);
+    const offset = Math.abs(offsetMinutes);
+    const zone = `${offsetMinutes < 0 ? '-' : '+'}${pad(Math.floor(offset / 60))}${pad(offset % 60)}`;
+    const day = `${weekDays[at.getUTCDay()]} ${monthNames[at.getUTCMonth()]} ${pad(at.getUTCDate())} ${pad(at.getUTCFullYear(), 4)}`;
+    const time = `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())}`;
+    return { millis, text: `${day} ${time} GMT${zone}` };
+  });
+const awardDateText = awardInstant.map(({ text }) => text);
+
+const picturesWire = wire({ imageportrait: imageModelWire, imagepaysage: imageModelWire });
+
+/** The voter's id as the text of its digits, leading zeros included. */
+export const userInfoWire = wire({
+  id: fc
+    .tuple(fc.constantFrom('', '0', '00'), fc.nat({ max: Number.MAX_SAFE_INTEGER }))
+    .map(([zeros, id]) => `${zeros}${id}`),
+});
+export const voteWire = wire({ categorie_id: int, userInfos: userInfoWire });
+export const candidatWire = wire({
+  id: int,
+  name: text,
+  description: text,
+  imagesMap: picturesWire,
+  votes: list(voteWire),
+});
+export const awardCategoryWire = wire(
+  {
+    id: int,
+    name: text,
+    description: text,
+    imagesMap: picturesWire,
+    videoCouverture: videoModelWire,
+    candidats: list(candidatWire),
+  },
+  { vote_price: optional(real) },
+);
+export const awardWire = wire(
+  {
+    id: int,
+    name: text,
+    description: text,
+    vote_price: real,
+    isPublished: fc.boolean(),
+    hasCategorie: fc.boolean(),
+    free: fc.boolean(),
+    multiVote: fc.boolean(),
+    multiSameVote: fc.boolean(),
+    imagesMap: picturesWire,
+    categories: list(awardCategoryWire),
+  },
+  { startDate: optional(awardDateText), endDate: optional(awardDateText) },
+);
+export const paymentResponseWire = wire({ payment_url: text, transaction_ref: text });
+
+export const responseModelWire = wire({ id: int, content: text, isCorrect: fc.boolean() });
+export const questionWire = wire(
+  { id: int, content: text, answers: list(responseModelWire, 3) },
+  {
+    indication: optional(text),
+    isMultiChoice: optional(fc.boolean()),
+    isDone: optional(fc.boolean()),
+  },
+);
+export const quizWire = wire(
+  {
+    id: int,
+    name: text,
+    urlImagePortrait: text,
+    urlImagePaysage: text,
+    questions: list(questionWire),
+    price: int,
+    isFree: fc.boolean(),
+    isMultiAttent: fc.boolean(),
+    published: fc.boolean(),
+    endDate: isoDateText,
+    isDone: fc.boolean(),
+  },
+  {
+    logoSponsor: optional(text),
+    resultPublished: optional(fc.boolean()),
+    startDate: optional(isoDateText),
+  },
+);

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { format, parse } from 'date-fns';
+import { utc } from '@date-fns/utc';
+import { format, parse, type ContextFn } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { extracMessage } from './extrac_message';
 
@@ -11,11 +12,13 @@ export type DatePattern = {
   parse(text: string): Date;
 };
 
-function datePattern(pattern: string): DatePattern {
+/** Local time unless a context is given. */
+function datePattern(pattern: string, context?: ContextFn<Date>): DatePattern {
+  const options = { locale: enUS, in: context };
   return {
     pattern,
-    format: (date) => format(date, pattern, { locale: enUS }),
-    parse: (text) => parse(text, pattern, new Date(), { locale: enUS }),
+    format: (date) => format(date, pattern, options),
+    parse: (text) => parse(text, pattern, new Date(), options),
   };
 }
 
@@ -23,8 +26,11 @@ const accent = '#34A662';
 
 /** The voting module's shared formats, styles and failure text. */
 export const Utils = {
-  /** Award dates as the voting service writes them, e.g. "Mon Jan 15 2024 14:30:00 GMT+0100". */
-  dateInputFormat: datePattern("EEE MMM dd yyyy HH:mm:ss 'GMT'xx"),
+  /**
+   * Award dates as the voting service writes them, e.g. "Mon Jan 15 2024 14:30:00 GMT+0100"; in UTC,
+   * as a local wall time in a daylight-saving gap reads an hour off and an offset with seconds does not write back.
+   */
+  dateInputFormat: datePattern("EEE MMM dd yyyy HH:mm:ss 'GMT'xx", utc),
   /** An award's or a quiz's end date, e.g. "15 Jan. 2024 à 14h30". */
   dateOutputFormat: datePattern("dd MMM. y à HH'h'mm"),
 

@@ -1,8 +1,22 @@
 import { describe } from 'vitest';
 import { readerCase, readersUnderGeneratedInput } from '../../../test_support/reader_properties';
-import { imageModelWire, videoModelWire } from '../../../test_support/wire_arbitraries';
+import {
+  awardCategoryWire,
+  awardWire,
+  candidatWire,
+  imageModelWire,
+  paymentResponseWire,
+  userInfoWire,
+  videoModelWire,
+  voteWire,
+} from '../../../test_support/wire_arbitraries';
+import { Award } from './award';
+import { Candidat } from './candidat';
+import { Category } from './category';
 import { ImageModel } from './image_model';
+import { PaymentResponseModel } from './payment_model';
 import { VideoModel } from './video_model';
+import { UserInfo, Vote } from './vote';
 
 // Their in-memory forms are wire forms their readers take back.
 const asItIs = <T>(record: T) => record;
@@ -20,6 +34,32 @@ describe('voting records under generated input', () => {
       read: VideoModel.fromJson,
       valid: videoModelWire,
       written: asItIs,
+    }),
+    readerCase({
+      name: 'UserInfo',
+      read: UserInfo.fromJson,
+      valid: userInfoWire,
+      written: UserInfo.toJson,
+    }),
+    readerCase({ name: 'Vote', read: Vote.fromJson, valid: voteWire, written: Vote.toJson }),
+    readerCase({
+      name: 'Candidat',
+      read: Candidat.fromJson,
+      valid: candidatWire,
+      written: Candidat.toJson,
+    }),
+    readerCase({
+      name: 'Category',
+      read: Category.fromJson,
+      valid: awardCategoryWire,
+      written: Category.toJson,
+    }),
+    readerCase({ name: 'Award', read: Award.fromJson, valid: awardWire, written: Award.toJson }),
+    // The reply is only held in memory; the payment request's written form has other keys.
+    readerCase({
+      name: 'PaymentResponseModel',
+      read: PaymentResponseModel.fromJson,
+      valid: paymentResponseWire,
     }),
   ]);
 });

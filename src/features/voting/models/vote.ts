@@ -8,7 +8,8 @@ export const UserInfo = {
   fromJson(this: void, value: unknown, path = ''): UserInfo {
     const json = asObject(value, path);
     const text = json.id;
-    if (typeof text !== 'string' || !/^\d+$/.test(text))
+    // Past 2^53 the id read is another user's, or not finite, and no longer writes back as digits.
+    if (typeof text !== 'string' || !/^\d+$/.test(text) || !Number.isSafeInteger(Number(text)))
       throw new RecordReadError(path ? `${path}.id` : 'id', 'le texte d’un entier');
     return { id: Number(text) };
   },

@@ -119,6 +119,8 @@ describe('Vote and Candidat', () => {
     { case: 'a voter id that is not a number', json: voteJson(3, 'abc') },
     { case: 'a voter id written as a number', json: { categorie_id: 3, userInfos: { id: 42 } } },
     { case: 'no voter', json: { categorie_id: 3 } },
+    { case: 'a voter id too long to be finite', json: voteJson(3, '9'.repeat(400)) },
+    { case: 'a voter id past 2^53', json: voteJson(3, '1'.padEnd(22, '0')) },
   ])('fails on $case', ({ json }) => {
     expect(() => Vote.fromJson(json)).toThrow(RecordReadError);
   });
