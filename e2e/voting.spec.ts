@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backendOrigins } from '../server/test_controls';
 import {
   awardPage,
@@ -141,6 +141,65 @@ test.describe('a free award', () => {
     await next.click();
     await expect(title).toHaveText('Artiste de l’année');
   });
+});
+
+/** Presses the key until the target has the focus; fails after a screenful of presses. */
+async function pressUntilFocused(page: Page, key: string, target: Locator): Promise<void> {
+  for (let press = 0; press < 12; press++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(key);
+  }
+  await expect(target).toBeFocused();
+}
+
+test('with the remote alone in the wide layout: a category, a candidate and the vote', async ({
+  page,
+}) => {
+  test.skip((page.viewportSize()?.width ?? 0) < 900, 'the remote drives the wide layout');
+  await openAward(page, freeAward);
+  await pressUntilFocused(
+    page,
+    'ArrowDown',
+    awardPage(page).getByRole('button', { name: 'Artiste de l’année' }),
+  );
+  await pressUntilFocused(
+    page,
+    'ArrowRight',
+    awardPage(page).getByRole('button', { name: 'Révélation' }),
+  );
+  await page.keyboard.press('Enter');
+  await expect(categoryPage(page).getByRole('heading', { level: 1 })).toHaveText('Révélation');
+
+  const [first, second] = await candidatNames(page);
+  await pressUntilFocused(
+    page,
+    'ArrowDown',
+    categoryPage(page).getByRole('button', { name: `En savoir plus sur ${first}` }),
+  );
+  // The candidates stand one below the other.
+  await page.keyboard.press('ArrowDown');
+  const secondCard = categoryPage(page).getByRole('button', {
+    name: `En savoir plus sur ${second}`,
+  });
+  await expect(secondCard).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(candidatPage(page).getByRole('heading', { level: 1, name: second })).toBeVisible();
+
+  await pressUntilFocused(
+    page,
+    'ArrowDown',
+    candidatPage(page).getByRole('button', { name: 'Je vote' }),
+  );
+  await page.keyboard.press('Enter');
+  const confirm = dialog(page, 'Vote');
+  await expect(confirm).toBeVisible();
+  // Inside the dialog the arrows stay on its own buttons.
+  await pressUntilFocused(page, 'ArrowRight', confirm.getByRole('button', { name: 'Ok' }));
+  await page.keyboard.press('Enter');
+  const done = dialog(page, 'Félicitations');
+  await expect(done).toContainText('Vote effectué avec succès');
+  await done.getByRole('button', { name: 'Ok' }).press('Enter');
+  await expect(candidatPage(page).getByRole('button', { name: 'Annuler mon vote' })).toBeVisible();
 });
 
 test.describe('a paid award', () => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { homePage, signIn } from './catalogue';
 
 export const freeAward = 'Vidora Music Awards 2025';
@@ -55,7 +55,8 @@ export async function candidatNames(page: Page): Promise<string[]> {
   return names.allTextContents();
 }
 
+/** A picture of the screen kept with the test's results, to look at after a run. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
-  await page.screenshot({ path: `/work/screens/i17/${name}_${width}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}_${width}.png`) });
 }
