@@ -94,7 +94,10 @@ const cases: DialogCase[] = [
   {
     name: 'the drawer',
     width: 'wide',
-    reachOpener: (page) => page.getByRole('button', { name: 'Ouvrir le menu' }),
+    reachOpener: async (page) => {
+      await page.goto('/home');
+      return page.getByRole('button', { name: 'Ouvrir le menu' });
+    },
     dialog: (page) => dialog(page, 'Menu'),
     close: 'Escape',
   },
