@@ -1,6 +1,23 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { copyQuiz, backendOrigins, publishQuizResults } from '../server/test_controls';
+import { openSignIn, person, signUpByPhone, typeCode } from './support/account_screens';
+import { createAccount, dialog, unique } from './support/accounts';
 import { seriousViolations } from './support/axe';
-import { signIn } from './support/catalogue';
+import { homePage, signIn } from './support/catalogue';
+import { controlsWithoutFrenchName } from './support/control_names';
+import { isWide as quizIsWide, openQuiz, option, playPage, questionHeading } from './support/quiz';
+import {
+  awardPage,
+  candidatNames,
+  candidatPage,
+  firstCandidat,
+  freeAward,
+  openAward,
+  openAwardFromHome,
+  paidAward,
+  paymentFrame,
+} from './support/voting';
 
 const isWide = (testInfo: TestInfo) => (testInfo.project.use.viewport?.width ?? 0) >= 900;
 
@@ -80,6 +97,363 @@ test.describe('no serious or critical accessibility violation', () => {
     test(`on ${place.name}`, async ({ page }, testInfo) => {
       await place.open(page, testInfo);
       expect(await seriousViolations(page)).toEqual([]);
+      expect(await controlsWithoutFrenchName(page)).toEqual([]);
+    });
+  }
+});
+
+test('the name check finds controls named by nobody, by signs or in English', async ({ page }) => {
+  await page.setContent(
+    '<button><svg width="8" height="8"></svg></button><button>‹</button>' +
+      '<button aria-label="close">x</button><a href="#">arrow_back</a><button>Fermer</button>',
+  );
+  expect(await controlsWithoutFrenchName(page)).toEqual([
+    'button "": no name',
+    'button "‹": signs, no words',
+    'button "close": English (close)',
+    'link "arrow_back": an identifier',
+  ]);
+});
+
+/** One place of a walk, reached from the place before it on the same page. */
+type Stop = {
+  name: string;
+  reach: (page: Page, testInfo: TestInfo) => Promise<void>;
+  phoneOnly?: boolean;
+};
+
+const culture = 'Quiz Culture Générale';
+
+async function offerPaidAccess(page: Page): Promise<void> {
+  await awardPage(page)
+    .getByRole('button', { name: /Accéder aux votes/ })
+    .click();
+  await expect(dialog(page, 'Accéder aux votes')).toContainText('500 FCFA');
+}
+
+/** Walks of screens and dialogs, one page and one viewer each, every stop checked on arrival. */
+const walks: { name: string; stops: Stop[]; phoneOnly?: boolean }[] = [
+  {
+    name: 'the voting screens',
+    stops: [
+      { name: 'an award', reach: (page) => openAward(page, freeAward) },
+      {
+        name: 'a category',
+        reach: async (page) => {
+          await awardPage(page).getByRole('button', { name: 'Révélation' }).click();
+          await candidatNames(page);
+        },
+      },
+      {
+        name: 'a candidate',
+        reach: async (page) => {
+          await page.goBack();
+          await firstCandidat(page, 'Révélation');
+        },
+      },
+      {
+        name: 'the vote confirmation',
+        reach: async (page) => {
+          await candidatPage(page).getByRole('button', { name: 'Je vote' }).click();
+          await expect(dialog(page, 'Vote')).toBeVisible();
+        },
+      },
+      {
+        name: 'the vote success',
+        reach: async (page) => {
+          await dialog(page, 'Vote').getByRole('button', { name: 'Ok' }).click();
+          await expect(dialog(page, 'Félicitations')).toContainText('Vote effectué avec succès');
+        },
+      },
+      {
+        name: 'a paid award',
+        reach: async (page) => {
+          await dialog(page, 'Félicitations').getByRole('button', { name: 'Ok' }).click();
+          await openAwardFromHome(page, paidAward);
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+        },
+      },
+      { name: 'the paid-access offer', reach: offerPaidAccess },
+      {
+        name: 'a payment that cannot start',
+        reach: async (page) => {
+          // This page alone: the stand-in is shared by the tests running beside this one.
+          await page.route('**/init-transaction', (route) =>
+            route.request().method() === 'OPTIONS'
+              ? route.fallback()
+              : route.fulfill({
+                  status: 500,
+                  json: {},
+                  headers: { 'Access-Control-Allow-Origin': backendOrigins().app },
+                }),
+          );
+          await dialog(page, 'Accéder aux votes')
+            .getByRole('button', { name: 'Continuer' })
+            .click();
+          await expect(page.locator('[data-banner]').first()).toBeVisible();
+          await page.unrouteAll();
+        },
+      },
+      {
+        name: 'the payment page',
+        reach: async (page) => {
+          // The progress dialog stays after a failure until the viewer goes back.
+          await page.keyboard.press('Escape');
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+          await offerPaidAccess(page);
+          await dialog(page, 'Accéder aux votes')
+            .getByRole('button', { name: 'Continuer' })
+            .click();
+          await expect(page.locator('.payment-page-cover')).toHaveCount(0, { timeout: 5000 });
+          await expect(paymentFrame(page).contentFrame().locator('#montant')).toHaveText(
+            '500 FCFA',
+          );
+        },
+      },
+      {
+        name: 'the payment success',
+        reach: async (page) => {
+          await paymentFrame(page).contentFrame().getByRole('button', { name: 'Payer' }).click();
+          await expect(page.getByText('Validation complète ...')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'the quiz screens',
+    stops: [
+      {
+        name: 'the quiz list',
+        phoneOnly: true,
+        reach: async (page) => {
+          await signIn(page);
+          await expect(homePage(page).getByRole('region', { name: 'Quiz en cours' })).toBeVisible();
+        },
+      },
+      {
+        name: 'a question with a choice made',
+        reach: async (page, testInfo) => {
+          if (quizIsWide(testInfo)) await signIn(page);
+          await openQuiz(page, testInfo, culture);
+          await option(page, 'B').click();
+        },
+      },
+      {
+        name: 'the hint',
+        reach: async (page) => {
+          await playPage(page).getByRole('button', { name: 'Indice' }).click();
+          await expect(dialog(page, 'Indice')).toBeVisible();
+        },
+      },
+      {
+        name: 'the published results',
+        reach: async (page, testInfo) => {
+          await dialog(page, 'Indice').getByRole('button', { name: 'OK' }).click();
+          const name = unique('Quiz publié ');
+          const copy = await copyQuiz(backendOrigins().api, 1, name);
+          await page.goto('/home');
+          await openQuiz(page, testInfo, name);
+          await option(page, 'A').click();
+          await playPage(page).getByRole('button', { name: 'Valider' }).click();
+          await expect(questionHeading(page)).toHaveText('Question 2/5');
+          await publishQuizResults(backendOrigins().api, copy.id);
+          await page.goto('/home');
+          await openQuiz(page, testInfo, name);
+          await expect(option(page, 'A')).toHaveAttribute('data-colour', 'red');
+        },
+      },
+    ],
+  },
+  {
+    name: 'the account dialogs',
+    stops: [
+      {
+        name: 'the country picker',
+        reach: async (page) => {
+          const form = (await openSignIn(page)).getByRole('tabpanel', { name: 'Tél.' });
+          await form.getByRole('button', { name: /^Pays : / }).click();
+          await expect(page.getByRole('dialog', { name: 'Choisir un pays' })).toBeVisible();
+        },
+      },
+      {
+        name: 'a refused sign-in',
+        reach: async (page) => {
+          await page.keyboard.press('Escape');
+          const screen = page.locator('section.page[data-route="login"]');
+          await screen.getByRole('tab', { name: 'Pseudo' }).click();
+          const form = screen.getByRole('tabpanel', { name: 'Pseudo' });
+          await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(unique('personne'));
+          await form.getByLabel('Mot de passe', { exact: true }).fill('pas-le-bon');
+          await form.getByRole('button', { name: 'Connexion' }).click();
+          await expect(dialog(page, 'Echec de connexion')).toBeVisible();
+        },
+      },
+      {
+        name: 'password recovery',
+        reach: async (page) => {
+          await dialog(page, 'Echec de connexion').getByRole('button').first().click();
+          await expect(dialog(page, 'Echec de connexion')).toHaveCount(0);
+          await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
+          await expect(
+            page.getByRole('heading', { name: 'Récupération de mot de passe' }),
+          ).toBeVisible();
+        },
+      },
+      {
+        name: 'the inactive account notice',
+        reach: async (page) => {
+          const account = await createAccount('email');
+          const screen = await openSignIn(page);
+          await screen.getByRole('tab', { name: 'Pseudo' }).click();
+          const form = screen.getByRole('tabpanel', { name: 'Pseudo' });
+          await form.getByRole('textbox', { name: "Nom d'utilisateur" }).fill(account.username);
+          await form.getByLabel('Mot de passe', { exact: true }).fill(account.password);
+          await form.getByRole('button', { name: 'Connexion' }).click();
+          await expect(dialog(page, 'Compte inactif')).toBeVisible();
+        },
+      },
+      {
+        name: 'the phone-or-e-mail choice',
+        reach: async (page) => {
+          await dialog(page, 'Compte inactif').getByRole('button', { name: 'Continuer' }).click();
+          await expect(dialog(page, 'Téléphone ou adresse email')).toBeVisible();
+        },
+      },
+      {
+        name: 'the activation page offering both ways',
+        reach: async (page) => {
+          await dialog(page, 'Téléphone ou adresse email')
+            .getByRole('button', { name: 'Continuer' })
+            .click();
+          await expect(page.locator('section.page[data-route="activation"]')).toBeVisible();
+        },
+      },
+      {
+        name: 'the code page',
+        reach: async (page) => {
+          await signUpByPhone(page, person());
+          await typeCode(page, '000000');
+        },
+      },
+      {
+        name: 'a wrong code',
+        reach: async (page) => {
+          await page.getByRole('button', { name: 'Vérifier' }).click();
+          await expect(dialog(page, 'Code invalide')).toBeVisible({ timeout: 20_000 });
+        },
+      },
+    ],
+  },
+  {
+    name: "a video's dialogs",
+    // The wide video page is the player alone, with neither description nor comments.
+    phoneOnly: true,
+    stops: [
+      {
+        name: "a video's description",
+        reach: async (page, testInfo) => {
+          await openFirstVideo(page, testInfo);
+          await page.locator('.information-block').click();
+          await expect(page.getByRole('dialog', { name: 'Description' })).toBeVisible();
+        },
+      },
+      {
+        name: "a video's comment sheet",
+        reach: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.getByRole('button', { name: 'commenter' }).click();
+          await expect(page.getByRole('dialog', { name: 'Commentaires' })).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: "the profile's edit screens",
+    stops: [
+      {
+        name: 'the names form',
+        reach: async (page) => {
+          await openAccount(page);
+          await page.getByRole('button', { name: 'Modifier le nom et le prénom' }).click();
+          await expect(dialog(page, 'Modifier vos informations personnelles')).toBeVisible();
+        },
+      },
+      {
+        name: 'the password form',
+        reach: async (page) => {
+          await page.keyboard.press('Escape');
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+          await page.getByRole('button', { name: 'Modifier le mot de passe' }).click();
+          await expect(dialog(page, 'Modifier vos informations personnelles')).toBeVisible();
+        },
+      },
+      {
+        name: 'the picture source choice',
+        reach: async (page) => {
+          await page.keyboard.press('Escape');
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+          await page.getByRole('button', { name: 'Changer la photo de profil' }).click();
+          await expect(
+            page.getByRole('button', { name: 'Choisir dans la galerie.' }),
+          ).toBeVisible();
+        },
+      },
+      {
+        name: 'the cropper',
+        reach: async (page) => {
+          const chooser = page.waitForEvent('filechooser');
+          await page.getByRole('button', { name: 'Choisir dans la galerie.' }).click();
+          await (
+            await chooser
+          ).setFiles({
+            name: 'portrait.jpeg',
+            mimeType: 'image/jpeg',
+            buffer: readFileSync('public/assets/images/bg.jpeg'),
+          });
+          await expect(dialog(page, 'Cropper')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'the pages of the app frame',
+    stops: [
+      {
+        name: 'the error page',
+        reach: async (page) => {
+          await page.goto('/nulle-part');
+          await expect(page.locator('.error-screen')).toBeVisible();
+        },
+      },
+      {
+        name: 'the no-internet page',
+        reach: async (page) => {
+          await signIn(page);
+          await page.context().setOffline(true);
+          await expect(
+            page.getByRole('heading', { name: 'Pas de connexion Internet' }),
+          ).toBeVisible();
+        },
+      },
+    ],
+  },
+];
+
+test.describe('no serious violation and French control names along each walk', () => {
+  test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
+
+  for (const walk of walks) {
+    test(`through ${walk.name}`, async ({ page }, testInfo) => {
+      test.skip(walk.phoneOnly === true && isWide(testInfo), 'a phone-layout walk');
+      test.slow();
+      for (const stop of walk.stops) {
+        if (stop.phoneOnly && isWide(testInfo)) continue;
+        await test.step(stop.name, async () => {
+          await stop.reach(page, testInfo);
+          expect.soft(await seriousViolations(page), stop.name).toEqual([]);
+          expect.soft(await controlsWithoutFrenchName(page), stop.name).toEqual([]);
+        });
+      }
     });
   }
 });

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { openSignIn, openWelcome } from './support/account_screens';
 import { signIn } from './support/catalogue';
+import { openQuiz } from './support/quiz';
+import { awardPage, candidatPage, categoryPage, freeAward, openAward } from './support/voting';
 
 /** How far along the tab order each screen is walked. */
 const stops = 25;
@@ -79,6 +81,65 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
 ];
 
+/** Screens walked one after the other on one page, each reached from the one before. */
+const areas: {
+  name: string;
+  screens: { name: string; reach: (page: Page, testInfo: TestInfo) => Promise<void> }[];
+}[] = [
+  {
+    name: 'voting',
+    screens: [
+      { name: 'award', reach: (page) => openAward(page, freeAward) },
+      {
+        name: 'category',
+        reach: async (page) => {
+          await awardPage(page).getByRole('button', { name: 'Révélation' }).click();
+          await expect(categoryPage(page).locator('.candidat-card-name').first()).toBeVisible();
+        },
+      },
+      {
+        name: 'candidate',
+        reach: async (page) => {
+          await categoryPage(page)
+            .getByRole('button', { name: /^En savoir plus sur / })
+            .first()
+            .click();
+          await expect(candidatPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'quiz',
+    screens: [
+      {
+        name: 'question',
+        reach: async (page, testInfo) => {
+          await signIn(page);
+          await openQuiz(page, testInfo, 'Quiz Culture Générale');
+        },
+      },
+    ],
+  },
+  {
+    name: 'profile',
+    screens: [
+      ['Mon compte', 'account'],
+      ['Service client et Communauté', 'customer'],
+      ['Abonnements', 'membership'],
+      ['Suppression de compte', 'delete'],
+    ].map(([entry, route], index) => ({
+      name: entry,
+      reach: async (page: Page) => {
+        if (index === 0) await signIn(page);
+        await page.goto('/profile');
+        await page.getByRole('button', { name: new RegExp(`^${entry}`) }).click();
+        await expect(page.locator(`section.page[data-route="${route}"]`)).toBeVisible();
+      },
+    })),
+  },
+];
+
 test.describe('the focus is seen wherever it goes', () => {
   test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
@@ -87,6 +148,19 @@ test.describe('the focus is seen wherever it goes', () => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await screen.open(page);
       expect(await stopsWithoutVisibleFocus(page)).toEqual([]);
+    });
+  }
+
+  for (const area of areas) {
+    test(`on the ${area.name} screens`, async ({ page }, testInfo) => {
+      test.slow();
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      for (const screen of area.screens) {
+        await test.step(screen.name, async () => {
+          await screen.reach(page, testInfo);
+          expect.soft(await stopsWithoutVisibleFocus(page), screen.name).toEqual([]);
+        });
+      }
     });
   }
 });

@@ -5,6 +5,7 @@ import {
   candidatNames,
   candidatPage,
   categoryPage,
+  firstCandidat,
   freeAward,
   openAward,
   paidAward,
@@ -33,17 +34,6 @@ async function refuseOnce(page: Page, path: string): Promise<void> {
       headers: { 'Access-Control-Allow-Origin': app },
     });
   });
-}
-
-/** Opens the first candidate of a category and answers its name. */
-async function firstCandidat(page: Page, category: string): Promise<string> {
-  await awardPage(page).getByRole('button', { name: category }).click();
-  const [first] = await candidatNames(page);
-  await categoryPage(page)
-    .getByRole('button', { name: `En savoir plus sur ${first}` })
-    .click();
-  await expect(candidatPage(page).getByRole('heading', { level: 1, name: first })).toBeVisible();
-  return first;
 }
 
 async function voteFor(page: Page, name: string, category: string): Promise<void> {

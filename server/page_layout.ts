@@ -13,7 +13,7 @@ export function page(title: string, body: string, extraHead = ''): string {
   main { max-width: 32rem; margin: 0 auto; padding: 1.5rem; }
   h1 { font-size: 1.4rem; color: #34a662; }
   button, .button { font-size: 1rem; padding: .7rem 1.4rem; border: 0; border-radius: 16px; cursor: pointer; text-decoration: none; display: inline-block; }
-  .primary { background: #34a662; color: #fff; }
+  .primary { background: #34a662; color: #000; }
   .secondary { background: #333; color: #fff; }
   input { font-size: 1rem; padding: .6rem; width: 100%; box-sizing: border-box; margin: .5rem 0 1rem; }
   a { color: #34a662; }

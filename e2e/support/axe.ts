@@ -14,8 +14,14 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
+// The first few elements at fault, so a failure says where to look.
+const shownTargets = 3;
+
 function describe(violations: Violation[]): string[] {
-  return violations.map((violation) => `${violation.id}: ${violation.help}`);
+  return violations.map(({ id, help, nodes }) => {
+    const targets = nodes.slice(0, shownTargets).map((node) => node.target.join(' '));
+    return `${id}: ${help} (${targets.join(', ')})`;
+  });
 }
 
 /** The serious and critical violations alone, as above. */

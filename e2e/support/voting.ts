@@ -15,10 +15,22 @@ export const paymentFrame = (page: Page) => page.locator('iframe[title="Page de 
  * layout, so a wide window is narrowed for the tap and widened again on the award's page.
  */
 export async function openAward(page: Page, name: string): Promise<void> {
+  await openAwardAs(page, name, () => signIn(page));
+}
+
+/** As above for a viewer already signed in: back to the home page for its strip. */
+export async function openAwardFromHome(page: Page, name: string): Promise<void> {
+  await openAwardAs(page, name, async () => {
+    await page.goto('/home');
+    await expect(homePage(page)).toBeVisible();
+  });
+}
+
+async function openAwardAs(page: Page, name: string, toHome: () => Promise<unknown>) {
   const viewport = page.viewportSize();
   const wide = viewport !== null && viewport.width >= 900;
   if (wide) await page.setViewportSize({ width: phoneWidth, height: viewport.height });
-  await signIn(page);
+  await toHome();
   await tapAward(page, name);
   if (wide) await page.setViewportSize(viewport);
 }
@@ -30,6 +42,17 @@ export const awardStrip = (page: Page) =>
 export async function tapAward(page: Page, name: string): Promise<void> {
   await awardStrip(page).getByRole('button', { name }).click();
   await expect(awardPage(page).getByRole('heading', { level: 1, name })).toBeVisible();
+}
+
+/** Opens the first candidate of a category and answers its name. */
+export async function firstCandidat(page: Page, category: string): Promise<string> {
+  await awardPage(page).getByRole('button', { name: category }).click();
+  const [first] = await candidatNames(page);
+  await categoryPage(page)
+    .getByRole('button', { name: `En savoir plus sur ${first}` })
+    .click();
+  await expect(candidatPage(page).getByRole('heading', { level: 1, name: first })).toBeVisible();
+  return first;
 }
 
 /** The names of a category's candidates, in page order. */

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AuthUser } from '../features/accounts/models/auth_user';
 import { readStoredUser } from '../features/accounts/stored_user';
+import { isDialogBackKey } from '../platform/keys/remote_keys';
+import { keepTabInside } from '../widgets/dialogs/focus_trap';
 import { PersonIcon } from '../widgets/icons/tab_icons';
 import { mainTabs, type MainTab } from './main_tabs';
 
@@ -32,11 +34,22 @@ export function SideDrawer({
     };
   }, [open]);
   const user = stored ?? given;
+  const opener = useRef<Element | null>(null);
   useLayoutEffect(() => {
     const drawer = ref.current;
     if (!drawer) return;
-    if (open && !drawer.open) drawer.showModal();
+    if (open && !drawer.open) {
+      opener.current = document.activeElement;
+      drawer.showModal();
+    }
     if (!open && drawer.open) drawer.close();
+    const target = opener.current;
+    // Closed by any way, the drawer hands the focus back to what opened it, once the browser
+    // has done its own restoring, which can pick an element of an earlier dialog.
+    if (!open && target instanceof HTMLElement)
+      window.setTimeout(() => {
+        if (target.isConnected) target.focus();
+      });
   }, [open]);
   const picture = user.image?.url;
   return (
@@ -45,6 +58,14 @@ export function SideDrawer({
       className="side-drawer"
       aria-label="Menu"
       onClose={onClose}
+      onKeyDown={(event) => {
+        keepTabInside(event, event.currentTarget);
+        if (!isDialogBackKey(event.nativeEvent)) return;
+        // Kept from the screen's own back handling, which would move the focus elsewhere.
+        event.preventDefault();
+        event.stopPropagation();
+        onClose();
+      }}
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}

@@ -14,6 +14,7 @@ import { AlertView } from './alert_view';
 import { dismissRules } from './dialog_rules';
 import type { DialogStack, OpenDialog } from './dialog_stack';
 import { NamedDialogView } from './dialog_views';
+import { keepTabInside } from './focus_trap';
 import { FunkyOverlay } from './funky_overlay';
 import './dialogs.css';
 
@@ -56,6 +57,7 @@ function ModalDialog({ entry, stack }: { entry: OpenDialog; stack: DialogStack }
   }, [autoCloseMs, id, stack]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) => {
+    keepTabInside(event, event.currentTarget);
     if (!isDialogBackKey(event.nativeEvent)) return;
     // Handled here so the browser's own close request never bypasses the rules.
     event.preventDefault();

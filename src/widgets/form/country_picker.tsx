@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 import fr from 'react-phone-number-input/locale/fr.json';
+import { keepTabInside } from '../dialogs/focus_trap';
 import { DropDownIcon } from '../icons/form_icons';
 
 // Drawn flags, each its own file fetched when shown: flag emoji appear as two empty boxes
@@ -63,15 +64,21 @@ export function CountryPicker({
     );
   }, [search]);
 
-  const choose = (next: CountryCode) => {
-    onChange(next);
+  const opener = useRef<HTMLButtonElement>(null);
+  const close = () => {
     setOpen(false);
     setSearch('');
+    opener.current?.focus();
+  };
+  const choose = (next: CountryCode) => {
+    onChange(next);
+    close();
   };
 
   return (
     <div className="country-picker">
       <button
+        ref={opener}
         type="button"
         className="country-picker-button"
         aria-label={`Pays : ${countryName(country)} +${getCountryCallingCode(country)}`}
@@ -82,7 +89,18 @@ export function CountryPicker({
         <DropDownIcon />
       </button>
       {open && (
-        <div className="country-picker-panel" role="dialog" aria-label="Choisir un pays">
+        <div
+          className="country-picker-panel"
+          role="dialog"
+          aria-label="Choisir un pays"
+          onKeyDown={(event) => {
+            keepTabInside(event, event.currentTarget);
+            if (event.key === 'Escape') {
+              event.preventDefault();
+              close();
+            }
+          }}
+        >
           <input
             className="country-picker-search"
             type="search"
@@ -91,9 +109,6 @@ export function CountryPicker({
             value={search}
             autoFocus
             onChange={(event) => setSearch(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Escape') setOpen(false);
-            }}
           />
           <ul className="country-picker-list">
             {shown.map((each) => (

@@ -1,7 +1,15 @@
-import { useEffect, useMemo, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { useProvided } from '../../../core/react/provider_list';
 import { useScreenContext } from '../../../core/react/screen_services';
 import { useHolderState } from '../../../core/react/use_holder_state';
+import { keepTabInside } from '../../../widgets/dialogs/focus_trap';
 import { HeartIcon } from '../../../widgets/icons/display_icons';
 import { getArrow } from '../../../widgets/icons/icon';
 import { Svg } from '../../../widgets/icons/svg';
@@ -99,6 +107,16 @@ export function DetailArticleScreen({ article, user }: { article: Article; user:
   const width = useScreenWidth();
   const wide = useIsWideLayout();
   const [commenting, setCommenting] = useState(false);
+  const commentButton = useRef<HTMLButtonElement>(null);
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (commenting && !sheet.current?.contains(document.activeElement)) sheet.current?.focus();
+  }, [commenting]);
+  // The focus goes back to "commenter", as it does from the app's other dialogs.
+  const closeComments = () => {
+    setCommenting(false);
+    commentButton.current?.focus();
+  };
   const body = useMemo(() => articleHtml(article.content), [article.content]);
 
   useEffect(() => likes.add(new LoadLikeArticleEvent(article)), [likes, article]);
@@ -149,6 +167,7 @@ export function DetailArticleScreen({ article, user }: { article: Article; user:
         />
         <div className="news-actions lrud-container" role="group" aria-label="Actions">
           <button
+            ref={commentButton}
             type="button"
             className="news-action"
             onClick={() => {
@@ -184,25 +203,24 @@ export function DetailArticleScreen({ article, user }: { article: Article; user:
         </section>
       </article>
       {commenting && (
-        <div className="news-sheet-backdrop" onClick={() => setCommenting(false)}>
+        <div className="news-sheet-backdrop" onClick={closeComments}>
           <div
+            ref={sheet}
             className="news-sheet"
             role="dialog"
             aria-modal="true"
             aria-label="Commentaires"
+            tabIndex={-1}
             onClick={(event) => event.stopPropagation()}
             onKeyDown={(event) => {
+              keepTabInside(event, event.currentTarget);
               if (event.key === 'Escape') {
                 event.preventDefault();
-                setCommenting(false);
+                closeComments();
               }
             }}
           >
-            <CommentArticlePage
-              user={user}
-              articleId={article.id}
-              onClose={() => setCommenting(false)}
-            />
+            <CommentArticlePage user={user} articleId={article.id} onClose={closeComments} />
           </div>
         </div>
       )}
