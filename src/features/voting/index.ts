@@ -4,7 +4,6 @@ import { lazyScreen } from '../../core/react/lazy_screen';
 export { extracMessage } from './extrac_message';
 export { ImageModel } from './models/image_model';
 export { VideoModel } from './models/video_model';
-export { Utils } from './utils';
 
 /** The home's award strip, in its own chunk with the voting records it reads. */
 export const SectionAward = lazyScreen(() => import('./ui/section_award'), 'SectionAward');
