@@ -47,6 +47,8 @@ export default defineConfig({
     }),
     securityHeadersFile(),
   ],
+  // The phone-verification SDK brings its own older copy of the IndexedDB wrapper: ship one.
+  resolve: { dedupe: ['idb'] },
   // The oldest engine served already knows modulepreload, so no polyfill ships.
   build: { target: ['chrome79', 'es2019'], modulePreload: { polyfill: false } },
 });

@@ -32,7 +32,7 @@ reportFigure({
 });
 if (largestLater)
   reportFigure({
-    name: `largest later chunk (${largestLater.name})`,
+    name: `largest chunk loaded later (${largestLater.name})`,
     value: largestLater.kb,
     unit: 'KB',
     digits: 1,

@@ -91,7 +91,7 @@ reportFigure({
   goal: goals.welcomeMs,
 });
 reportFigure({
-  name: "welcome's JS before complete, gzip",
+  name: "welcome's first-screen JS, gzip",
   value: welcomeScriptKb,
   unit: 'KB',
   goal: goals.welcomeScriptKb,

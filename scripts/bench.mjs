@@ -10,6 +10,12 @@ const benches = existsSync('bench')
       .sort()
   : [];
 if (benches.length === 0) console.log('No benchmark yet.');
+// One build of the tree as it is, measured by every bench of the run.
+if (
+  benches.length > 0 &&
+  spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' }).status !== 0
+)
+  process.exit(1);
 const figuresFile = join(mkdtempSync(join(tmpdir(), 'bench-')), 'figures.jsonl');
 let failed = false;
 for (const name of benches) {
