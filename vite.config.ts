@@ -8,7 +8,8 @@ export default defineConfig({
     react(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Registered by the app's own script: see src/platform/offline_shell/service_worker.ts.
+      injectRegister: false,
       includeAssets: ['assets/images/*', 'favicon.ico', 'robots.txt'],
       manifest: {
         name: 'Vidora',
