@@ -75,11 +75,14 @@ describe.each([
     const holder = make();
     const reading = holder.handle(load());
     await readingsSent(1);
-    void holder.handle(toggle());
+    let tapped = false;
+    void holder.handle(toggle()).then(() => (tapped = true));
     await expect.poll(() => held.count(toggleRoute)).toBe(1);
     release(waiting);
     await reading;
     expect(holder.shown()).toBe(true);
+    // A toggle may read the video once more for its cached copy: that ends here, not in the next case.
+    await expect.poll(() => (release(waiting.splice(0)), tapped)).toBe(true);
   });
 
   it('shows the newer of two readings when the older answers last', async () => {
