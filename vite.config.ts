@@ -8,7 +8,8 @@ export default defineConfig({
     react(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Registered by the app's own script: see src/platform/offline_shell/service_worker.ts.
+      injectRegister: false,
       includeAssets: ['assets/images/*', 'favicon.ico', 'robots.txt'],
       manifest: {
         name: 'Vidora',
@@ -47,6 +48,8 @@ export default defineConfig({
     }),
     securityHeadersFile(),
   ],
+  // The phone-verification SDK brings its own older copy of the IndexedDB wrapper: ship one.
+  resolve: { dedupe: ['idb'] },
   // The oldest engine served already knows modulepreload, so no polyfill ships.
   build: { target: ['chrome79', 'es2019'], modulePreload: { polyfill: false } },
 });

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { reportFigure } from './figures';
 
 const goals = { wholeKb: 450 };
 
@@ -21,6 +22,21 @@ const entryName = /<script type="module"[^>]*src="\/assets\/([^"]+\.js)"/.exec(
 const entry = scripts.find((script) => script.name === entryName);
 const [largestLater] = scripts.filter((script) => script !== entry);
 const whole = scripts.reduce((sum, script) => sum + script.kb, 0);
+
+reportFigure({
+  name: "whole app's JS, gzip",
+  value: whole,
+  unit: 'KB',
+  goal: goals.wholeKb,
+  digits: 1,
+});
+if (largestLater)
+  reportFigure({
+    name: `largest chunk loaded later (${largestLater.name})`,
+    value: largestLater.kb,
+    unit: 'KB',
+    digits: 1,
+  });
 
 const kb = (value: number) => `${value.toFixed(1)} KB`;
 console.log(`${scripts.length} scripts, gzip`);

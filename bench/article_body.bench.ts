@@ -2,6 +2,7 @@
 import { build } from 'esbuild';
 import { chromium } from 'playwright';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { reportFigure } from './figures';
 
 const targetBytes = 1_000_000;
 const rounds = 5;
@@ -56,4 +57,10 @@ console.log(`article body of ${(body.length / 1e6).toFixed(2)} MB, median of ${r
 console.log(`  clean + sanitise  ${sanitise.toFixed(0)} ms`);
 console.log(`  insert + layout   ${layout.toFixed(0)} ms`);
 console.log(`  total ${(sanitise + layout).toFixed(0)} ms (goal under ${goalMs} ms)`);
+reportFigure({
+  name: 'article body, sanitise + layout',
+  value: sanitise + layout,
+  unit: 'ms',
+  goal: goalMs,
+});
 if (sanitise + layout > goalMs) process.exit(1);

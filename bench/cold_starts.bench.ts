@@ -10,6 +10,7 @@ import { homeAfterSignIn, homeHooks, signedInProfile, type HomeStart } from './h
 import { kilobytes, medianRun, type Transfer } from './slow_phone';
 import { serveBuild } from './static_gzip_server';
 import { welcomeColdStart, type TimedRequest, type WelcomeStart } from './welcome_cold_start';
+import { reportFigure } from './figures';
 
 const runs = 5;
 const goals = { welcomeMs: 1500, welcomeScriptKb: 120, homeMs: 2500 };
@@ -54,7 +55,7 @@ const row = (name: string, { ms, transfer }: { ms: number; transfer: Transfer },
   `${kilobytes(transfer.image).padStart(11)}${kilobytes(transfer.data).padStart(11)}   ${goal}`;
 
 const welcomeRun = medianRun(welcome);
-// The first screen's scripts: those asked for before it was complete.
+// The first screen's scripts: those asked for before it was complete and the page loaded.
 const welcomeScriptKb = Math.max(...welcome.map((r) => r.transfer.script)) / 1024;
 const homeRun = medianRun(home);
 const homeBuilt = home.every((r) => r.built);
@@ -82,6 +83,27 @@ console.log(
   `\nthe median welcome run's requests (ms from navigation; bytes on the wire; screen complete at ${welcomeRun.ms.toFixed(0)} ms)`,
 );
 for (const request of welcomeRun.requests) console.log(requestRow(request));
+
+reportFigure({
+  name: 'welcome complete, cold start',
+  value: welcomeRun.ms,
+  unit: 'ms',
+  goal: goals.welcomeMs,
+});
+reportFigure({
+  name: "welcome's first-screen JS, gzip",
+  value: welcomeScriptKb,
+  unit: 'KB',
+  goal: goals.welcomeScriptKb,
+  digits: 1,
+});
+if (homeBuilt)
+  reportFigure({
+    name: 'home ready after sign-in',
+    value: homeRun.ms,
+    unit: 'ms',
+    goal: goals.homeMs,
+  });
 
 const failed =
   welcomeRun.ms > goals.welcomeMs ||

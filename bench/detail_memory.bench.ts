@@ -3,6 +3,7 @@
 import type { CDPSession, Page } from 'playwright';
 import { signedInProfile } from './home_after_sign_in';
 import { showLocation, startSession, videoMap } from './watching_session';
+import { reportFigure } from './figures';
 
 const cycles = 30;
 const goalGrowthMb = 5;
@@ -50,4 +51,12 @@ console.log(
   `JS heap after ${cycles} open/close cycles of a detail page: ${before.toFixed(1)} MB → ${after.toFixed(1)} MB, growth ${growth.toFixed(2)} MB (goal ≤ ${goalGrowthMb} MB)`,
 );
 console.log(`players left in the document after leaving: ${left} (goal 0)`);
+reportFigure({
+  name: `heap growth, ${cycles} detail cycles`,
+  value: growth,
+  unit: 'MB',
+  goal: goalGrowthMb,
+  digits: 2,
+});
+reportFigure({ name: 'players left after leaving', value: left, unit: '', goal: 0 });
 if (growth > goalGrowthMb || left > 0) process.exitCode = 1;

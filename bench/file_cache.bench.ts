@@ -4,6 +4,7 @@ import { chromium } from 'playwright';
 import { createServer } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import type { LayoutFigures, benchFileCache } from './file_cache_page';
+import { reportFigure } from './figures';
 
 const files = 50;
 const fileBytes = 2 * 1024 * 1024;
@@ -55,4 +56,20 @@ const speedUps = [
 ];
 line('one read with its renewal', (layout) => layout.readWithRenewal);
 console.log(`goal: the first two at least ×${speedUpGoal} faster after`);
+reportFigure({
+  name: 'file cache write + clean-up, speed-up',
+  value: speedUps[0],
+  unit: '×',
+  goal: speedUpGoal,
+  atLeast: true,
+  digits: 1,
+});
+reportFigure({
+  name: 'file cache renewal, speed-up',
+  value: speedUps[1],
+  unit: '×',
+  goal: speedUpGoal,
+  atLeast: true,
+  digits: 1,
+});
 if (speedUps.some((speedUp) => speedUp < speedUpGoal)) process.exitCode = 1;

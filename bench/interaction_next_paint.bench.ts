@@ -9,6 +9,7 @@ import { startLoopbackBackend } from '../server/loopback_backend.ts';
 import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { serveBuild } from './static_gzip_server';
+import { reportFigure } from './figures';
 
 const goalMs = 100;
 const rounds = 3;
@@ -175,9 +176,28 @@ const tabs = figure((round) => round.tabs);
 const chips = figure((round) => round.chips);
 report(`tab tap while the carousel moves (${tabTaps} a round)`, tabs);
 report(`filter chip tap while the grid scrolls (${chipTaps} a round)`, chips);
+reportFigure({
+  name: 'INP, tab tap (carousel moving)',
+  value: tabs.median,
+  unit: 'ms',
+  goal: goalMs,
+});
+reportFigure({
+  name: 'INP, chip tap (grid scrolling)',
+  value: chips.median,
+  unit: 'ms',
+  goal: goalMs,
+});
 const shifts = results.map((round) => round.shifted).sort((a, b) => a - b);
 const shift = shifts[Math.floor(shifts.length / 2)];
 console.log(
   `home layout shift while it fills in: ${shift.toFixed(3)}, median of ${rounds} rounds (${shifts.map((value) => value.toFixed(3)).join(', ')}; goal ≤ ${shiftGoal})`,
 );
+reportFigure({
+  name: 'home layout shift while it fills in',
+  value: shift,
+  unit: '',
+  goal: shiftGoal,
+  digits: 3,
+});
 if (tabs.median > goalMs || chips.median > goalMs || shift > shiftGoal) process.exitCode = 1;

@@ -5,6 +5,7 @@ import type { Page } from 'playwright';
 import { signedInProfile } from './home_after_sign_in';
 import { medianRun, openSlowPage } from './slow_phone';
 import { showLocation, startSession, videoMap } from './watching_session';
+import { reportFigure } from './figures';
 
 const runs = 5;
 const goalCachedMs = 1000;
@@ -115,6 +116,12 @@ console.log(
 console.log(
   `tap to first pre-roll frame, from the file cache: median ${secondMs.toFixed(0)} ms over ${runs} runs (goal ≤ ${goalCachedMs} ms)`,
 );
+reportFigure({
+  name: 'tap to first pre-roll frame, cached',
+  value: secondMs,
+  unit: 'ms',
+  goal: goalCachedMs,
+});
 if (secondFromNetwork.length > 0) {
   console.error(`the second opening played from the network: ${secondFromNetwork.join(', ')}`);
   process.exitCode = 1;

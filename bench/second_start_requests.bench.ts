@@ -13,6 +13,7 @@ import {
   startOn,
   type Device,
 } from '../src/test_support/stand_in_device';
+import { reportFigure } from './figures';
 
 const v2 = '/streamvodv2/api/v2';
 const cachedLists = {
@@ -76,6 +77,7 @@ for (const name of Object.keys(cachedLists)) {
   );
 }
 console.log(`requests for the cached lists on the second start: ${secondTotal} (goal 0)`);
+reportFigure({ name: 'second start, cached-list requests', value: secondTotal, unit: '', goal: 0 });
 if (Object.values(first).some((count) => count !== 1) || secondTotal !== 0) {
   console.error('the cached lists were not fetched exactly once');
   process.exit(1);

@@ -2,6 +2,7 @@
 import { performance } from 'node:perf_hooks';
 import { asObject } from '../src/core/records/read';
 import { getVideos } from '../src/features/catalogue/models/workers';
+import { reportFigure } from './figures';
 
 const videoCount = 10_000;
 const rounds = 21;
@@ -89,6 +90,13 @@ console.log(`reply: ${videoCount} videos, ${(text.length / 1e6).toFixed(1)} MB o
 console.log(`JSON.parse alone:           median ${bareMedian.toFixed(1)} ms`);
 console.log(`JSON.parse + strict reading: median ${strictMedian.toFixed(1)} ms`);
 console.log(`ratio ${ratio.toFixed(2)} (goal ≤ ${ratioGoal})`);
+reportFigure({
+  name: `strict reading of ${videoCount} videos / JSON.parse`,
+  value: ratio,
+  unit: '×',
+  goal: ratioGoal,
+  digits: 2,
+});
 if (ratio > ratioGoal) {
   console.error('strict reading costs more than the goal allows');
   process.exit(1);

@@ -21,6 +21,7 @@ export type TimedRequest = {
   failure?: string;
 };
 
+/** `transfer`: what the first screen asked for, before it was complete and before the page's load event. */
 export type WelcomeStart = { ms: number; transfer: Transfer; requests: TimedRequest[] };
 
 export async function welcomeColdStart(browser: Browser, origin: string): Promise<WelcomeStart> {
@@ -46,10 +47,15 @@ export async function welcomeColdStart(browser: Browser, origin: string): Promis
   const { ms, origin: timeOrigin } = moment;
   // Requests still running when the screen is complete belong in the list too.
   await page.waitForLoadState('networkidle');
+  // What the page defers until its load event is not the first screen's.
+  const loadedAt = await page.evaluate(
+    () => performance.getEntriesByType('navigation')[0]?.toJSON() as { loadEventStart?: number },
+  );
+  const firstScreenEnd = Math.min(ms, loadedAt.loadEventStart || ms);
   await context.close();
   return {
     ms,
-    transfer: transferBefore(requests, timeOrigin + ms),
+    transfer: transferBefore(requests, timeOrigin + firstScreenEnd),
     requests: requests.map((request) => timed(request, timeOrigin, origin)),
   };
 }

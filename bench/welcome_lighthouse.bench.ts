@@ -9,6 +9,7 @@ import { startLoopbackBackend } from '../server/loopback_backend.ts';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { gzipProxy } from './gzip_proxy';
 import { serveBuild } from './static_gzip_server';
+import { reportFigure } from './figures';
 
 const goals: Record<string, number> = {
   performance: 0.98,
@@ -78,5 +79,14 @@ const scores = await scoreWelcome(site.origin).finally(async () => {
 console.log(`Lighthouse, mobile, devtools throttling: ${scores.metrics}`);
 for (const { id, score } of scores.categories)
   console.log(`${id.padEnd(16)}${score.toFixed(2).padStart(6)}   goal ≥ ${goals[id]}`);
+for (const { id, score } of scores.categories)
+  reportFigure({
+    name: `Lighthouse ${id}`,
+    value: score,
+    unit: '',
+    goal: goals[id],
+    atLeast: true,
+    digits: 2,
+  });
 if (scores.failing.length > 0) console.log(['audits below 0.9:', ...scores.failing].join('\n'));
 if (scores.categories.some(({ id, score }) => score < goals[id])) process.exitCode = 1;

@@ -147,7 +147,7 @@ test.describe('connectivity', () => {
   test('a change between two connected types shows no notice', async ({ page }) => {
     await openSignedIn(page, '/home');
     await expect(page.locator('section.page[data-route="home"]')).toBeVisible();
-    // The notices library loads after the first paint: without its toaster, no notice could show.
+    // The notices library loads once the first screen has: without its toaster, no notice could show.
     await expect(page.getByRole('region', { name: /Notifications/ })).toBeAttached();
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await goNamed(page, 'live');

@@ -21,12 +21,14 @@ import { webConnectivity } from './platform/connectivity/web_connectivity';
 import { installInertFallback } from './platform/inert/out_of_reach';
 import { initializeFirebaseApp } from './platform/phone_verification/firebase_app';
 import { firebasePhoneVerification } from './platform/phone_verification/firebase_phone_verification';
+import { registerServiceWorker } from './platform/offline_shell/service_worker';
 import { installPlatform } from './platform/platform';
 import './styles/global.css';
 
 const log = logger('main');
 
 async function main(): Promise<void> {
+  registerServiceWorker();
   // 1. Bind to the platform: settings, ports and file caches before anything uses them.
   const current = await loadSettings({ asked: window.vidoraConfig });
   installPlatform({

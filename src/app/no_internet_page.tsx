@@ -2,7 +2,7 @@ import type { NoInternetExtra } from '../core/navigation/no_internet_extra';
 import { useScreenContext, useScreenServices } from '../core/react/screen_services';
 import { useConnectivity } from '../platform/connectivity/connectivity_scope';
 import { showMessage } from '../widgets/feedback/show_message';
-import { WifiOffIcon } from '../widgets/icons/tab_icons';
+import { WifiOffIcon } from '../widgets/icons/connectivity_icons';
 import { retryTarget } from './no_internet_retry';
 import './shell.css';
 

@@ -1,4 +1,6 @@
 // What other features may use of the catalogue feature.
+import { lazyScreen } from '../../core/react/lazy_screen';
+
 export { Comments, type CommentEntry } from './models/comments';
 export { Videos } from './models/videos';
 export { ReplayCacheKeys } from './repositories/replay_repository';
@@ -6,4 +8,9 @@ export { Images } from './models/images';
 export { Tag } from './models/tag';
 export { connectionProblem, failureText } from './failure_text';
 export { getUser } from './get_user';
-export { MyVideoPlayer } from './ui/video_on_demand/my_video_player';
+
+/** The plain player, in its own chunk with its styles: only the voting dialogs show it. */
+export const MyVideoPlayer = lazyScreen(
+  () => import('./ui/video_on_demand/my_video_player'),
+  'MyVideoPlayer',
+);

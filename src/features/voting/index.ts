@@ -5,7 +5,6 @@ export { AwardCubit } from './logic/award_cubit';
 export { extracMessage } from './extrac_message';
 export { ImageModel } from './models/image_model';
 export { VideoModel } from './models/video_model';
-export { Utils } from './utils';
 
 /** The home's award strip, in its own chunk with the voting records it reads. */
 export const SectionAward = lazyScreen(() => import('./ui/section_award'), 'SectionAward');

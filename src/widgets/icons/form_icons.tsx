@@ -88,19 +88,6 @@ export function EyeIcon({ crossed }: { crossed: boolean }) {
   );
 }
 
-export function WifiIcon({ off }: { off: boolean }) {
-  return (
-    <Svg>
-      <path
-        {...fill}
-        d="M12 21 24 6.6A18.9 18.9 0 0 0 12 2.5 18.9 18.9 0 0 0 0 6.6z"
-        opacity={off ? 0.35 : 1}
-      />
-      {off && <path d="M3 3l18 18" stroke="currentColor" strokeWidth="2" />}
-    </Svg>
-  );
-}
-
 export function DropDownIcon() {
   return (
     <Svg size={18}>

@@ -1,8 +1,18 @@
 import { Suspense } from 'react';
 import type { DialogViewRenderers } from '../../../widgets/dialogs/dialog_views';
+import { afterFirstScreen } from '../../../core/react/after_first_screen';
 import { lazyScreen } from '../../../core/react/lazy_screen';
-import { ProfileFormView, ProfilePictureView } from '../ui/profile/profile_form_view';
-import { PhoneOrEmail } from './phone_or_email';
+
+// The forms come in their own chunks, fetched once the first screen has loaded.
+const profileForms = () => import('../ui/profile/profile_form_view');
+const phoneOrEmail = () => import('./phone_or_email');
+afterFirstScreen(() => {
+  void profileForms().catch(() => undefined);
+  void phoneOrEmail().catch(() => undefined);
+});
+const ProfileFormView = lazyScreen(profileForms, 'ProfileFormView');
+const ProfilePictureView = lazyScreen(profileForms, 'ProfilePictureView');
+const PhoneOrEmail = lazyScreen(phoneOrEmail, 'PhoneOrEmail');
 
 // The cropper's library is only fetched when a picture is being cropped.
 const PictureCropView = lazyScreen(
@@ -12,9 +22,21 @@ const PictureCropView = lazyScreen(
 
 /** The views that the accounts holders and screens name in their dialogs. */
 export const accountDialogViews: DialogViewRenderers = {
-  phoneOrEmail: () => <PhoneOrEmail />,
-  profileForm: (view) => <ProfileFormView form={view.form} />,
-  profilePicture: (view) => <ProfilePictureView {...view} />,
+  phoneOrEmail: () => (
+    <Suspense fallback={null}>
+      <PhoneOrEmail />
+    </Suspense>
+  ),
+  profileForm: (view) => (
+    <Suspense fallback={null}>
+      <ProfileFormView form={view.form} />
+    </Suspense>
+  ),
+  profilePicture: (view) => (
+    <Suspense fallback={null}>
+      <ProfilePictureView {...view} />
+    </Suspense>
+  ),
   pictureCrop: (view) => (
     <Suspense fallback={null}>
       <PictureCropView session={view.session} />

@@ -4,12 +4,12 @@ import { restClientKey } from '../../../core/locator/keys';
 import { useProvided } from '../../../core/react/provider_list';
 import { useScreenContext } from '../../../core/react/screen_services';
 import { useHolderState } from '../../../core/react/use_holder_state';
+import { endDateFormat } from '../../../core/dates/date_pattern';
 import { settings } from '../../../core/settings/settings';
 import type { ScreenContext } from '../../../core/state/screen_context';
 import { AppSnackBar } from '../../../widgets/feedback/app_snack_bar';
 import { MakeToast } from '../../../widgets/feedback/make_toast';
 import { getArrow } from '../../../widgets/icons/icon';
-import { Utils } from '../../voting/index';
 import { Question } from '../models/question';
 import type { Quiz } from '../models/quiz';
 import { GamePlayCubit, type PlayFeedback } from '../play/game_play_cubit';
@@ -108,7 +108,7 @@ export function GamePlayPage({ quiz, index }: { quiz: Quiz; index: number }) {
       <QuizBanner src={quiz.urlImagePaysage} />
       <div className="game-play-body">
         <p className="game-play-end">
-          Date de fin du quiz : {Utils.dateOutputFormat.format(quiz.endDate)}
+          Date de fin du quiz : {endDateFormat.format(quiz.endDate)}
         </p>
         {question !== undefined && (
           <>

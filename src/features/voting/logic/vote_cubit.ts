@@ -8,7 +8,7 @@ import type { AwardRepository } from '../data/award_repository';
 import type { VoteOutcome, VoteRepository } from '../data/vote_repository';
 import type { Award } from '../models/award';
 import type { Vote } from '../models/vote';
-import { Utils } from '../utils';
+import { extracMessage } from '../extrac_message';
 import { platformNetwork, type NetworkCheck } from './network';
 import { hasVoteOf } from './vote_rules';
 import { VoteFailure, VoteLoading, VoteSuccess, type VoteState } from './vote_state';
@@ -75,7 +75,7 @@ export class VoteCubit extends Cubit<VoteState> {
         voteDialogTexts.added,
       );
     } catch (error) {
-      const text = Utils.extracMessage(error);
+      const text = extracMessage(error);
       log.debug('message : ' + text);
       this.fail(context, text);
     }
@@ -87,7 +87,7 @@ export class VoteCubit extends Cubit<VoteState> {
     try {
       user = await getUser();
     } catch (error) {
-      log.debug('message : ' + Utils.extracMessage(error));
+      log.debug('message : ' + extracMessage(error));
       context.pop();
       return;
     }
@@ -106,7 +106,7 @@ export class VoteCubit extends Cubit<VoteState> {
         voteDialogTexts.cancelled,
       );
     } catch (error) {
-      log.debug('message : ' + Utils.extracMessage(error));
+      log.debug('message : ' + extracMessage(error));
       this.emit(new VoteFailure(VotingMessages.cancelFailure));
       this.fail(context, VotingMessages.cancelFailure);
     }

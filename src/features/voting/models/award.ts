@@ -9,7 +9,7 @@ import {
   requireString,
   type JsonObject,
 } from '../../../core/records/read';
-import { Utils } from '../utils';
+import { awardDateFormat } from '../award_date';
 import { Category } from './category';
 import type { ImageModel } from './image_model';
 import { imagesMapJson, readImagesMap } from './images_map';
@@ -38,17 +38,17 @@ export type Award = {
 function readAwardDate(json: JsonObject, key: string, path: string): number | null {
   const text = optionalString(json, key, path);
   if (text === null) return null;
-  const millis = Utils.dateInputFormat.parse(text).getTime();
+  const millis = awardDateFormat.parse(text).getTime();
   if (Number.isNaN(millis))
     throw new RecordFormatError(
       path ? `${path}.${key}` : key,
-      `une date « ${Utils.dateInputFormat.pattern} »`,
+      `une date « ${awardDateFormat.pattern} »`,
     );
   return millis;
 }
 
 const awardDateText = (millis: number | null) =>
-  millis === null ? null : Utils.dateInputFormat.format(millis);
+  millis === null ? null : awardDateFormat.format(millis);
 
 export const Award = {
   fromJson(this: void, value: unknown, path = ''): Award {

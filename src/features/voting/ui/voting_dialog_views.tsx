@@ -1,73 +1,24 @@
-import { useEffect, useRef } from 'react';
-import { useProvided } from '../../../core/react/provider_list';
-import { useScreenContext } from '../../../core/react/screen_services';
-import { useHolderState } from '../../../core/react/use_holder_state';
+import { Suspense, type ReactNode } from 'react';
+import { afterFirstScreen } from '../../../core/react/after_first_screen';
+import { lazyScreen } from '../../../core/react/lazy_screen';
 import type { DialogViewRenderers } from '../../../widgets/dialogs/dialog_views';
-import { NetworkImage } from '../../../widgets/display/network_image';
-import { AppSnackBar } from '../../../widgets/feedback/app_snack_bar';
-import type { AuthUser } from '../../accounts';
-import { MyVideoPlayer } from '../../catalogue';
-import { PaymentCubit } from '../logic/payment_cubits';
-import { PaymentFailure, PaymentSuccess, type PaymentState } from '../logic/payment_state';
-import type { Award } from '../models/award';
-import { votingTexts } from './voting_texts';
-import { WebViewListenerPage } from './web_view_listener_page';
-import './voting.css';
 
-function PaymentOffer({ price }: { price: string }) {
-  return (
-    <p className="payment-offer">
-      L&apos;accès aux votes vous coûtera <strong className="payment-price">{price} FCFA</strong>
-      .<br />
-      <br /> voulez-vous continuer ?
-    </p>
-  );
-}
+// The voting dialogs' code comes in its own chunk, fetched once the first screen has loaded.
+const content = () => import('./voting_dialog_content');
+afterFirstScreen(() => void content().catch(() => undefined));
 
-const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
+const PaymentOffer = lazyScreen(content, 'PaymentOffer');
+const PaymentProgress = lazyScreen(content, 'PaymentProgress');
+const WebViewListenerPage = lazyScreen(content, 'WebViewListenerPage');
+const MyVideoPlayer = lazyScreen(content, 'MyVideoPlayer');
+const CandidatPortrait = lazyScreen(content, 'CandidatPortrait');
 
-/**
- * Follows the payment being opened: a failure's banner, or the payment page; when that page
- * closes, the award's page again, which asks the server whether the user has paid.
- */
-function PaymentProgress({ award, user }: { award: Award; user: AuthUser }) {
-  const state = useHolderState(useProvided(PaymentCubit));
-  const context = useScreenContext();
-  const handled = useRef<PaymentState | null>(null);
-  useEffect(() => {
-    if (handled.current === state) return;
-    handled.current = state;
-    if (state instanceof PaymentFailure) AppSnackBar.showError(state.message);
-    if (!(state instanceof PaymentSuccess)) return;
-    const url = state.response.paymentUrl;
-    if (!isWebAddress(url)) {
-      AppSnackBar.showError("L'adresse de la page de paiement n'est pas valide.");
-      return;
-    }
-    void context.dialogs
-      .show<boolean>({
-        kind: 'sheet',
-        label: 'Paiement',
-        heightFraction: 1,
-        view: { kind: 'paymentPage', url },
-      })
-      .then((ended) => {
-        context.pop();
-        context.goNamed('award', { award, user });
-        if (ended === true) AppSnackBar.showSuccess(votingTexts.paymentDone);
-      });
-  }, [state, context, award, user]);
-  return null;
-}
+const loaded = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
 
 export const votingDialogViews: DialogViewRenderers = {
-  paymentOffer: ({ price }) => <PaymentOffer price={price} />,
-  paymentProgress: ({ award, user }) => <PaymentProgress award={award} user={user} />,
-  paymentPage: ({ url }) => <WebViewListenerPage url={url} />,
-  categoryVideo: ({ url }) => <MyVideoPlayer url={url} />,
-  candidatPortrait: ({ url }) => (
-    <span className="candidat-portrait">
-      <NetworkImage src={url} width={100} height={150} />
-    </span>
-  ),
+  paymentOffer: ({ price }) => loaded(<PaymentOffer price={price} />),
+  paymentProgress: ({ award, user }) => loaded(<PaymentProgress award={award} user={user} />),
+  paymentPage: ({ url }) => loaded(<WebViewListenerPage url={url} />),
+  categoryVideo: ({ url }) => loaded(<MyVideoPlayer url={url} />),
+  candidatPortrait: ({ url }) => loaded(<CandidatPortrait url={url} />),
 };

@@ -1,5 +1,5 @@
 import { withSonner } from '../../../../widgets/feedback/sonner_on_demand';
-import { WifiIcon } from '../../../../widgets/icons/form_icons';
+import { WifiIcon } from '../../../../widgets/icons/connectivity_icons';
 
 /** The welcome screen's own connectivity notices, with a Wi-Fi icon; "Ok" only dismisses. */
 export function showWelcomeNotice(online: boolean): void {
