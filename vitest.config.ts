@@ -18,8 +18,12 @@ export default defineConfig({
       },
       {
         extends: true,
-        // Found late, React would be re-bundled mid-run and the first component test would see two copies.
-        optimizeDeps: { include: ['react', 'react/jsx-dev-runtime', 'react-dom/client'] },
+        // Every dependency the browser tests reach is bundled before the first runs: one found
+        // mid-run makes Vite reload, and the tests being imported then fail to load.
+        optimizeDeps: {
+          entries: ['src/**/*.browser.test.{ts,tsx}'],
+          include: ['react', 'react/jsx-dev-runtime', 'react-dom/client'],
+        },
         test: {
           name: 'browser',
           globalSetup: ['scripts/vitest_global_setup.ts'],

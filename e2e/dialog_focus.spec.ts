@@ -94,10 +94,8 @@ const cases: DialogCase[] = [
   {
     name: 'the drawer',
     width: 'wide',
-    reachOpener: async (page) => {
-      await page.goto('/home');
-      return page.getByRole('button', { name: 'Ouvrir le menu' });
-    },
+    // Right after the picture choice, whose opener the page would otherwise take back.
+    reachOpener: (page) => page.getByRole('button', { name: 'Ouvrir le menu' }),
     dialog: (page) => dialog(page, 'Menu'),
     close: 'Escape',
   },

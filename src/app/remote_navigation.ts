@@ -95,6 +95,9 @@ export function installRemoteNavigation(doc: Document, goBack: () => void): () =
   const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
   let shownPage: HTMLElement | undefined;
   let settling = false;
+  // Uncovered by a closing dialog, the page keeps the control the dialog gave the focus back to.
+  let shownWasDialog = false;
+  let handedBack = false;
   // The focus this module gives on its own is not the viewer's choice, so it is not remembered.
   let focusingItself = false;
   let given: HTMLElement | undefined;
@@ -107,6 +110,7 @@ export function installRemoteNavigation(doc: Document, goBack: () => void): () =
 
   const onKeyDown = (event: KeyboardEvent) => {
     settling = false;
+    handedBack = false;
     if (event.defaultPrevented) return;
     const regions = currentRegions(doc);
     if (!regions) return;
@@ -151,6 +155,7 @@ export function installRemoteNavigation(doc: Document, goBack: () => void): () =
 
   const onPointerDown = () => {
     settling = false;
+    handedBack = false;
   };
 
   let frame = 0;
@@ -161,12 +166,14 @@ export function installRemoteNavigation(doc: Document, goBack: () => void): () =
     if (regions.main !== shownPage) {
       shownPage = regions.main;
       settling = true;
+      handedBack = shownWasDialog;
     }
+    shownWasDialog = regions.dialog;
     const active = doc.activeElement;
     const kept = lastFocused.get(regions.main);
     const keptUsable = kept !== undefined && kept.isConnected && canTakeFocus(kept);
     if (regionOf(active, regions)) {
-      if (!settling) return;
+      if (!settling || handedBack) return;
       // The page is still filling in: an earlier control that arrives takes the focus.
       const first = keptUsable ? kept : firstStop(regions.main);
       const earlier =
