@@ -430,9 +430,10 @@ const walks: { name: string; stops: Stop[]; phoneOnly?: boolean }[] = [
         reach: async (page) => {
           await signIn(page);
           await page.context().setOffline(true);
+          // The frame learns of it from the browser's own event, late on a loaded machine.
           await expect(
             page.getByRole('heading', { name: 'Pas de connexion Internet' }),
-          ).toBeVisible();
+          ).toBeVisible({ timeout: 15_000 });
         },
       },
     ],

@@ -190,10 +190,18 @@ test('without an advertisement chosen yet, the list gives way to the failure tex
   page,
 }) => {
   await openAsViewer(page, await newViewer(), '/profile');
-  await page.evaluate(async (path) => {
-    const { vodCache } = (await import(path)) as typeof import('../src/core/cache/file_caches');
-    await vodCache().removeFile('pub');
-  }, '/src/core/cache/file_caches.ts');
+  const pubCache = (remove: boolean) =>
+    page.evaluate(
+      async ({ path, remove }) => {
+        const { vodCache } = (await import(path)) as typeof import('../src/core/cache/file_caches');
+        if (remove) await vodCache().removeFile('pub');
+        return (await vodCache().getText('pub')) !== undefined;
+      },
+      { path: '/src/core/cache/file_caches.ts', remove },
+    );
+  // The start-up chooses one; it is removed once it is there, so no late choice puts it back.
+  await expect.poll(() => pubCache(false), { timeout: 15_000 }).toBe(true);
+  expect(await pubCache(true)).toBe(false);
   await openFavourites(page);
   await expect(favouritesPage(page).locator('.downloaded-message')).toHaveText(
     'Aucune publicité vidéo choisie',
