@@ -191,7 +191,7 @@ const walks: { name: string; stops: Stop[]; phoneOnly?: boolean }[] = [
             .getByRole('button', { name: 'Continuer' })
             .click();
           await expect(page.locator('[data-banner]').first()).toBeVisible();
-          await page.unrouteAll();
+          await page.unroute('**/init-transaction');
         },
       },
       {
@@ -208,13 +208,6 @@ const walks: { name: string; stops: Stop[]; phoneOnly?: boolean }[] = [
           await expect(paymentFrame(page).contentFrame().locator('#montant')).toHaveText(
             '500 FCFA',
           );
-        },
-      },
-      {
-        name: 'the payment success',
-        reach: async (page) => {
-          await paymentFrame(page).contentFrame().getByRole('button', { name: 'Payer' }).click();
-          await expect(page.getByText('Validation complète ...')).toBeVisible();
         },
       },
     ],

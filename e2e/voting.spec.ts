@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backendOrigins } from '../server/test_controls';
+import { seriousViolations } from './support/axe';
 import {
   awardPage,
   candidatNames,
@@ -231,6 +232,7 @@ test.describe('a paid award', () => {
     await paymentFrame(page).contentFrame().getByRole('button', { name: 'Payer' }).click();
 
     await expect(page.getByText('Validation complète ...')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
     await expect(paymentFrame(page)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     const award = awardPage(page);

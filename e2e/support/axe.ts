@@ -24,8 +24,23 @@ function describe(violations: Violation[]): string[] {
   });
 }
 
-/** The serious and critical violations alone, as above. */
+/**
+ * Waits for the page's finite animations (a banner fading in or out, a sheet sliding) to end:
+ * text caught half transparent would count as low contrast. Endless ones are not waited for.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    const ended = Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+    await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 3000))]);
+  });
+}
+
+/** The serious and critical violations alone, as above, once the page has stopped moving. */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  await settled(page);
   const results = await new AxeBuilder({ page: page as unknown as AxePage }).analyze();
   return describe(
     results.violations.filter(({ impact }) => impact === 'serious' || impact === 'critical'),
