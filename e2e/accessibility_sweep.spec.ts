@@ -208,6 +208,9 @@ const walks: { name: string; stops: Stop[]; phoneOnly?: boolean }[] = [
           await expect(paymentFrame(page).contentFrame().locator('#montant')).toHaveText(
             '500 FCFA',
           );
+          // The refused start's banner stays its few seconds, under the payment sheet's backdrop
+          // where the checker reads it as faint text; the page is checked once it has gone.
+          await expect(page.locator('[data-banner="error"]')).toHaveCount(0, { timeout: 15_000 });
         },
       },
     ],
