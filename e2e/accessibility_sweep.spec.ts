@@ -424,12 +424,17 @@ const walks: { name: string; stops: Stop[]; phoneOnly?: boolean }[] = [
       {
         name: 'the no-internet page',
         reach: async (page) => {
+          // Reached by a start with no network, once the worker holds the app: the path the
+          // browser's own offline event takes has its own test.
           await signIn(page);
+          await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+          await page.reload();
+          await expect(homePage(page)).toBeVisible();
           await page.context().setOffline(true);
-          // The frame learns of it from the browser's own event, late on a loaded machine.
+          await page.reload();
           await expect(
             page.getByRole('heading', { name: 'Pas de connexion Internet' }),
-          ).toBeVisible({ timeout: 15_000 });
+          ).toBeVisible();
         },
       },
     ],
