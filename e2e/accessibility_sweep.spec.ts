@@ -1,7 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { copyQuiz, backendOrigins, publishQuizResults } from '../server/test_controls';
-import { openSignIn, person, signUpByPhone, typeCode } from './support/account_screens';
+import {
+  chooseGalleryPicture,
+  openSignIn,
+  person,
+  signUpByPhone,
+  typeCode,
+} from './support/account_screens';
 import { createAccount, dialog, unique } from './support/accounts';
 import { seriousViolations } from './support/axe';
 import { homePage, signIn } from './support/catalogue';
@@ -213,6 +218,14 @@ const walks: { name: string; stops: Stop[]; phoneOnly?: boolean }[] = [
           await expect(page.locator('[data-banner="error"]')).toHaveCount(0, { timeout: 15_000 });
         },
       },
+      {
+        // The payment retried after the refused start must still complete.
+        name: 'the retried payment success',
+        reach: async (page) => {
+          await paymentFrame(page).contentFrame().getByRole('button', { name: 'Payer' }).click();
+          await expect(page.getByText('Validation complète ...')).toBeVisible();
+        },
+      },
     ],
   },
   {
@@ -397,15 +410,7 @@ const walks: { name: string; stops: Stop[]; phoneOnly?: boolean }[] = [
       {
         name: 'the cropper',
         reach: async (page) => {
-          const chooser = page.waitForEvent('filechooser');
-          await page.getByRole('button', { name: 'Choisir dans la galerie.' }).click();
-          await (
-            await chooser
-          ).setFiles({
-            name: 'portrait.jpeg',
-            mimeType: 'image/jpeg',
-            buffer: readFileSync('public/assets/images/bg.jpeg'),
-          });
+          await chooseGalleryPicture(page);
           await expect(dialog(page, 'Cropper')).toBeVisible();
         },
       },

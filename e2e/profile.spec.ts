@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { backendOrigins, setFault } from '../server/test_controls';
+import { chooseGalleryPicture } from './support/account_screens';
 import { accessibilityViolations } from './support/axe';
 import { createAccount, dialog, type Account } from './support/accounts';
 
@@ -160,15 +160,7 @@ test('a picture picked, cropped to 16:9 and uploaded becomes the profile picture
 }) => {
   await openAccount(page);
   await page.getByRole('button', { name: 'Changer la photo de profil' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choisir dans la galerie.' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'portrait.jpeg',
-    mimeType: 'image/jpeg',
-    buffer: readFileSync('public/assets/images/bg.jpeg'),
-  });
+  await chooseGalleryPicture(page);
   const cropper = dialog(page, 'Cropper');
   await expect(cropper.getByRole('button', { name: 'Original' })).toHaveAttribute(
     'aria-pressed',

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { unique, uniqueCameroonNumber } from './accounts';
 
@@ -112,4 +113,17 @@ export async function pressRemoteBack(page: Page): Promise<void> {
 export async function expectHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.main-screen')).toBeVisible();
+}
+
+/** Picks the app's own background picture through the picture choice's "gallery" button. */
+export async function chooseGalleryPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choisir dans la galerie.' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'portrait.jpeg',
+    mimeType: 'image/jpeg',
+    buffer: readFileSync('public/assets/images/bg.jpeg'),
+  });
 }
