@@ -262,3 +262,54 @@ test.describe('explorer', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+test.describe('a tile of the home or the explorer', () => {
+  const tiles = [
+    {
+      name: 'a home card',
+      reach: async () => {
+        const section = (await homeSeed()).homeSections[0];
+        return {
+          card: (page: Page) =>
+            homePage(page).getByRole('region', { name: section.title }).locator('.video-card'),
+          id: section.videos[0].id,
+        };
+      },
+    },
+    {
+      name: 'an explorer card',
+      reach: async (page: Page, testInfo: TestInfo) => {
+        const [video] = await seedPage(0);
+        await openExplorer(page, testInfo);
+        return {
+          card: (shown: Page) => explorerPage(shown).locator('.explore-grid .video-card'),
+          id: video.id,
+        };
+      },
+    },
+  ];
+  for (const { name, reach } of tiles) {
+    test(`${name} counts a view and starts the page at its pre-roll, even after a video reached the hosted player`, async ({
+      page,
+    }, testInfo) => {
+      await signIn(page);
+      const { card, id } = await reach(page, testInfo);
+      const preRoll = page.locator('video.pre-roll-video');
+      const hostedPlayer = page.locator('iframe[title="Lecteur vidéo"]');
+      await card(page).first().click();
+      // This first page plays its pre-roll to the end and goes on to the hosted player, the
+      // stage every page shares.
+      await expect(preRoll).toBeVisible();
+      await expect(hostedPlayer).toBeVisible({ timeout: 20_000 });
+      await page.goBack();
+
+      const viewCounted = page.waitForRequest(
+        (request) => request.method() === 'PUT' && request.url().includes('/video/update-view/'),
+      );
+      await card(page).first().click();
+      expect((await viewCounted).url()).toMatch(new RegExp(`/video/update-view/${id}$`));
+      await expect(preRoll).toBeVisible();
+      await expect(hostedPlayer).toHaveCount(0);
+    });
+  }
+});

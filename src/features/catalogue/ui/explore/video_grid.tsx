@@ -11,6 +11,7 @@ import {
   ReplayLoadingState,
   ReplaySuccessState,
 } from '../../replay/replay_state';
+import { useTileOpening } from '../cards/use_tile_opening';
 import { VideoCard } from '../cards/video_card';
 
 /** The explorer's grid: two columns in the phone layout, five in the wide one. */
@@ -19,6 +20,7 @@ export function VideoGrid() {
   const replay = useProvided(ReplayBloc);
   const state = useHolderState(replay);
   const wide = useIsWideLayout();
+  const openTile = useTileOpening();
 
   if (state instanceof ReplayLoadingState) {
     return (
@@ -44,6 +46,7 @@ export function VideoGrid() {
             kind="grid"
             onOpen={() => {
               if (!user) return;
+              openTile(video);
               replay.add(new DeleteTagAndCategoryInShared());
               context.goNamed(wide ? 'videoTv' : 'video', { video, user, url: urlPub });
             }}

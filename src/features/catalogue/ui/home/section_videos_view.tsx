@@ -1,6 +1,7 @@
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
 import type { SectionsVideoSuccess } from '../../sections/sections_state';
+import { useTileOpening } from '../cards/use_tile_opening';
 import { VideoRow } from '../cards/video_row';
 import { HomeBlock } from './home_block';
 
@@ -8,6 +9,7 @@ import { HomeBlock } from './home_block';
 export function SectionVideosView({ state }: { state: SectionsVideoSuccess }) {
   const context = useScreenContext();
   const wide = useIsWideLayout();
+  const openTile = useTileOpening();
   return (
     <>
       {state.sections
@@ -17,13 +19,14 @@ export function SectionVideosView({ state }: { state: SectionsVideoSuccess }) {
             <VideoRow
               label={section.title}
               videos={section.videos}
-              onOpen={(video) =>
+              onOpen={(video) => {
+                openTile(video);
                 context.goNamed(wide ? 'homeVideoTv' : 'homeVideo', {
                   video,
                   user: state.user,
                   url: state.urlPub,
-                })
-              }
+                });
+              }}
             />
           </HomeBlock>
         ))}
