@@ -209,10 +209,11 @@ const walks: { name: string; stops: Stop[]; phoneOnly?: boolean }[] = [
           await dialog(page, 'Accéder aux votes')
             .getByRole('button', { name: 'Continuer' })
             .click();
-          await expect(page.locator('.payment-page-cover')).toHaveCount(0, { timeout: 5000 });
           await expect(paymentFrame(page).contentFrame().locator('#montant')).toHaveText(
             '500 FCFA',
           );
+          // Only once the page is there: the loading cover comes with it and takes every tap.
+          await expect(page.locator('.payment-page-cover')).toHaveCount(0, { timeout: 5000 });
           // The refused start's banner stays its few seconds, under the payment sheet's backdrop
           // where the checker reads it as faint text; the page is checked once it has gone.
           await expect(page.locator('[data-banner="error"]')).toHaveCount(0, { timeout: 15_000 });
