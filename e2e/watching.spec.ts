@@ -466,4 +466,23 @@ test.describe('the live tab', () => {
       await expect(page.locator('.live-footer')).toContainText(String(new Date().getFullYear()));
     }
   });
+
+  test('opened first, the phone layout shows the advertisement strip above the channel heading; the wide one the player alone', async ({
+    page,
+  }) => {
+    await openAsViewer(page, await newViewer(), '/live');
+    const live = page.locator('main.live-view');
+    const strip = live.getByRole('region', { name: 'Publicités' });
+    if (isWide(page)) {
+      await expect(page.locator('iframe[title="Vidora en direct"]')).toBeVisible();
+      await expect(strip).toHaveCount(0);
+      return;
+    }
+    await expect(strip.locator('img, video').first()).toBeVisible();
+    const [stripBottom, headingTop] = await Promise.all([
+      strip.evaluate((element) => element.getBoundingClientRect().bottom),
+      live.locator('.live-channel').evaluate((element) => element.getBoundingClientRect().top),
+    ]);
+    expect(stripBottom).toBeLessThanOrEqual(headingTop);
+  });
 });

@@ -59,3 +59,31 @@ describe('PublicityCubit.getPublicities', () => {
     expect(holder.state.message).toBe(message);
   });
 });
+
+describe('PublicityCubit.getPublicitiesUnlessAnswered', () => {
+  it('asks while nothing has answered', async () => {
+    server.routes.set(allAds, { status: 200, body: { content: [videoCampaign(2)] } });
+    const holder = cubit();
+    const before = server.count(allAds);
+    await holder.getPublicitiesUnlessAnswered();
+    expect(server.count(allAds) - before).toBe(1);
+    expect(holder.state).toBeInstanceOf(PublicitySuccess);
+  });
+
+  it.each([
+    { case: 'a list', reply: { status: 200, body: { content: [videoCampaign(2)] } } },
+    { case: 'a failure', reply: { status: 503, body: { error: 'Service indisponible' } } },
+  ])('leaves $case shown as it is, without asking again', async ({ reply }) => {
+    server.routes.set(allAds, reply);
+    const holder = cubit();
+    await holder.getPublicities();
+    const shown = holder.state;
+    const before = server.count(allAds);
+    const emitted: unknown[] = [];
+    holder.subscribe(() => emitted.push(holder.state));
+    await holder.getPublicitiesUnlessAnswered();
+    expect(emitted).toEqual([]);
+    expect(holder.state).toBe(shown);
+    expect(server.count(allAds)).toBe(before);
+  });
+});

@@ -22,4 +22,9 @@ export class PublicityCubit extends Cubit<PublicityState> {
       this.emit(new PublicityFailure(extracMessage(error)));
     }
   }
+
+  /** For a screen that may be the first to show the strip: asks only while nothing has answered. */
+  async getPublicitiesUnlessAnswered(): Promise<void> {
+    if (this.state instanceof PublicityLoading) await this.getPublicities();
+  }
 }

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { Suspense, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { logger } from '../../../../core/log';
+import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { settings } from '../../../../core/settings/settings';
 import { useConnectivity } from '../../../../platform/connectivity/connectivity_scope';
 import { isDialogBackKey } from '../../../../platform/keys/remote_keys';
+import { PublicityCubit, SectionPub } from '../../../ads/index';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ActionButton } from '../../../../widgets/buttons/action_button';
 import { showMessageDialog } from '../../../../widgets/dialogs/message_dialog';
@@ -106,6 +108,10 @@ function ChannelHeading({ channel }: { channel: Channel | undefined }) {
 
 function PhoneLive({ shown }: { shown: boolean }) {
   const { channel, slots, refreshing, refresh } = useStoredSchedule();
+  const publicity = useProvided(PublicityCubit);
+  useEffect(() => {
+    void publicity.getPublicitiesUnlessAnswered();
+  }, [publicity]);
   return (
     <main className="live-view">
       <header className="live-app-bar">
@@ -113,6 +119,9 @@ function PhoneLive({ shown }: { shown: boolean }) {
       </header>
       <div className="live-player">{shown && <LiveHostedPlayer />}</div>
       <PullToRefresh className="live-below" onRefresh={refresh}>
+        <Suspense fallback={<div className="live-pub-placeholder" />}>
+          <SectionPub />
+        </Suspense>
         <ChannelHeading channel={channel} />
         <Logo />
         <ProgrammeGuide slots={slots} refreshing={refreshing} onRefresh={() => void refresh()} />
