@@ -118,15 +118,36 @@ test('an article: body, like and its rollback, a comment on top, similar article
   await expect(detail.getByRole('button', { name: "j'aime" })).toBeVisible();
   expect(await likeCount()).toBe(article.like_users.length);
   await page.unroute(likeRoute);
+  const heart = (name: string) =>
+    detail
+      .getByRole('button', { name })
+      .locator('svg')
+      .evaluate((svg) => ({
+        shape: svg.querySelector('path')?.getAttribute('d'),
+        colour: getComputedStyle(svg).color,
+      }));
+  const notLiked = await heart("j'aime");
   await detail.getByRole('button', { name: "j'aime" }).click();
   await expect(detail.getByRole('button', { name: 'aimée' })).toBeVisible();
+  // An outlined black heart becomes a filled green one.
+  const liked = await heart('aimée');
+  expect(notLiked.colour).toBe('rgb(0, 0, 0)');
+  expect(liked.colour).toBe('rgb(52, 166, 98)');
+  expect(liked.shape).not.toBe(notLiked.shape);
   await expect.poll(likeCount).toBe(article.like_users.length + 1);
 
   await detail.getByRole('button', { name: 'commenter' }).click();
   const sheet = page.getByRole('dialog', { name: 'Commentaires' });
   await expect(sheet.locator('.news-sheet-head')).toContainText('commentaire');
+  const field = sheet.getByPlaceholder('Écrire un commentaire...');
+  // Nothing to send, or spaces alone (which the server refuses), is stopped before sending.
+  for (const blank of ['', '   ']) {
+    await field.fill(blank);
+    await sheet.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(sheet.getByText('Texte requis')).toBeVisible();
+  }
   const text = '<b>Très</b> bon article';
-  await sheet.getByPlaceholder('Écrire un commentaire...').fill(text);
+  await field.fill(text);
   await sheet.getByRole('button', { name: 'Envoyer' }).click();
   await expect(sheet.locator('.news-comment-message').first()).toHaveText(text);
   await expect(sheet.locator('.news-comment b')).toHaveCount(0);

@@ -10,7 +10,7 @@ import { useProvided } from '../../../core/react/provider_list';
 import { useScreenContext } from '../../../core/react/screen_services';
 import { useHolderState } from '../../../core/react/use_holder_state';
 import { keepTabInside } from '../../../widgets/dialogs/focus_trap';
-import { HeartIcon } from '../../../widgets/icons/display_icons';
+import { HeartIcon } from '../../../widgets/icons/media_icons';
 import { getArrow } from '../../../widgets/icons/icon';
 import { Svg } from '../../../widgets/icons/svg';
 import { TitleRow } from '../../../widgets/display/title_row';
@@ -91,7 +91,7 @@ function LikeButton({ article }: { article: Article }) {
         )
       }
     >
-      <HeartIcon size={18} />
+      <HeartIcon filled={state.isLiked} size={18} />
       {state.isLiked ? 'aimée' : "j'aime"}
     </button>
   );
