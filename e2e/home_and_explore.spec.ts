@@ -223,6 +223,23 @@ test.describe('explorer', () => {
       'aria-pressed',
       'true',
     );
+
+    // Choosing the page shown again loads it again, with the chips back on "Tous".
+    const secondTag = second[0].tags[0];
+    await tags.getByRole('button', { name: secondTag.name, exact: true }).click();
+    await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await explorer
+      .getByRole('navigation', { name: 'Pages' })
+      .getByRole('button', { name: '2' })
+      .click();
+    await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(gridTitles(page)).toHaveText(second.map((video) => video.title));
   });
 
   test('the grid has two columns below 900 and five from 900, excerpts badged; a card opens the route of the layout', async ({

@@ -1,7 +1,10 @@
 import { pageNumbers } from './page_numbers';
 import './page_bar.css';
 
-/** Numbered pages in blocks of five, with first, previous, next and last. */
+/**
+ * Numbered pages in blocks of five, with first, previous, next and last. The page shown, chosen
+ * again, is loaded again like any other choice.
+ */
 export function PageBar({
   current,
   total,
@@ -13,19 +16,21 @@ export function PageBar({
 }) {
   const last = Math.max(1, total);
   const page = Math.min(Math.max(1, current), last);
-  const go = (target: number) => {
-    if (target !== page) onPageChange(target);
-  };
   return (
     <nav className="page-bar" aria-label="Pages">
-      <button type="button" aria-label="Première page" disabled={page === 1} onClick={() => go(1)}>
+      <button
+        type="button"
+        aria-label="Première page"
+        disabled={page === 1}
+        onClick={() => onPageChange(1)}
+      >
         «
       </button>
       <button
         type="button"
         aria-label="Page précédente"
         disabled={page === 1}
-        onClick={() => go(page - 1)}
+        onClick={() => onPageChange(page - 1)}
       >
         ‹
       </button>
@@ -35,7 +40,7 @@ export function PageBar({
           type="button"
           className={number === page ? 'page-bar-current' : undefined}
           aria-current={number === page ? 'page' : undefined}
-          onClick={() => go(number)}
+          onClick={() => onPageChange(number)}
         >
           {number}
         </button>
@@ -44,7 +49,7 @@ export function PageBar({
         type="button"
         aria-label="Page suivante"
         disabled={page === last}
-        onClick={() => go(page + 1)}
+        onClick={() => onPageChange(page + 1)}
       >
         ›
       </button>
@@ -52,7 +57,7 @@ export function PageBar({
         type="button"
         aria-label="Dernière page"
         disabled={page === last}
-        onClick={() => go(last)}
+        onClick={() => onPageChange(last)}
       >
         »
       </button>
