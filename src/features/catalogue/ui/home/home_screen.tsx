@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect } from 'react';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { useHolderState } from '../../../../core/react/use_holder_state';
@@ -81,12 +81,16 @@ export const HomeScreen = memo(function HomeScreen() {
   const sectionProgram = useProvided(SectionProgramBloc);
   useMainLoadingOverlay();
 
-  useEffect(() => {
+  // Before the first paint of the whole page, so the requests are not held behind it.
+  useLayoutEffect(() => {
     void connectivity.checkInternetConnection(context);
-    void awards.getAwards();
-    void quizzes.getQuizs();
+    // The rows lead to the video sections, two requests deep: the award and quiz strips'
+    // requests wait for them rather than go ahead of them in the client's queue.
+    void sectionProgram.handle(new LoadSectionProgramEvent()).then(() => {
+      void awards.getAwards();
+      void quizzes.getQuizs();
+    });
     void publicity.getPublicities();
-    sectionProgram.add(new LoadSectionProgramEvent());
   }, [connectivity, context, awards, quizzes, publicity, sectionProgram]);
 
   const refresh = () =>
