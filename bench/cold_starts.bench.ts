@@ -7,9 +7,9 @@ import { startLoopbackBackend } from '../server/loopback_backend.ts';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { gzipProxy } from './gzip_proxy';
 import { homeAfterSignIn, homeHooks, signedInProfile, type HomeStart } from './home_after_sign_in';
-import { kilobytes, medianRun, type Transfer } from './slow_phone';
+import { kilobytes, medianRun, requestRow, type Transfer } from './slow_phone';
 import { serveBuild } from './static_gzip_server';
-import { welcomeColdStart, type TimedRequest, type WelcomeStart } from './welcome_cold_start';
+import { welcomeColdStart, type WelcomeStart } from './welcome_cold_start';
 import { reportFigure } from './figures';
 
 const runs = 5;
@@ -41,7 +41,9 @@ try {
   for (let run = 0; run < runs; run++)
     welcome.push(await welcomeColdStart(browser, welcomeSite.origin));
   const profile = await signedInProfile(browser, homeSite.origin);
-  for (let run = 0; run < runs; run++) home.push(await homeAfterSignIn(profile, homeSite.origin));
+  const hosts = { [homeSite.origin]: 'site ', [api.origin]: 'api ', [backend.origin]: 'media ' };
+  for (let run = 0; run < runs; run++)
+    home.push(await homeAfterSignIn(profile, homeSite.origin, hosts));
 } finally {
   await browser.close();
   welcomeSite.server.close();
@@ -76,13 +78,16 @@ if (homeBuilt) {
       `${homeHooks.videoSection} ${homeHooks.videoCard} on /home; timed to its pending page instead`,
   );
 }
-const requestRow = ({ start, end, bytes, kind, path, failure }: TimedRequest) =>
-  `${start.toFixed(0).padStart(6)} → ${end === undefined ? '     …' : end.toFixed(0).padStart(6)}` +
-  `${kilobytes(bytes).padStart(10)}  ${kind.padEnd(11)} ${path}${failure ? ` (${failure})` : ''}`;
 console.log(
   `\nthe median welcome run's requests (ms from navigation; bytes on the wire; screen complete at ${welcomeRun.ms.toFixed(0)} ms)`,
 );
 for (const request of welcomeRun.requests) console.log(requestRow(request));
+console.log(
+  `\nthe median home run's requests (ms from navigation; bytes on the wire; ` +
+    `${homeBuilt ? 'home ready' : 'pending page'} at ${homeRun.ms.toFixed(0)} ms, ` +
+    `load event at ${homeRun.loadedAt.toFixed(0)} ms)`,
+);
+for (const request of homeRun.requests) console.log(requestRow(request));
 
 reportFigure({
   name: 'welcome complete, cold start',

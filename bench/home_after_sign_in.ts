@@ -3,7 +3,13 @@
 // and a card of the first video section is laid out.
 import type { Browser, BrowserContext } from 'playwright';
 import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
-import { openSlowPage, phoneViewport, type Transfer } from './slow_phone';
+import {
+  openSlowPage,
+  phoneViewport,
+  timedRequests,
+  type TimedRequest,
+  type Transfer,
+} from './slow_phone';
 
 /** The hooks the home screen carries for this measure. */
 export const homeHooks = {
@@ -14,7 +20,14 @@ export const homeHooks = {
 
 const fileCaches = ['cache_vod', 'cache_replay'];
 
-export type HomeStart = { ms: number; transfer: Transfer; built: boolean };
+/** `loadedAt`: the page's load event, in ms from navigation like `ms` and the requests. */
+export type HomeStart = {
+  ms: number;
+  transfer: Transfer;
+  built: boolean;
+  loadedAt: number;
+  requests: TimedRequest[];
+};
 
 /** A browser profile in which the demo viewer has signed in through the sign-in screen. */
 export async function signedInProfile(browser: Browser, origin: string): Promise<BrowserContext> {
@@ -55,9 +68,14 @@ async function emptyFileCaches(profile: BrowserContext, origin: string): Promise
   await page.close();
 }
 
-export async function homeAfterSignIn(profile: BrowserContext, origin: string): Promise<HomeStart> {
+/** `hosts`: short labels for the origins the timeline shows, the site's own among them. */
+export async function homeAfterSignIn(
+  profile: BrowserContext,
+  origin: string,
+  hosts: Readonly<Record<string, string>>,
+): Promise<HomeStart> {
   await emptyFileCaches(profile, origin);
-  const { page, cdp, transfer } = await openSlowPage(profile);
+  const { page, cdp, transfer, requests } = await openSlowPage(profile);
   await cdp.send('Network.clearBrowserCache');
   await page.goto(origin, { waitUntil: 'commit' });
   const outcome = await page.waitForFunction(
@@ -65,16 +83,29 @@ export async function homeAfterSignIn(profile: BrowserContext, origin: string): 
       const picture = document.querySelector<HTMLImageElement>(carouselPicture);
       const card = document.querySelector(videoSection)?.querySelector<HTMLElement>(videoCard);
       if (picture?.complete === true && picture.naturalWidth > 0 && (card?.offsetWidth ?? 0) > 0) {
-        return { ms: performance.now(), built: true };
+        return { ms: performance.now(), built: true, timeOrigin: performance.timeOrigin };
       }
       // Until the home screen lands, its route shows the pending stand-in titled "Accueil".
       const pending = document.querySelector('main.pending-screen h1')?.textContent === 'Accueil';
-      return pending && picture === null ? { ms: performance.now(), built: false } : false;
+      return pending && picture === null
+        ? { ms: performance.now(), built: false, timeOrigin: performance.timeOrigin }
+        : false;
     },
     homeHooks,
     { timeout: 60_000, polling: 50 },
   );
-  const { ms, built } = (await outcome.jsonValue()) as { ms: number; built: boolean };
+  const { ms, built, timeOrigin } = (await outcome.jsonValue()) as {
+    ms: number;
+    built: boolean;
+    timeOrigin: number;
+  };
+  // The requests still running at that moment, and those the page defers, belong in the timeline.
+  await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined);
+  const loadedAt = await page.evaluate(
+    () =>
+      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+        ?.loadEventStart ?? 0,
+  );
   await page.close();
-  return { ms, transfer, built };
+  return { ms, transfer, built, loadedAt, requests: timedRequests(requests, timeOrigin, hosts) };
 }

@@ -7,10 +7,12 @@ export const phoneViewport = { width: 412, height: 823 };
 /** Bytes on the wire: scripts, pictures, and the API's replies. */
 export type Transfer = { script: number; image: number; data: number };
 
-/** One request: its kind as the browser tells it, and when it left and ended (epoch ms). */
+/** One request: its kind as the browser tells it, who asked for it, and when it left and ended (epoch ms). */
 export type RequestRecord = {
   url: string;
   kind: string;
+  initiator: string;
+  priority: string;
   sentAt: number;
   endedAt?: number;
   bytes: number;
@@ -30,6 +32,21 @@ const transferKinds: Partial<Record<string, keyof Transfer>> = {
   Fetch: 'data',
   XHR: 'data',
 };
+
+type Initiator = {
+  type: string;
+  url?: string;
+  stack?: { callFrames: { url: string }[]; parent?: Initiator['stack'] };
+};
+
+/** The kind of initiator and the file that asked, when the browser names one. */
+function initiatorOf({ type, url, stack }: Initiator): string {
+  let frames = stack;
+  while (frames && frames.callFrames.length === 0) frames = frames.parent;
+  // A module's import names no file of its own ("about:client"); its stack does.
+  const file = [url, frames?.callFrames[0]?.url].find((each) => each?.startsWith('http'));
+  return file ? `${type} ${file.slice(file.lastIndexOf('/') + 1)}` : type;
+}
 
 export async function openSlowPage(context: BrowserContext): Promise<SlowPage> {
   const page = await context.newPage();
@@ -54,6 +71,8 @@ export async function openSlowPage(context: BrowserContext): Promise<SlowPage> {
     const record = {
       url: event.request.url,
       kind: event.type ?? 'Other',
+      initiator: initiatorOf(event.initiator),
+      priority: event.request.initialPriority,
       sentAt: epoch(event.timestamp),
       bytes: 0,
     };
@@ -90,6 +109,52 @@ export function transferBefore(requests: readonly RequestRecord[], moment: numbe
   }
   return transfer;
 }
+
+/** A request of a run, in ms from the navigation's start; `path` named by `hosts` where it is one of theirs. */
+export type TimedRequest = {
+  path: string;
+  kind: string;
+  initiator: string;
+  priority: string;
+  start: number;
+  end?: number;
+  bytes: number;
+  failure?: string;
+};
+
+/** The requests of a page whose navigation started at `timeOrigin`, by the labels of known hosts. */
+export function timedRequests(
+  requests: readonly RequestRecord[],
+  timeOrigin: number,
+  hosts: Readonly<Record<string, string>>,
+): TimedRequest[] {
+  return requests.map(({ url, sentAt, endedAt, ...request }) => {
+    const address = new URL(url);
+    const host = hosts[address.origin];
+    const path = address.pathname + address.search;
+    return {
+      ...request,
+      path: host === undefined ? url : `${host}${path}`,
+      start: sentAt - timeOrigin,
+      end: endedAt === undefined ? undefined : endedAt - timeOrigin,
+    };
+  });
+}
+
+/** One line of a request timeline. */
+export const requestRow = ({
+  start,
+  end,
+  bytes,
+  kind,
+  initiator,
+  priority,
+  path,
+  failure,
+}: TimedRequest) =>
+  `${start.toFixed(0).padStart(6)} → ${end === undefined ? '     …' : end.toFixed(0).padStart(6)}` +
+  `${kilobytes(bytes).padStart(10)}  ${kind.padEnd(10)} ${priority.padEnd(8)} ${initiator.padEnd(30)} ` +
+  `${path}${failure ? ` (${failure})` : ''}`;
 
 /** The run of median time. */
 export function medianRun<T extends { ms: number }>(runs: readonly T[]): T {

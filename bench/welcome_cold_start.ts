@@ -4,22 +4,13 @@ import type { Browser } from 'playwright';
 import {
   openSlowPage,
   phoneViewport,
+  timedRequests,
   transferBefore,
-  type RequestRecord,
+  type TimedRequest,
   type Transfer,
 } from './slow_phone';
 
 const buttonLabels = ['Se connecter', 'Créer un compte'];
-
-/** A request of the run, in ms from the navigation's start. */
-export type TimedRequest = {
-  path: string;
-  kind: string;
-  start: number;
-  end?: number;
-  bytes: number;
-  failure?: string;
-};
 
 /** `transfer`: what the first screen asked for, before it was complete and before the page's load event. */
 export type WelcomeStart = { ms: number; transfer: Transfer; requests: TimedRequest[] };
@@ -56,19 +47,7 @@ export async function welcomeColdStart(browser: Browser, origin: string): Promis
   return {
     ms,
     transfer: transferBefore(requests, timeOrigin + firstScreenEnd),
-    requests: requests.map((request) => timed(request, timeOrigin, origin)),
-  };
-}
-
-/** The site's own files by their path, other hosts' in full. */
-function timed(request: RequestRecord, timeOrigin: number, site: string): TimedRequest {
-  const url = new URL(request.url);
-  return {
-    path: url.origin === site ? url.pathname + url.search : request.url,
-    kind: request.kind,
-    start: request.sentAt - timeOrigin,
-    end: request.endedAt === undefined ? undefined : request.endedAt - timeOrigin,
-    bytes: request.bytes,
-    failure: request.failure,
+    // The site's own files by their path, other hosts' in full.
+    requests: timedRequests(requests, timeOrigin, { [origin]: '' }),
   };
 }

@@ -16,11 +16,12 @@ import { Overlay } from '../widgets/loading/overlay';
 import { OverlayLayer } from '../widgets/loading/overlay_layer';
 import { installRemoteKeys } from './activate_keys';
 import { Outlet } from './router/router_view';
+import { EarlySignedInHomeCode, signedInHomeCode } from './signed_in_home_code';
 import { StartSessionCheck } from './start_session_check';
 
 // The main frame comes in its own chunk: the first screen of a new user does not need it.
 const SignedInHome = lazy(async () => ({
-  default: (await import('./signed_in_home')).SignedInHome,
+  default: (await signedInHomeCode()).SignedInHome,
 }));
 
 const dialogViews = {
@@ -50,6 +51,7 @@ export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigat
   return (
     <ScreenServicesProvider value={services}>
       <StartSessionCheck />
+      <EarlySignedInHomeCode />
       <SignedInHomeContext.Provider value={<SignedInHome />}>
         <div className="app-root">
           <Outlet />

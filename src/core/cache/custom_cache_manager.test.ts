@@ -42,6 +42,23 @@ describe('CustomCacheManager', () => {
     expect(await store.info('a')).toBeUndefined();
   });
 
+  it('cleans up writes made together once, keeping the newest', async () => {
+    const store = new MemoryCacheStore();
+    const listings = vi.spyOn(store, 'listUsage');
+    const clock = { now: 0 };
+    const cache = new CustomCacheManager(config, store, () => clock.now);
+    const writes = ['a', 'b', 'c', 'd'].map((key) => {
+      clock.now++;
+      return cache.putFile(key, new Uint8Array([1]), 'json');
+    });
+    await Promise.all(writes);
+    expect(listings).toHaveBeenCalledTimes(1);
+    expect(await store.info('a')).toBeUndefined();
+    expect(await store.info('b')).toBeUndefined();
+    expect(await cache.getText('c')).toBeDefined();
+    expect(await cache.getText('d')).toBeDefined();
+  });
+
   it('keeps nothing and fails nothing when its store fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const broken = new MemoryCacheStore();

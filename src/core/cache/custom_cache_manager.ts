@@ -18,6 +18,8 @@ const twelveHours = 43_200_000;
  */
 export class CustomCacheManager {
   private cleaning: Promise<void> = Promise.resolve();
+  // The clean-up waiting for the running one, not yet begun.
+  private waiting: Promise<void> | undefined;
 
   constructor(
     readonly config: CacheConfig,
@@ -78,14 +80,24 @@ export class CustomCacheManager {
     await this.store.delete([key]);
   }
 
-  /** Clean-ups never overlap: each waits for the one before it. */
+  /**
+   * Clean-ups never overlap: each waits for the one before it. One asked for while another
+   * is still waiting joins it, since it begins after every write made so far: a burst of
+   * writes is cleaned up once rather than once per write.
+   */
   cleanUp(): Promise<void> {
-    this.cleaning = this.cleaning
-      .then(() => this.removeStaleAndSurplus())
+    if (this.waiting) return this.waiting;
+    const next = this.cleaning
+      .then(() => {
+        this.waiting = undefined;
+        return this.removeStaleAndSurplus();
+      })
       .catch((error: unknown) => {
         log.debug(`${this.config.storeKey}: clean-up failed`, error);
       });
-    return this.cleaning;
+    this.waiting = next;
+    this.cleaning = next;
+    return next;
   }
 
   /** An entry without a usable time of last use is stale too. */

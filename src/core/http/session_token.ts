@@ -6,9 +6,12 @@ import { fromPreference, removePreference, toPreference } from '../storage/worke
  * API origin that issued it, whatever the settings in force say.
  */
 export async function tokenFor(origin: string): Promise<string | null> {
-  if ((await fromPreference(PreferenceKeys.tokenOrigin)) !== origin) return null;
-  const token = await fromPreference(PreferenceKeys.token);
-  return token === 'null' ? null : token;
+  // Read together, the origin asked first: it is written last, so a new origin comes with its token.
+  const [issuer, token] = await Promise.all([
+    fromPreference(PreferenceKeys.tokenOrigin),
+    fromPreference(PreferenceKeys.token),
+  ]);
+  return issuer !== origin || token === 'null' ? null : token;
 }
 
 /** Stores a new token with the API origin that issued it. */

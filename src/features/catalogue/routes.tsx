@@ -5,7 +5,9 @@ import { lazyScreen } from '../../core/react/lazy_screen';
 import { HomeShimingLoader } from '../../widgets/display/home_shiming_loader';
 import { programExtra, programVideoExtra, videoMap, type VideoMap } from './route_arguments';
 
-const HomeScreen = lazyScreen(() => import('./ui/home/home_screen'), 'HomeScreen');
+/** The home tab's code, which the signed-in start may fetch before the tab is drawn. */
+export const homeScreenCode = () => import('./ui/home/home_screen');
+const HomeScreen = lazyScreen(homeScreenCode, 'HomeScreen');
 const DetailProgramScreen = lazyScreen(
   () => import('./ui/program/detail_program_screen'),
   'DetailProgramScreen',

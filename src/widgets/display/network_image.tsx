@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BrokenImageIcon } from '../icons/display_icons';
+import { usePicturesHeld } from './pictures_held';
 import { Skeleton } from './skeleton';
 import './network_image.css';
 
@@ -19,6 +20,7 @@ export function NetworkImage({
   eager = false,
   failure = 'icon',
   className,
+  onSettled,
 }: {
   src: string | null | undefined;
   width: number;
@@ -30,6 +32,8 @@ export function NetworkImage({
   /** What a missing or broken picture leaves in its place. */
   failure?: 'icon' | 'skeleton';
   className?: string;
+  /** Told once the picture has loaded or failed. */
+  onSettled?: () => void;
 }) {
   const [shown, setShown] = useState<{ src: typeof src; state: Shown }>({
     src,
@@ -37,12 +41,17 @@ export function NetworkImage({
   });
   const current = shown.src === src ? shown.state : src ? 'loading' : 'failed';
   if (shown.src !== src) setShown({ src, state: current });
+  const held = usePicturesHeld() && !eager;
   const image = useRef<HTMLImageElement>(null);
   // A picture already in the memory cache may have loaded before React listened.
   useLayoutEffect(() => {
     const element = image.current;
     if (element?.complete && element.naturalWidth > 0) setShown({ src, state: 'loaded' });
-  }, [src]);
+  }, [src, held]);
+  const settledState = shown.src === src && shown.state !== 'loading' ? shown.state : undefined;
+  useEffect(() => {
+    if (settledState !== undefined || !src) onSettled?.();
+  }, [settledState, src, onSettled]);
   return (
     <span className={`network-image${className ? ` ${className}` : ''}`}>
       {current === 'loading' && <Skeleton height="100%" radius={0} />}
@@ -54,7 +63,7 @@ export function NetworkImage({
         ) : (
           <Skeleton height="100%" radius={0} />
         ))}
-      {src && current !== 'failed' && (
+      {src && !held && current !== 'failed' && (
         <img
           ref={image}
           src={src}

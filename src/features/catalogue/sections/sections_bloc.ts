@@ -17,8 +17,8 @@ export class SectionsBloc extends Bloc<SectionsEvent, SectionState> {
     super(new SectionsInitial());
     this.on(LoadSectionsVideo, async () => {
       try {
-        const sections = await repository.getAll();
-        const user = await getUser();
+        // The stored user is read while the sections are on their way.
+        const [sections, user] = await Promise.all([repository.getAll(), getUser()]);
         this.emit(new SectionsVideoSuccess(sections, user, settings().homePreRollUrl));
       } catch {
         this.emit(new SectionsVideoError(connectionProblem));

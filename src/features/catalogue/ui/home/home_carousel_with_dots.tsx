@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { logger } from '../../../../core/log';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
@@ -37,7 +37,17 @@ function openAdvertisement(link: string | null | undefined): void {
   void webLauncher.launch(address);
 }
 
-function Slide({ slide, wide, first }: { slide: Banners; wide: boolean; first: boolean }) {
+function Slide({
+  slide,
+  wide,
+  first,
+  onSettled,
+}: {
+  slide: Banners;
+  wide: boolean;
+  first: boolean;
+  onSettled?: () => void;
+}) {
   const context = useScreenContext();
   const program = slide.program;
   const picture = program
@@ -59,6 +69,7 @@ function Slide({ slide, wide, first }: { slide: Banners; wide: boolean; first: b
         height={program && !wide ? 900 : 720}
         fit={program ? 'cover' : 'contain'}
         eager={first}
+        onSettled={onSettled}
       />
       <span className="home-slide-shade" />
       <button
@@ -77,8 +88,11 @@ function Slide({ slide, wide, first }: { slide: Banners; wide: boolean; first: b
   );
 }
 
-/** The home carousel: advertisements first, then programmes, with a dot per slide. */
-export function HomeCarouselWithDots() {
+/**
+ * The home carousel: advertisements first, then programmes, with a dot per slide.
+ * `onFirstPicture`: told once the first slide's picture has loaded or failed, or there is none.
+ */
+export function HomeCarouselWithDots({ onFirstPicture }: { onFirstPicture: () => void }) {
   const cubit = useProvided(CarousselCubit);
   const state = useHolderState(cubit);
   const wide = useIsWideLayout();
@@ -93,10 +107,23 @@ export function HomeCarouselWithDots() {
     () =>
       slides.map((slide, index) => ({
         key: slide.program?.uuid ?? `pub-${index}`,
-        content: <Slide slide={slide} wide={wide} first={index === 0} />,
+        content: (
+          <Slide
+            slide={slide}
+            wide={wide}
+            first={index === 0}
+            onSettled={index === 0 ? onFirstPicture : undefined}
+          />
+        ),
       })),
-    [slides, wide],
+    [slides, wide, onFirstPicture],
   );
+  const pictureless =
+    state instanceof CarousselFailureState ||
+    (state instanceof CarousselSucessState && slides.length === 0);
+  useEffect(() => {
+    if (pictureless) onFirstPicture();
+  }, [pictureless, onFirstPicture]);
   const [current, setCurrent] = useState(0);
   const onSelect = useCallback((index: number) => setCurrent(index), []);
 

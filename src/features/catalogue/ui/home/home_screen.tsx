@@ -1,10 +1,11 @@
-import { memo, Suspense, useEffect } from 'react';
+import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { useHolderState } from '../../../../core/react/use_holder_state';
 import { useConnectivity } from '../../../../platform/connectivity/connectivity_scope';
 import { showMessageDialog } from '../../../../widgets/dialogs/message_dialog';
 import { Loader } from '../../../../widgets/display/loaders';
+import { PicturesHeldContext } from '../../../../widgets/display/pictures_held';
 import { PullToRefresh } from '../../../../widgets/display/pull_to_refresh';
 import { LoadingScreen } from '../../../../widgets/loading/loading_screen';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
@@ -80,13 +81,20 @@ export const HomeScreen = memo(function HomeScreen() {
   const wide = useIsWideLayout();
   const sectionProgram = useProvided(SectionProgramBloc);
   useMainLoadingOverlay();
+  // The carousel's first picture goes before the pictures of the blocks below it.
+  const [picturesHeld, setPicturesHeld] = useState(true);
+  const releasePictures = useCallback(() => setPicturesHeld(false), []);
 
-  useEffect(() => {
+  // Before the first paint of the whole page, so the requests are not held behind it.
+  useLayoutEffect(() => {
     void connectivity.checkInternetConnection(context);
-    void awards.getAwards();
-    void quizzes.getQuizs();
+    // The rows lead to the video sections, two requests deep: the award and quiz strips'
+    // requests wait for them rather than go ahead of them in the client's queue.
+    void sectionProgram.handle(new LoadSectionProgramEvent()).then(() => {
+      void awards.getAwards();
+      void quizzes.getQuizs();
+    });
     void publicity.getPublicities();
-    sectionProgram.add(new LoadSectionProgramEvent());
   }, [connectivity, context, awards, quizzes, publicity, sectionProgram]);
 
   const refresh = () =>
@@ -101,27 +109,29 @@ export const HomeScreen = memo(function HomeScreen() {
 
   return (
     <main className="home-screen">
-      <PullToRefresh onRefresh={refresh}>
-        <HomeCarouselWithDots />
-        <hr className="home-divider" />
-        <Suspense fallback={<div className="home-pub-placeholder" />}>
-          <SectionPub />
-        </Suspense>
-        {/* The quiz and award strips belong to the phone layout. */}
-        {!wide && (
-          <>
-            <Suspense fallback={null}>
-              <SectionGame />
-            </Suspense>
-            <Suspense fallback={null}>
-              <SectionAward />
-            </Suspense>
-          </>
-        )}
-        <SectionImageView />
-        <ProgramRows />
-        <VideoSections />
-      </PullToRefresh>
+      <PicturesHeldContext.Provider value={picturesHeld}>
+        <PullToRefresh onRefresh={refresh}>
+          <HomeCarouselWithDots onFirstPicture={releasePictures} />
+          <hr className="home-divider" />
+          <Suspense fallback={<div className="home-pub-placeholder" />}>
+            <SectionPub />
+          </Suspense>
+          {/* The quiz and award strips belong to the phone layout. */}
+          {!wide && (
+            <>
+              <Suspense fallback={null}>
+                <SectionGame />
+              </Suspense>
+              <Suspense fallback={null}>
+                <SectionAward />
+              </Suspense>
+            </>
+          )}
+          <SectionImageView />
+          <ProgramRows />
+          <VideoSections />
+        </PullToRefresh>
+      </PicturesHeldContext.Provider>
     </main>
   );
 });

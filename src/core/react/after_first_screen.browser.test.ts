@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest';
+import { afterFirstScreen, firstScreenNeeds } from './after_first_screen';
+
+/** A promise the test settles by hand. */
+function pending(): { promise: Promise<void>; resolve: () => void; reject: () => void } {
+  let resolve = () => undefined as void;
+  let reject = () => undefined as void;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = () => fail(new Error('not fetched'));
+  });
+  return { promise, resolve, reject };
+}
+
+// The test page has loaded by the time the tests run, as a page has once its first screen is up.
+describe('afterFirstScreen on a loaded page', () => {
+  it.each([
+    { settle: 'arrives', end: (code: ReturnType<typeof pending>) => code.resolve() },
+    { settle: 'fails', end: (code: ReturnType<typeof pending>) => code.reject() },
+  ])('waits for the first screen’s code, then runs once it $settle', async ({ end }) => {
+    const code = pending();
+    firstScreenNeeds(code.promise);
+    const run = vi.fn();
+    afterFirstScreen(run);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(run).not.toHaveBeenCalled();
+    end(code);
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+  });
+
+  it('runs nothing once undone, even when the code arrives after', async () => {
+    const code = pending();
+    firstScreenNeeds(code.promise);
+    const run = vi.fn();
+    const undo = afterFirstScreen(run);
+    undo();
+    code.resolve();
+    // A later fetch queued behind the same code has run by the time the undone one would have.
+    const later = vi.fn();
+    afterFirstScreen(later);
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
+    expect(run).not.toHaveBeenCalled();
+  });
+});
