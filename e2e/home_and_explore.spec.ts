@@ -1,6 +1,13 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { seriousViolations } from './support/axe';
-import { explorerPage, homePage, homeSeed, seedPage, signIn } from './support/catalogue';
+import {
+  explorerPage,
+  homePage,
+  homeSeed,
+  seedContent,
+  seedPage,
+  signIn,
+} from './support/catalogue';
 
 const width = (testInfo: TestInfo) => testInfo.project.use.viewport?.width ?? 0;
 const isWide = (testInfo: TestInfo) => width(testInfo) >= 900;
@@ -328,5 +335,42 @@ test.describe('a tile of the home or the explorer', () => {
       await expect(preRoll).toBeVisible();
       await expect(hostedPlayer).toHaveCount(0);
     });
+  }
+});
+
+test('a carousel picture and programme rows that never come hold back neither the pictures below nor the award strip', async ({
+  page,
+}, testInfo) => {
+  const campaigns = await seedContent<
+    { published: boolean | null; fichierPubMap: { img_mob_acc?: { url: string } | null } }[]
+  >('/publicite/api/publicite/all-ads');
+  const firstPicture = campaigns.find(
+    (each) => each.published === true && each.fichierPubMap.img_mob_acc,
+  )?.fichierPubMap.img_mob_acc?.url;
+  if (!firstPicture) throw new Error('the seed has no picture advertisement');
+  const [imageBlock] = (
+    await seedContent<{ title: string; images: unknown[] }[]>(
+      '/streamvodv2/api/v2/image-section/all',
+    )
+  ).filter((each) => each.images.length > 0);
+  // Left unanswered: the browser waits for them as for a line that has gone quiet.
+  await page.route((url) => url.href === firstPicture, () => undefined);
+  await page.route('**/program-section/**', () => undefined);
+  await signIn(page);
+  const home = homePage(page);
+  await expect
+    .poll(
+      () =>
+        home
+          .getByRole('region', { name: imageBlock.title })
+          .locator('img')
+          .first()
+          .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)
+          .catch(() => false),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  if (!isWide(testInfo)) {
+    await expect(home.getByRole('region', { name: 'Voting en cours' })).toBeVisible();
   }
 });

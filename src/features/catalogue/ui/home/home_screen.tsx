@@ -68,6 +68,11 @@ function VideoSections() {
   return coming ? <BlockLoading /> : null;
 }
 
+// A first picture or programme rows slow to come hold the rest back no longer than this.
+const longestHoldMs = 2000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms));
+
 /**
  * The home tab: the carousel, the advertisement strip and the home blocks, in one scroll.
  * It takes no input, so a new location of its tab does not redraw it.
@@ -84,13 +89,20 @@ export const HomeScreen = memo(function HomeScreen() {
   // The carousel's first picture goes before the pictures of the blocks below it.
   const [picturesHeld, setPicturesHeld] = useState(true);
   const releasePictures = useCallback(() => setPicturesHeld(false), []);
+  useEffect(() => {
+    const timer = window.setTimeout(releasePictures, longestHoldMs);
+    return () => window.clearTimeout(timer);
+  }, [releasePictures]);
 
   // Before the first paint of the whole page, so the requests are not held behind it.
   useLayoutEffect(() => {
     void connectivity.checkInternetConnection(context);
     // The rows lead to the video sections, two requests deep: the award and quiz strips'
     // requests wait for them rather than go ahead of them in the client's queue.
-    void sectionProgram.handle(new LoadSectionProgramEvent()).then(() => {
+    void Promise.race([
+      sectionProgram.handle(new LoadSectionProgramEvent()),
+      pause(longestHoldMs),
+    ]).then(() => {
       void awards.getAwards();
       void quizzes.getQuizs();
     });
