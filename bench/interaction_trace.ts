@@ -76,7 +76,9 @@ const kinds: Record<string, string> = {
   'Decode LazyPixelRef': 'image decode',
   IntersectionObserverController_computeIntersections: 'intersection observers',
 };
-const kindOf = (name: string) => kinds[name.replace('::', '_')] ?? 'other';
+// Work of no kind above is named as the trace names it; a task's own time is "other".
+const kindOf = (name: string) =>
+  kinds[name.replace('::', '_')] ?? (name === 'RunTask' ? 'other' : name);
 
 /** Milliseconds of each kind of work in [from, to), the innermost event counting. */
 type Split = Map<string, number>;
@@ -114,8 +116,8 @@ const shown = (split: Split) =>
 /**
  * One line on where an interaction's time went: what ran before its handlers, in them and
  * after them on the main thread, how many elements had their style recalculated and how
- * many layout objects were laid out, and how long the last main-thread commit took to reach
- * the screen, with the raster work of that time.
+ * many layout objects were laid out, how long the last main-thread commit took to reach the
+ * screen, and the raster work of the presentation's time.
  */
 export function describeInteraction(
   events: readonly TraceEvent[],
@@ -155,12 +157,12 @@ export function describeInteraction(
   const raster = events
     .filter((event) => event.ph === 'X' && event.name === 'RasterTask')
     .map(shifted)
-    .filter((event) => during(event, lastCommit, end))
+    .filter((event) => during(event, processingEnd, end))
     .reduce((sum, event) => sum + (event.dur ?? 0) / 1000, 0);
   return [
     `${(end - start).toFixed(0)} ms`,
     `input delay ${(processingStart - start).toFixed(0)} ms (${shown(splitWindow(main, start, processingStart))})`,
     `processing ${(processingEnd - processingStart).toFixed(0)} ms (${shown(splitWindow(main, processingStart, processingEnd))})`,
-    `presentation ${(end - processingEnd).toFixed(0)} ms (main thread: ${shown(splitWindow(main, processingEnd, lastCommit))}; ${styled} elements restyled, ${laidOut} layout objects; last commit to screen ${(end - lastCommit).toFixed(0)} ms, raster ${raster.toFixed(0)} ms)`,
+    `presentation ${(end - processingEnd).toFixed(0)} ms (main thread: ${shown(splitWindow(main, processingEnd, lastCommit))}; ${styled} elements restyled, ${laidOut} layout objects; last commit to screen ${(end - lastCommit).toFixed(0)} ms; raster meanwhile ${raster.toFixed(0)} ms)`,
   ].join('\n  ');
 }
