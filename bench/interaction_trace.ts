@@ -111,7 +111,7 @@ const shown = (split: Split) =>
     .filter(([, ms]) => ms >= 1)
     .sort((a, b) => b[1] - a[1])
     .map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`)
-    .join(', ');
+    .join(', ') || 'nothing';
 
 /**
  * One line on where an interaction's time went: what ran before its handlers, in them and
