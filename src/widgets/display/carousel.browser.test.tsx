@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { cdp } from 'vitest/browser';
+import { cdp, userEvent } from 'vitest/browser';
 import { Carousel } from './carousel';
 
 const container = document.createElement('div');
@@ -19,6 +19,34 @@ const slides = ['Un', 'Deux', 'Trois'].map((text) => ({
   key: text,
   content: <p style={{ height: 60, margin: 0 }}>{text}</p>,
 }));
+
+// A grey square, drawn here so the test needs no file.
+const picture = (() => {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 60;
+  const drawing = canvas.getContext('2d');
+  if (drawing) drawing.fillRect(0, 0, 60, 60);
+  return canvas.toDataURL();
+})();
+
+/** Whether dragging the picture across its box starts the browser's own drag. */
+async function dragStarts(image: HTMLImageElement): Promise<boolean> {
+  await image.decode();
+  let started = false;
+  const notice = () => {
+    started = true;
+  };
+  document.addEventListener('dragstart', notice);
+  try {
+    await userEvent.dragAndDrop(image, container, {
+      sourcePosition: { x: 50, y: 30 },
+      targetPosition: { x: 10, y: 30 },
+    });
+  } finally {
+    document.removeEventListener('dragstart', notice);
+  }
+  return started;
+}
 
 /** The slides the carousel selected by itself within the time given. */
 async function selectedWithin(ms: number): Promise<number[]> {
@@ -50,4 +78,33 @@ describe('Carousel', () => {
     });
     expect(await selectedWithin(1500)).not.toContain(1);
   });
+
+  it.each([
+    { where: 'in a slide', inCarousel: true, starts: false },
+    // The same gesture on a plain picture shows the check can see a drag start.
+    { where: 'outside any carousel', inCarousel: false, starts: true },
+  ])(
+    'a drag on a picture $where starts the browser drag: $starts',
+    async ({ inCarousel, starts }) => {
+      const image = <img src={picture} alt="" width={60} height={60} />;
+      flushSync(() =>
+        root.render(
+          inCarousel ? (
+            <Carousel
+              label="Essai"
+              slides={[{ key: 'un', content: image }]}
+              slideSize="100%"
+              autoplayMs={60_000}
+              moveMs={40}
+            />
+          ) : (
+            image
+          ),
+        ),
+      );
+      const shown = container.querySelector('img');
+      if (!shown) throw new Error('no picture');
+      expect(await dragStarts(shown)).toBe(starts);
+    },
+  );
 });
