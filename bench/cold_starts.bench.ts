@@ -79,6 +79,13 @@ if (homeBuilt) {
 const requestRow = ({ start, end, bytes, kind, path, failure }: TimedRequest) =>
   `${start.toFixed(0).padStart(6)} → ${end === undefined ? '     …' : end.toFixed(0).padStart(6)}` +
   `${kilobytes(bytes).padStart(10)}  ${kind.padEnd(11)} ${path}${failure ? ` (${failure})` : ''}`;
+const moment = (ms: number | undefined) => (ms === undefined ? '?' : `${ms.toFixed(0)} ms`);
+const { rootContent, labels, firstContentfulPaint, loadEvent } = welcomeRun.milestones;
+console.log(
+  `\nthe median welcome run in the page: first #root content ${moment(rootContent)}, ` +
+    `both labels ${moment(labels)}, first contentful paint ${moment(firstContentfulPaint)}, ` +
+    `load event ${moment(loadEvent)}, complete ${moment(welcomeRun.ms)}`,
+);
 console.log(
   `\nthe median welcome run's requests (ms from navigation; bytes on the wire; screen complete at ${welcomeRun.ms.toFixed(0)} ms)`,
 );
