@@ -78,6 +78,13 @@ if (homeBuilt) {
       `${homeHooks.videoSection} ${homeHooks.videoCard} on /home; timed to its pending page instead`,
   );
 }
+const moment = (ms: number | undefined) => (ms === undefined ? '?' : `${ms.toFixed(0)} ms`);
+const { rootContent, labels, firstContentfulPaint, loadEvent } = welcomeRun.milestones;
+console.log(
+  `\nthe median welcome run in the page: first #root content ${moment(rootContent)}, ` +
+    `both labels ${moment(labels)}, first contentful paint ${moment(firstContentfulPaint)}, ` +
+    `load event ${moment(loadEvent)}, complete ${moment(welcomeRun.ms)}`,
+);
 console.log(
   `\nthe median welcome run's requests (ms from navigation; bytes on the wire; screen complete at ${welcomeRun.ms.toFixed(0)} ms)`,
 );

@@ -12,26 +12,65 @@ import {
 
 const buttonLabels = ['Se connecter', 'Créer un compte'];
 
+/** The page's own moments on the way to complete, in ms from the navigation's start. */
+export type WelcomeMilestones = {
+  rootContent?: number;
+  labels?: number;
+  complete?: number;
+  firstContentfulPaint?: number;
+  loadEvent?: number;
+};
+
 /** `transfer`: what the first screen asked for, before it was complete and before the page's load event. */
-export type WelcomeStart = { ms: number; transfer: Transfer; requests: TimedRequest[] };
+export type WelcomeStart = {
+  ms: number;
+  transfer: Transfer;
+  requests: TimedRequest[];
+  milestones: WelcomeMilestones;
+};
 
 export async function welcomeColdStart(browser: Browser, origin: string): Promise<WelcomeStart> {
   const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: 'block' });
-  const { page, requests } = await openSlowPage(context);
-  await page.goto(origin, { waitUntil: 'commit' });
-  // Checked on every frame, the moment read in the page itself.
-  const complete = await page.waitForFunction(
-    (labels) => {
+  // Watched by the page itself from its first script on: the harness's own script, compiled in
+  // the page on its first call, would otherwise run inside the start it measures.
+  await context.addInitScript((labels) => {
+    const seen: WelcomeMilestones = {};
+    Object.assign(window, { welcomeMilestones: seen });
+    const observer = new MutationObserver(() => {
+      if (seen.rootContent === undefined && document.getElementById('root')?.firstElementChild)
+        seen.rootContent = performance.now();
+      const text = document.body?.textContent ?? '';
+      if (labels.every((label) => text.includes(label))) {
+        seen.labels = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    // Checked on every frame: both labels in buttons and every picture loaded. Kept on a
+    // property, as the bench's transpiler wraps named functions in a helper the page lacks.
+    const frames: { check?: () => void } = {};
+    frames.check = () => {
       const buttons = [...document.querySelectorAll('button')].map(
         (button) => button.textContent ?? '',
       );
       const drawn =
         labels.every((label) => buttons.some((text) => text.includes(label))) &&
         [...document.images].every((image) => image.complete && image.naturalWidth > 0);
-      return drawn ? { ms: performance.now(), origin: performance.timeOrigin } : false;
+      if (drawn) seen.complete = performance.now();
+      else requestAnimationFrame(() => frames.check?.());
+    };
+    requestAnimationFrame(() => frames.check?.());
+  }, buttonLabels);
+  const { page, requests } = await openSlowPage(context);
+  await page.goto(origin, { waitUntil: 'commit' });
+  const complete = await page.waitForFunction(
+    () => {
+      const { complete: at } = (window as unknown as { welcomeMilestones: WelcomeMilestones })
+        .welcomeMilestones;
+      return at === undefined ? false : { ms: at, origin: performance.timeOrigin };
     },
-    buttonLabels,
-    { timeout: 30_000, polling: 'raf' },
+    undefined,
+    { timeout: 30_000, polling: 100 },
   );
   const moment = await complete.jsonValue();
   if (moment === false) throw new Error('the welcome screen was reported complete without a time');
@@ -43,11 +82,19 @@ export async function welcomeColdStart(browser: Browser, origin: string): Promis
     () => performance.getEntriesByType('navigation')[0]?.toJSON() as { loadEventStart?: number },
   );
   const firstScreenEnd = Math.min(ms, loadedAt.loadEventStart || ms);
+  const milestones = await page.evaluate((): WelcomeMilestones => ({
+    ...(window as unknown as { welcomeMilestones: WelcomeMilestones }).welcomeMilestones,
+    firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    loadEvent:
+      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+        ?.loadEventStart || undefined,
+  }));
   await context.close();
   return {
     ms,
     transfer: transferBefore(requests, timeOrigin + firstScreenEnd),
     // The site's own files by their path, other hosts' in full.
     requests: timedRequests(requests, timeOrigin, { [origin]: '' }),
+    milestones,
   };
 }

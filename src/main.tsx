@@ -1,5 +1,6 @@
 // First, so the first screen's files are on their way while the rest of the script runs.
 import './first_screen_files';
+import { preferencesOpening } from './preferences_opening';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/ubuntu/400.css';
@@ -47,7 +48,7 @@ async function main(): Promise<void> {
   }
 
   // 3. The registry; some holders start their first requests here without waiting.
-  setupLocator();
+  setupLocator({ openPreferences: () => preferencesOpening });
   void caches.vod.cleanUp();
   void caches.replay.cleanUp();
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterFirstScreen, firstScreenNeeds } from './after_first_screen';
 
 /** A promise the test settles by hand. */
@@ -39,6 +39,44 @@ describe('afterFirstScreen on a loaded page', () => {
     const later = vi.fn();
     afterFirstScreen(later);
     await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
+    expect(run).not.toHaveBeenCalled();
+  });
+});
+
+/** Resolves once the idle callbacks asked for before this one have had their turn. */
+const idleTurn = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
+
+describe('afterFirstScreen during start-up', () => {
+  // The test page has long loaded: it is made to read as still loading, and its load is sent.
+  beforeEach(() => {
+    Object.defineProperty(document, 'readyState', { configurable: true, get: () => 'loading' });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'readyState');
+  });
+  const load = () => window.dispatchEvent(new Event('load'));
+
+  it('waits for the load, then for a free moment after it', async () => {
+    const run = vi.fn();
+    afterFirstScreen(run);
+    await idleTurn();
+    expect(run).not.toHaveBeenCalled();
+    load();
+    expect(run).not.toHaveBeenCalled();
+    await idleTurn();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['before the load', () => undefined],
+    ['between the load and the free moment', load],
+  ])('never runs once undone %s', async (_when, before) => {
+    const run = vi.fn();
+    const undo = afterFirstScreen(run);
+    before();
+    undo();
+    load();
+    await idleTurn();
     expect(run).not.toHaveBeenCalled();
   });
 });

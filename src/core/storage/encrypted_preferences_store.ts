@@ -43,9 +43,12 @@ async function settleKey(db: IDBPDatabase): Promise<CryptoKey> {
     return kept;
   }
   if (kept !== undefined) log.warn('the stored key is unusable: replaced, its values dropped');
-  await transaction.objectStore(valueStore).clear();
-  await transaction.objectStore(keyStore).put(candidate, keyId);
-  await transaction.done;
+  // Requests of one transaction run in order: the put need not wait for the clear's answer.
+  await Promise.all([
+    transaction.objectStore(valueStore).clear(),
+    transaction.objectStore(keyStore).put(candidate, keyId),
+    transaction.done,
+  ]);
   return candidate;
 }
 
@@ -61,13 +64,16 @@ export class EncryptedPreferencesStore implements PreferencesStore {
   ) {}
 
   static async open(name = databaseName): Promise<EncryptedPreferencesStore> {
+    let created = false;
     const db = await openDB(name, 1, {
       upgrade(database) {
         database.createObjectStore(keyStore);
         database.createObjectStore(valueStore);
+        created = true;
       },
     });
-    const kept: unknown = await db.get(keyStore, keyId);
+    // A database made just now holds no key yet: asking would only cost a round trip.
+    const kept: unknown = created ? undefined : await db.get(keyStore, keyId);
     return new EncryptedPreferencesStore(db, isUsableKey(kept) ? kept : await settleKey(db));
   }
 
