@@ -22,7 +22,15 @@ export default defineConfig({
         // mid-run makes Vite reload, and the tests being imported then fail to load.
         optimizeDeps: {
           entries: ['src/**/*.browser.test.{ts,tsx}'],
-          include: ['react', 'react/jsx-dev-runtime', 'react-dom/client'],
+          include: [
+            'react',
+            'react/jsx-dev-runtime',
+            'react-dom/client',
+            // Reached only through lazy imports, which the scan of the entries does not follow.
+            'firebase/app',
+            'firebase/auth',
+            'wicg-inert',
+          ],
         },
         test: {
           name: 'browser',
