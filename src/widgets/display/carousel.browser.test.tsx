@@ -1,17 +1,14 @@
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
 import { Carousel } from './carousel';
+import { rootPerTest } from '../../test_support/root_per_test';
 
-const container = document.createElement('div');
-container.style.width = '400px';
-document.body.append(container);
-let root = createRoot(container);
+const narrow = document.createElement('div');
+narrow.style.width = '400px';
+const { container, render } = rootPerTest(narrow);
 
 afterEach(async () => {
-  flushSync(() => root.unmount());
-  root = createRoot(container);
   await cdp().send('Emulation.setEmulatedMedia', { features: [] });
 });
 
@@ -52,7 +49,7 @@ async function dragStarts(image: HTMLImageElement): Promise<boolean> {
 async function selectedWithin(ms: number): Promise<number[]> {
   const selected: number[] = [];
   flushSync(() =>
-    root.render(
+    render(
       <Carousel
         label="Essai"
         slides={slides}
@@ -88,7 +85,7 @@ describe('Carousel', () => {
     async ({ inCarousel, starts }) => {
       const image = <img src={picture} alt="" width={60} height={60} />;
       flushSync(() =>
-        root.render(
+        render(
           inCarousel ? (
             <Carousel
               label="Essai"

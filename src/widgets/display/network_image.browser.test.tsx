@@ -1,24 +1,18 @@
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NetworkImage } from './network_image';
 import { PicturesHeldContext } from './pictures_held';
+import { rootPerTest } from '../../test_support/root_per_test';
 
 // One transparent pixel: a real picture the browser decodes without the network.
 const pixel =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-const container = document.createElement('div');
-document.body.append(container);
-let root = createRoot(container);
-afterEach(() => {
-  flushSync(() => root.unmount());
-  root = createRoot(container);
-});
+const { container, render } = rootPerTest();
 
 function show(held: boolean, eager: boolean, onSettled?: () => void) {
   flushSync(() =>
-    root.render(
+    render(
       <PicturesHeldContext.Provider value={held}>
         <NetworkImage src={pixel} width={1} height={1} eager={eager} onSettled={onSettled} />
       </PicturesHeldContext.Provider>,

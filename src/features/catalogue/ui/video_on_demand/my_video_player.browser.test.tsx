@@ -1,16 +1,9 @@
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, inject, it, vi } from 'vitest';
+import { describe, expect, inject, it, vi } from 'vitest';
 import { MyVideoPlayer } from './my_video_player';
+import { rootPerTest } from '../../../../test_support/root_per_test';
 
-const container = document.createElement('div');
-document.body.append(container);
-let root = createRoot(container);
-
-afterEach(() => {
-  flushSync(() => root.unmount());
-  root = createRoot(container);
-});
+const { container, render, unmount } = rootPerTest();
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
@@ -21,7 +14,7 @@ describe('MyVideoPlayer', () => {
   const clip = `${inject('mediaOrigin')}/clip.mp4`;
 
   it('shows a spinner until the film is ready, then the film; pauses it when the page is hidden', async () => {
-    flushSync(() => root.render(<MyVideoPlayer url={clip} />));
+    flushSync(() => render(<MyVideoPlayer url={clip} />));
     const video = container.querySelector('video');
     expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
     expect(video?.hidden).toBe(true);
@@ -37,11 +30,10 @@ describe('MyVideoPlayer', () => {
   });
 
   it('lets the film go when it leaves the screen', async () => {
-    flushSync(() => root.render(<MyVideoPlayer url={clip} />));
+    flushSync(() => render(<MyVideoPlayer url={clip} />));
     const video = container.querySelector('video');
     await vi.waitFor(() => expect(video?.hidden).toBe(false));
-    flushSync(() => root.unmount());
-    root = createRoot(container);
+    unmount();
     expect(video?.getAttribute('src')).toBeNull();
     expect(video?.paused).toBe(true);
   });
