@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { earlyWelcomeMarkup } from './scripts/early_welcome_plugin.ts';
 import { securityHeadersFile } from './scripts/security_headers_plugin.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    earlyWelcomeMarkup(),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app's own script: see src/platform/offline_shell/service_worker.ts.

@@ -79,9 +79,11 @@ if (homeBuilt) {
   );
 }
 const moment = (ms: number | undefined) => (ms === undefined ? '?' : `${ms.toFixed(0)} ms`);
-const { rootContent, labels, firstContentfulPaint, loadEvent } = welcomeRun.milestones;
+const { earlyComplete, rootContent, labels, firstContentfulPaint, loadEvent } =
+  welcomeRun.milestones;
 console.log(
-  `\nthe median welcome run in the page: first #root content ${moment(rootContent)}, ` +
+  `\nthe median welcome run in the page: the welcome of index.html complete ${moment(earlyComplete)}, ` +
+    `first #root content ${moment(rootContent)}, ` +
     `both labels ${moment(labels)}, first contentful paint ${moment(firstContentfulPaint)}, ` +
     `load event ${moment(loadEvent)}, complete ${moment(welcomeRun.ms)}`,
 );
@@ -102,6 +104,8 @@ reportFigure({
   unit: 'ms',
   goal: goals.welcomeMs,
 });
+if (earlyComplete !== undefined)
+  reportFigure({ name: 'welcome drawn before the script', value: earlyComplete, unit: 'ms' });
 reportFigure({
   name: "welcome's first-screen JS, gzip",
   value: welcomeScriptKb,

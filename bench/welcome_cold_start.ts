@@ -1,5 +1,6 @@
-// The welcome screen's cold start: from navigation to the screen a viewer waits for, both buttons'
-// labels in the page and every picture loaded.
+// The welcome screen's cold start: from navigation to the screen a viewer waits for, the app's
+// own welcome with both buttons' labels and every picture loaded. The welcome index.html draws
+// before the app's script has arrived is timed apart: its buttons answer only once the app is up.
 import type { Browser } from 'playwright';
 import {
   openSlowPage,
@@ -14,6 +15,7 @@ const buttonLabels = ['Se connecter', 'Créer un compte'];
 
 /** The page's own moments on the way to complete, in ms from the navigation's start. */
 export type WelcomeMilestones = {
+  earlyComplete?: number;
   rootContent?: number;
   labels?: number;
   complete?: number;
@@ -39,7 +41,7 @@ export async function welcomeColdStart(browser: Browser, origin: string): Promis
     const observer = new MutationObserver(() => {
       if (seen.rootContent === undefined && document.getElementById('root')?.firstElementChild)
         seen.rootContent = performance.now();
-      const text = document.body?.textContent ?? '';
+      const text = document.getElementById('root')?.textContent ?? '';
       if (labels.every((label) => text.includes(label))) {
         seen.labels = performance.now();
         observer.disconnect();
@@ -48,15 +50,23 @@ export async function welcomeColdStart(browser: Browser, origin: string): Promis
     observer.observe(document, { childList: true, subtree: true, characterData: true });
     // Checked on every frame: both labels in buttons and every picture loaded. Kept on a
     // property, as the bench's transpiler wraps named functions in a helper the page lacks.
-    const frames: { check?: () => void } = {};
-    frames.check = () => {
-      const buttons = [...document.querySelectorAll('button')].map(
+    const frames: { check?: () => void; drawnIn?: (selector: string) => boolean } = {};
+    frames.drawnIn = (selector: string) => {
+      const buttons = [...document.querySelectorAll(`${selector} button`)].map(
         (button) => button.textContent ?? '',
       );
-      const drawn =
+      return (
         labels.every((label) => buttons.some((text) => text.includes(label))) &&
-        [...document.images].every((image) => image.complete && image.naturalWidth > 0);
-      if (drawn) seen.complete = performance.now();
+        [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].every(
+          (image) => image.complete && image.naturalWidth > 0,
+        )
+      );
+    };
+    frames.check = () => {
+      const early = document.documentElement.classList.contains('early-welcome-shown');
+      if (seen.earlyComplete === undefined && early && frames.drawnIn?.('#early-welcome'))
+        seen.earlyComplete = performance.now();
+      if (frames.drawnIn?.('#root')) seen.complete = performance.now();
       else requestAnimationFrame(() => frames.check?.());
     };
     requestAnimationFrame(() => frames.check?.());

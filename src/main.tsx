@@ -23,6 +23,7 @@ import { installInertFallback } from './platform/inert/out_of_reach';
 import { initializeFirebaseApp } from './platform/phone_verification/firebase_app';
 import { firebasePhoneVerification } from './platform/phone_verification/firebase_phone_verification';
 import { registerServiceWorker } from './platform/offline_shell/service_worker';
+import { dismissEarlyWelcome } from './platform/early_welcome/early_welcome';
 import { installPlatform } from './platform/platform';
 import './styles/global.css';
 
@@ -44,6 +45,8 @@ async function main(): Promise<void> {
     await initializeFirebaseApp(current);
   } catch (error) {
     log.error('Start-up stopped: the phone-verification platform did not initialise', error);
+    // Its buttons would answer nothing.
+    dismissEarlyWelcome();
     return;
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { OtpBloc } from '../features/accounts/bloc/otp/otp_bloc';
 import { OtpEventLoad } from '../features/accounts/bloc/otp/otp_event';
 import { useHolderState } from '../core/react/use_holder_state';
@@ -6,6 +6,7 @@ import { Loader } from '../widgets/display/loaders';
 import { Logo } from '../widgets/display/logo';
 import { useScreenContext } from '../core/react/screen_services';
 import { useProvided } from '../core/react/provider_list';
+import { dismissEarlyWelcome } from '../platform/early_welcome/early_welcome';
 import './shell.css';
 
 /**
@@ -17,6 +18,8 @@ export function ErrorScreen() {
   const context = useScreenContext();
   const state = useHolderState(bloc);
   const opened = useRef(false);
+  // A first location that failed to build must not stay hidden under the welcome index.html drew.
+  useLayoutEffect(() => void dismissEarlyWelcome(), []);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;

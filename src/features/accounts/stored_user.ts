@@ -1,6 +1,7 @@
 import { logger } from '../../core/log';
 import { PreferenceKeys } from '../../core/storage/preference_keys';
-import { fromPreference, removePreference } from '../../core/storage/worker';
+import { fromPreference, removePreference, toPreference } from '../../core/storage/worker';
+import { rememberUserStored } from '../../platform/early_welcome/early_welcome';
 import { AuthUser } from './models/auth_user';
 
 const log = logger('StoredUser');
@@ -12,12 +13,27 @@ const log = logger('StoredUser');
  */
 export async function readStoredUser(): Promise<AuthUser | null> {
   const text = await fromPreference(PreferenceKeys.authUser);
-  if (text === 'null') return null;
-  try {
-    return AuthUser.fromJson(JSON.parse(text) as unknown);
-  } catch (error) {
-    log.warn('the stored user does not read: removed', error);
-    await removePreference(PreferenceKeys.authUser);
+  if (text === 'null') {
+    rememberUserStored(false);
     return null;
   }
+  try {
+    const user = AuthUser.fromJson(JSON.parse(text) as unknown);
+    rememberUserStored(true);
+    return user;
+  } catch (error) {
+    log.warn('the stored user does not read: removed', error);
+    await removeStoredUser();
+    return null;
+  }
+}
+
+export async function storeUser(user: AuthUser): Promise<void> {
+  await toPreference(PreferenceKeys.authUser, AuthUser.toStoredText(user));
+  rememberUserStored(true);
+}
+
+export async function removeStoredUser(): Promise<void> {
+  await removePreference(PreferenceKeys.authUser);
+  rememberUserStored(false);
 }

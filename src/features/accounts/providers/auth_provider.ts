@@ -4,7 +4,7 @@ import { apiOrigin } from '../../../core/settings/settings';
 import { logger } from '../../../core/log';
 import { asObject, requireObject, type JsonObject } from '../../../core/records/read';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
-import { fromPreference, removePreference, toPreference } from '../../../core/storage/worker';
+import { fromPreference, removePreference } from '../../../core/storage/worker';
 import {
   BadCredentialsAuthException,
   EmailAlreadyInUseAuthException,
@@ -16,7 +16,7 @@ import {
   UserNotFoundAuthException,
 } from '../exceptions/auth_exceptions';
 import { AuthUser } from '../models/auth_user';
-import { readStoredUser } from '../stored_user';
+import { readStoredUser, removeStoredUser, storeUser } from '../stored_user';
 
 const log = logger('AuthProvider');
 
@@ -52,7 +52,7 @@ async function bearerHeader(): Promise<Record<string, string>> {
 }
 
 async function storeSession(user: AuthUser, issuer: string): Promise<void> {
-  await toPreference(PreferenceKeys.authUser, AuthUser.toStoredText(user));
+  await storeUser(user);
   await storeToken(user.token, issuer);
 }
 
@@ -90,7 +90,7 @@ export class AuthProvider {
 
   /** Ends the session; the stored token stays until the next sign-in overwrites it. */
   async logOut(): Promise<void> {
-    await removePreference(PreferenceKeys.authUser);
+    await removeStoredUser();
     await removePreference(PreferenceKeys.index);
   }
 
@@ -288,7 +288,7 @@ export class AuthProvider {
   private async keepSession(reply: JsonObject, stored: AuthUser): Promise<AuthUser> {
     const token = await fromPreference(PreferenceKeys.token);
     const user = AuthUser.fromJson({ ...reply, token, isEnable: stored.isEnable });
-    await toPreference(PreferenceKeys.authUser, AuthUser.toStoredText(user));
+    await storeUser(user);
     log.debug(`Profile stored: ${AuthUser.toLogText(user)}`);
     return user;
   }

@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../../../../core/state/screen_context';
 import { PreferenceKeys } from '../../../../core/storage/preference_keys';
-import { removePreference, toPreference } from '../../../../core/storage/worker';
+import { toPreference } from '../../../../core/storage/worker';
+import { removeStoredUser } from '../../stored_user';
 import { MessageDialog } from '../../../../widgets/dialogs/alerts';
 import { DataOtp } from '../../models/data_otp';
 import { clearPendingVerification } from '../../otp/pending_verification';
@@ -40,7 +41,7 @@ function showSuccessThenSignIn(
 ): void {
   void MessageDialog.onsuccess(
     action(context, async () => {
-      await removePreference(PreferenceKeys.authUser);
+      await removeStoredUser();
       closeThenGo(context, 'login');
     }),
     AuthMessages.continueLabel,
@@ -106,7 +107,7 @@ export function registerActivationFlow(bloc: AuthFlowBloc, { repository }: AuthF
     } catch (failure) {
       progress.close();
       log.debug('errorrrrr : ', failure);
-      await removePreference(PreferenceKeys.authUser).catch(() => undefined);
+      await removeStoredUser().catch(() => undefined);
       void MessageDialog.onerror(
         context,
         AuthMessages.connection.text,

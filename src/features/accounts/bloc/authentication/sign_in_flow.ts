@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../../../../core/state/screen_context';
 import { PreferenceKeys } from '../../../../core/storage/preference_keys';
-import { fromPreference, removePreference } from '../../../../core/storage/worker';
+import { fromPreference } from '../../../../core/storage/worker';
+import { removeStoredUser } from '../../stored_user';
 import { MessageDialog } from '../../../../widgets/dialogs/alerts';
 import {
   BadCredentialsAuthException,
@@ -29,7 +30,7 @@ function signInFailureText(error: unknown): string {
 
 async function forgetInactiveUser(context: ScreenContext): Promise<void> {
   context.pop();
-  await removePreference(PreferenceKeys.authUser);
+  await removeStoredUser();
 }
 
 /** Sign-in by user name, e-mail or phone; an inactive account is led to its activation. */

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useHolderState } from '../../../../core/react/use_holder_state';
@@ -13,6 +13,7 @@ import {
   AuthStateRegistering,
 } from '../../bloc/authentication/auth_state';
 import { useSignedInHome } from '../../../../core/react/signed_in_home';
+import { dismissEarlyWelcome } from '../../../../platform/early_welcome/early_welcome';
 import { WelcomeScreen } from './welcome_screen';
 
 // Only the welcome screen ships with the first screen; the forms come when needed.
@@ -34,14 +35,20 @@ export function AuthenticationScreen() {
     bloc.add(new AuthEventInitialize(context));
   }, [bloc, context]);
 
-  if (state instanceof AuthStateDone || state instanceof AuthDeletedSSuccesstate)
-    return <WelcomeScreen />;
+  const welcome = state instanceof AuthStateDone || state instanceof AuthDeletedSSuccesstate;
   const shown = (() => {
     if (state instanceof AuthStateLoggedOut) return <LoginScreen />;
     if (state instanceof AuthStateLoggedIn) return signedInHome;
     if (state instanceof AuthStateRegistering) return <Register />;
     return null;
   })();
+  // The welcome takes the early one's place itself; any other outcome just removes it.
+  const decided = shown !== null;
+  useLayoutEffect(() => {
+    if (!welcome && decided) dismissEarlyWelcome();
+  }, [welcome, decided]);
+
+  if (welcome) return <WelcomeScreen />;
   if (shown === null) return <HomeShimingLoader />;
   return <Suspense fallback={<HomeShimingLoader />}>{shown}</Suspense>;
 }

@@ -1,0 +1,41 @@
+import { resolve } from 'node:path';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { runnerImport, type Plugin } from 'vite';
+import type * as WelcomeContentModule from '../src/features/accounts/ui/authentication/welcome_content';
+
+const placeholder = '<!-- early welcome -->';
+const emptyStyles = '\0early-welcome-styles';
+
+// Only the markup is wanted: the stylesheets come with the app's own build.
+const withoutStyles: Plugin = {
+  name: 'vidora-early-welcome-without-styles',
+  enforce: 'pre',
+  resolveId: (id) => (id.endsWith('.css') ? emptyStyles : undefined),
+  load: (id) => (id === emptyStyles ? '' : undefined),
+};
+
+/**
+ * Writes the welcome screen's markup into index.html from the app's own component, so the page
+ * can draw it before the app's script has arrived. Its buttons do nothing until the app takes over.
+ */
+export function earlyWelcomeMarkup(): Plugin {
+  let root = '';
+  return {
+    name: 'vidora-early-welcome',
+    configResolved(config) {
+      root = config.root;
+    },
+    async transformIndexHtml(html) {
+      if (!html.includes(placeholder)) return html;
+      const { module } = await runnerImport<typeof WelcomeContentModule>(
+        resolve(root, 'src/features/accounts/ui/authentication/welcome_content.tsx'),
+        { root, configFile: false, logLevel: 'error', plugins: [withoutStyles] },
+      );
+      const markup = renderToStaticMarkup(
+        createElement(module.WelcomeContent, { onChoice: () => undefined }),
+      );
+      return html.replace(placeholder, markup);
+    },
+  };
+}
