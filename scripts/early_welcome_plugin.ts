@@ -15,6 +15,14 @@ const withoutStyles: Plugin = {
   load: (id) => (id === emptyStyles ? '' : undefined),
 };
 
+async function renderWelcome(root: string): Promise<string> {
+  const { module } = await runnerImport<typeof WelcomeContentModule>(
+    resolve(root, 'src/features/accounts/ui/authentication/welcome_content.tsx'),
+    { root, configFile: false, logLevel: 'error', plugins: [withoutStyles] },
+  );
+  return renderToStaticMarkup(createElement(module.WelcomeContent, { onChoice: () => undefined }));
+}
+
 /**
  * Writes the welcome screen's markup into index.html from the app's own component, so the page
  * can draw it before the app's script has arrived. Its buttons do nothing until the app takes over.
@@ -23,19 +31,14 @@ export function earlyWelcomeMarkup(): Plugin {
   let root = '';
   return {
     name: 'vidora-early-welcome',
+    // The source server injects the stylesheets with the script: the markup would show unstyled.
+    apply: 'build',
     configResolved(config) {
       root = config.root;
     },
     async transformIndexHtml(html) {
       if (!html.includes(placeholder)) return html;
-      const { module } = await runnerImport<typeof WelcomeContentModule>(
-        resolve(root, 'src/features/accounts/ui/authentication/welcome_content.tsx'),
-        { root, configFile: false, logLevel: 'error', plugins: [withoutStyles] },
-      );
-      const markup = renderToStaticMarkup(
-        createElement(module.WelcomeContent, { onChoice: () => undefined }),
-      );
-      return html.replace(placeholder, markup);
+      return html.replace(placeholder, await renderWelcome(root));
     },
   };
 }

@@ -10,10 +10,6 @@ const userStoredKey = 'vidora.userStored';
 /** What the viewer did on the early welcome: the name of the button tapped, and of the one focused. */
 export type EarlyWelcomeTouch = { readonly tapped?: string; readonly focused?: string };
 
-export function earlyWelcomeShown(): boolean {
-  return document.documentElement.classList.contains(shownClass);
-}
-
 /** Takes the early welcome away, for good, and tells what it was told meanwhile. */
 export function dismissEarlyWelcome(): EarlyWelcomeTouch {
   const shown = document.getElementById(element);
