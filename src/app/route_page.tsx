@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { outOfReach } from '../platform/inert/out_of_reach';
 import { usePageLocation } from './page_location';
 import type { RouteNode } from '../core/navigation/route_node';
@@ -7,6 +7,9 @@ import type { Location } from './router/router';
 import { useOutlet } from './router/router_view';
 import './shell.css';
 
+// The pages of the location the app opens at are there from its first paint: they do not arrive.
+let opened = false;
+
 /**
  * One page of the chain: it reads the navigation's one extra argument (failing to the
  * error page when it does not fit) and stacks a child route's page above its own.
@@ -14,10 +17,14 @@ import './shell.css';
 export function RoutePage({ node, animated }: { node: RouteNode; animated: boolean }) {
   const location = usePageLocation();
   const child = useOutlet();
+  const [enters] = useState(() => animated && opened);
+  useEffect(() => {
+    opened = true;
+  }, []);
   return (
     <>
       <section
-        className={animated ? 'page page-enter' : 'page'}
+        className={enters ? 'page page-enter' : 'page'}
         data-route={node.name}
         {...outOfReach(child !== null)}
       >
