@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createAccount } from './support/accounts';
 import { signInByUserName, welcomeText } from './support/account_screens';
+import { accessibilityViolations } from './support/axe';
 
 // index.html draws the welcome before the app's script has arrived; the app's own takes its place.
 
@@ -57,8 +58,11 @@ test.describe('the welcome drawn before the app', () => {
           .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
       )
       .toBe(true);
+    // Text measured in its own face, not in the stand-in shown while the face loads.
+    await page.evaluate(() => document.fonts.ready);
     const before = await partBoxes(page, '#early-welcome');
     expect(before).toHaveLength(6);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     release();
     await expect(appWelcome(page)).toBeVisible();
