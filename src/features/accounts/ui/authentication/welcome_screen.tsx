@@ -6,6 +6,7 @@ import { MainButton } from '../../../../widgets/buttons/main_button';
 import { useScreenHeight, useScreenWidth } from '../../../../widgets/layout/size_device';
 import { useConnectivityNotices } from '../connectivity_notices';
 import { showWelcomeNotice } from './welcome_notice';
+import { useAccountFlowsSoon } from './account_flows_soon';
 import './welcome.css';
 
 const accent = '#34A662';
@@ -22,6 +23,7 @@ export function WelcomeScreen() {
   useBackBlocked();
   const screen = useRef<HTMLElement>(null);
   useConnectivityNotices(screen, showWelcomeNotice);
+  useAccountFlowsSoon();
   const button = welcomeButtonSize(useScreenWidth(), useScreenHeight());
   return (
     <main className="welcome-screen" ref={screen}>
