@@ -27,3 +27,40 @@ test('the welcome screen downloads no home, explorer or remote-control code', as
     ).toEqual([]);
   }
 });
+
+test('the welcome screen starts without the account flows and asks for them once it has loaded', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'one width is enough');
+  const scripts = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script')
+      scripts.set(response.url(), response.text());
+  });
+  await page.goto('/');
+  await expect(page.getByText('Regardez vos chaînes favorites en live')).toBeVisible();
+  // A title only the sign-in flow shows.
+  const flowsMarker = 'Echec de connexion';
+  const holdsFlows = async () => {
+    for (const [url, text] of scripts) if ((await text).includes(flowsMarker)) return url;
+    return undefined;
+  };
+  await expect.poll(holdsFlows).toBeDefined();
+  const { entry, loadEnd, flowsStart } = await page.evaluate(
+    (flowsUrl) => {
+      const [navigation] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
+      return {
+        entry: document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '',
+        loadEnd: navigation.loadEventEnd,
+        flowsStart: performance.getEntriesByName(flowsUrl ?? '')[0]?.startTime,
+      };
+    },
+    await holdsFlows(),
+  );
+  expect((await scripts.get(entry))?.includes(flowsMarker), 'the entry holds the flows').toBe(
+    false,
+  );
+  expect(flowsStart).toBeGreaterThanOrEqual(loadEnd);
+});

@@ -3,13 +3,11 @@ import { restClientKey } from '../../../../core/locator/keys';
 import { Bloc } from '../../../../core/state/bloc';
 import type { AuthProvider } from '../../providers/auth_provider';
 import { AuthRepository } from '../../repository/auth_repository';
-import { registerActivationFlow } from './activation_flow';
 import type { AuthEvent } from './auth_event';
 import type { AuthFlowBloc } from './auth_flow';
 import { AuthStateUninitialized, type AuthState } from './auth_state';
+import { registerFlowsOnDemand } from './flows_on_demand';
 import { registerSessionFlow } from './session_flow';
-import { registerSignInFlow } from './sign_in_flow';
-import { registerSignUpFlow } from './sign_up_flow';
 
 /**
  * The application-wide signed-in state. Each flow's handlers show their own dialogs on
@@ -30,8 +28,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       handle: (event) => this.handle(event),
     };
     registerSessionFlow(flows, deps);
-    registerSignInFlow(flows, deps);
-    registerSignUpFlow(flows, deps);
-    registerActivationFlow(flows, deps);
+    registerFlowsOnDemand(flows, deps);
   }
 }

@@ -1,10 +1,6 @@
 /** Every title and text the authentication state machine shows, trailing spaces kept. */
 export const AuthMessages = {
   progress: { title: 'Traitement', text: 'Opération en cours de traitement' },
-  sessionExpired: {
-    title: 'Session expirée',
-    text: 'Votre session a expiré...Veuillez vous connecter',
-  },
   signIn: {
     title: 'Echec de connexion',
     badCredentials: "Nom d'utilisateur et/ou mot de passe incorrect(s) ",

@@ -1,27 +1,16 @@
 import { MessageDialog } from '../../../../widgets/dialogs/alerts';
-import { AuthEventDeleteAccount, AuthEventInitialize, AuthEventLogOut } from './auth_event';
+import { AuthEventInitialize, AuthEventLogOut } from './auth_event';
 import type { AuthFlowBloc, AuthFlowDeps } from './auth_flow';
-import { AuthMessages } from './auth_messages';
-import {
-  AuthDeletedFailure,
-  AuthDeletedSSuccesstate,
-  AuthStateDone,
-  AuthStateLoggedIn,
-  AuthStateLoggedOut,
-} from './auth_state';
-import { ProgressDialog } from './progress_dialog';
+import { AuthStateDone, AuthStateLoggedIn, AuthStateLoggedOut } from './auth_state';
+import { SessionMessages } from './session_messages';
 import { logger } from '../../../../core/log';
 
 const log = logger('AuthBloc');
 
-/** The stored session: read at start with its token checked, ended by sign-out or deletion. */
-export function registerSessionFlow(
-  bloc: AuthFlowBloc,
-  { provider, repository }: AuthFlowDeps,
-): void {
+/** The stored session: read at start with its token checked, ended by sign-out. */
+export function registerSessionFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDeps): void {
   bloc.on(AuthEventInitialize, initialize);
   bloc.on(AuthEventLogOut, logOut);
-  bloc.on(AuthEventDeleteAccount, deleteAccount);
 
   async function initialize({ context }: AuthEventInitialize): Promise<void> {
     let activated = false;
@@ -43,8 +32,8 @@ export function registerSessionFlow(
       context.goNamed('login');
       void MessageDialog.oninfo(
         context,
-        AuthMessages.sessionExpired.text,
-        AuthMessages.sessionExpired.title,
+        SessionMessages.sessionExpired.text,
+        SessionMessages.sessionExpired.title,
       );
       bloc.emit(new AuthStateLoggedOut());
       return;
@@ -59,27 +48,5 @@ export function registerSessionFlow(
       log.debug('Sign-out failed', error);
     }
     bloc.emit(new AuthStateLoggedOut());
-  }
-
-  async function deleteAccount({ id, context }: AuthEventDeleteAccount): Promise<void> {
-    const progress = new ProgressDialog(context);
-    try {
-      await repository.deleteAccount(id);
-    } catch (error) {
-      log.debug('Account deletion failed', error);
-      progress.close();
-      bloc.emit(new AuthDeletedFailure());
-      void MessageDialog.onerror(
-        context,
-        AuthMessages.deletionFailed.text,
-        AuthMessages.deletionFailed.title,
-      );
-      return;
-    }
-    bloc.emit(new AuthDeletedSSuccesstate());
-    progress.close();
-    // Waited for, so the authentication screen finds no stored user.
-    await bloc.handle(new AuthEventLogOut());
-    context.goNamed('authentication');
   }
 }

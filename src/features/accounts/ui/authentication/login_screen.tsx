@@ -13,6 +13,7 @@ import { EmailPasswordForm } from './email_password_form';
 import { PhonePasswordForm } from './phone_password_form';
 import { useSignInContents } from './sign_in_contents';
 import { UsernamePasswordForm } from './username_password_form';
+import { useAccountFlowsSoon } from './account_flows_soon';
 import '../account_screens.css';
 
 const tabs = [
@@ -27,6 +28,7 @@ export function LoginScreen() {
   const context = useScreenContext();
   const screen = useRef<HTMLElement>(null);
   const online = useConnectivityNotices(screen, showMessage);
+  useAccountFlowsSoon();
   const contents = useSignInContents();
   const [tab, setTab] = useState(0);
   return (

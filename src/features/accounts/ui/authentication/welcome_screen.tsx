@@ -3,6 +3,7 @@ import { useScreenContext } from '../../../../core/react/screen_services';
 import { useBackBlocked } from '../../../../core/react/back_hold';
 import { dismissEarlyWelcome } from '../../../../platform/early_welcome/early_welcome';
 import { useConnectivityNotices } from '../connectivity_notices';
+import { useAccountFlowsSoon } from './account_flows_soon';
 import { WelcomeContent, welcomeChoices, type WelcomeChoice } from './welcome_content';
 import { showWelcomeNotice } from './welcome_notice';
 
@@ -16,6 +17,7 @@ export function WelcomeScreen() {
   useBackBlocked();
   const screen = useRef<HTMLElement>(null);
   useConnectivityNotices(screen, showWelcomeNotice);
+  useAccountFlowsSoon();
   // In place of the welcome index.html drew, before it is seen: a tap or focus it had carries on here.
   useLayoutEffect(() => {
     const { tapped, focused } = dismissEarlyWelcome();
