@@ -69,6 +69,15 @@ console.log(
   row('welcome', welcomeRun, `goal ≤ ${goals.welcomeMs} ms, JS ≤ ${goals.welcomeScriptKb} KB`),
 );
 console.log(`  complete in the ${runs} runs: ${welcome.map((r) => r.ms.toFixed(0)).join(', ')} ms`);
+// The welcome index.html draws, complete: shown at every run of a newcomer's start.
+const earlyRuns = welcome.flatMap(({ milestones }) =>
+  milestones.earlyComplete === undefined ? [] : [{ ms: milestones.earlyComplete }],
+);
+const earlyMs = earlyRuns.length === runs ? medianRun(earlyRuns).ms : undefined;
+console.log(
+  `  drawn by index.html, complete in the ${runs} runs: ` +
+    `${welcome.map((r) => (r.milestones.earlyComplete ?? NaN).toFixed(0)).join(', ')} ms`,
+);
 if (homeBuilt) {
   console.log(row('home after sign-in', homeRun, `goal ≤ ${goals.homeMs} ms`));
 } else {
@@ -99,13 +108,18 @@ console.log(
 for (const request of homeRun.requests) console.log(requestRow(request));
 
 reportFigure({
-  name: 'welcome complete, cold start',
+  name: "welcome complete, the app's own",
   value: welcomeRun.ms,
   unit: 'ms',
   goal: goals.welcomeMs,
 });
-if (earlyComplete !== undefined)
-  reportFigure({ name: 'welcome drawn before the script', value: earlyComplete, unit: 'ms' });
+if (earlyMs !== undefined)
+  reportFigure({
+    name: 'welcome complete, drawn by index.html',
+    value: earlyMs,
+    unit: 'ms',
+    goal: goals.welcomeMs,
+  });
 reportFigure({
   name: "welcome's first-screen JS, gzip",
   value: welcomeScriptKb,
