@@ -58,8 +58,6 @@ test.describe('the welcome drawn before the app', () => {
           .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
       )
       .toBe(true);
-    // Text measured in its own face, not in the stand-in shown while the face loads.
-    await page.evaluate(() => document.fonts.ready);
     const before = await partBoxes(page, '#early-welcome');
     expect(before).toHaveLength(6);
     expect(await accessibilityViolations(page)).toEqual([]);
@@ -67,7 +65,17 @@ test.describe('the welcome drawn before the app', () => {
     release();
     await expect(appWelcome(page)).toBeVisible();
     await expect(early(page)).toHaveCount(0);
-    expect(await partBoxes(page, '#root')).toEqual(before);
+    // Drawn in local faces of Ubuntu's metrics, the early text is as wide to within 1 %.
+    const after = await partBoxes(page, '#root');
+    expect(after.map(({ part }) => part)).toEqual(before.map(({ part }) => part));
+    after.forEach((box, index) => {
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        const was = before[index][side];
+        expect(Math.abs(box[side] - was), `${box.part} ${side}`).toBeLessThanOrEqual(
+          Math.max(1.5, was / 100),
+        );
+      }
+    });
   });
 
   test.describe('buttons sized from the screen', () => {

@@ -150,7 +150,14 @@ def main() -> None:
                 "}",
             ]
     families = ", ".join(f"'Ubuntu fallback {name}'" for name in FALLBACKS)
-    lines += ["", ":root {", f"  --font-ubuntu: 'Ubuntu', {families}, system-ui, sans-serif;", "}", ""]
+    lines += [
+        "",
+        ":root {",
+        f"  --font-ubuntu-fallback: {families}, system-ui, sans-serif;",
+        "  --font-ubuntu: 'Ubuntu', var(--font-ubuntu-fallback);",
+        "}",
+        "",
+    ]
     stylesheet = TARGET / "ubuntu.css"
     stylesheet.write_text("\n".join(lines))
     subprocess.run([ROOT / "node_modules/.bin/prettier", "--write", stylesheet], check=True)
