@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openWelcome } from './support/account_screens';
 
 test('the welcome screen downloads no home, explorer or remote-control code', async ({
   page,
@@ -8,8 +9,7 @@ test('the welcome screen downloads no home, explorer or remote-control code', as
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.push(response.text());
   });
-  await page.goto('/');
-  await expect(page.getByText('Regardez vos chaînes favorites en live')).toBeVisible();
+  await openWelcome(page);
   await page.waitForLoadState('networkidle');
   const code = await Promise.all(scripts);
   expect(code.length).toBeGreaterThan(0);
@@ -34,11 +34,14 @@ test('the welcome screen starts without the account flows and asks for them once
   test.skip(testInfo.project.name !== 'phone', 'one width is enough');
   const scripts = new Map<string, Promise<string>>();
   page.on('response', (response) => {
+    // A body still on its way when the test ends is not one the test reads.
     if (response.request().resourceType() === 'script')
-      scripts.set(response.url(), response.text());
+      scripts.set(
+        response.url(),
+        response.text().catch(() => ''),
+      );
   });
-  await page.goto('/');
-  await expect(page.getByText('Regardez vos chaînes favorites en live')).toBeVisible();
+  await openWelcome(page);
   // A title only the sign-in flow shows.
   const flowsMarker = 'Echec de connexion';
   const holdsFlows = async () => {
@@ -59,8 +62,8 @@ test('the welcome screen starts without the account flows and asks for them once
     },
     await holdsFlows(),
   );
-  expect((await scripts.get(entry))?.includes(flowsMarker), 'the entry holds the flows').toBe(
-    false,
-  );
+  const entryCode = await scripts.get(entry);
+  expect(entryCode, 'the entry was read').toBeTruthy();
+  expect(entryCode?.includes(flowsMarker), 'the entry holds the flows').toBe(false);
   expect(flowsStart).toBeGreaterThanOrEqual(loadEnd);
 });

@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { welcomeText } from './support/account_screens';
+import { expectAppWelcome } from './support/account_screens';
 import { openUnderWorker, serveBuildWith } from './support/build_copy';
 import { homePage, homeSeed, signIn } from './support/catalogue';
 
@@ -41,7 +41,7 @@ test('a version deployed since is what the next start runs, not the shell the wo
   const app = await serveBuildWith({});
   try {
     await openUnderWorker(page, app.origin);
-    await expect(page.getByText(welcomeText)).toBeVisible();
+    await expectAppWelcome(page);
     // The next version brings a script the worker has never seen.
     writeFileSync(
       join(app.root, 'assets', 'next-version.js'),
@@ -57,7 +57,7 @@ test('a version deployed since is what the next start runs, not the shell the wo
     );
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('data-version', '2');
-    await expect(page.getByText(welcomeText)).toBeVisible();
+    await expectAppWelcome(page);
   } finally {
     await app.close();
   }

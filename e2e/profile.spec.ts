@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backendOrigins, setFault } from '../server/test_controls';
-import { chooseGalleryPicture } from './support/account_screens';
+import { chooseGalleryPicture, expectAppWelcome } from './support/account_screens';
 import { accessibilityViolations } from './support/axe';
 import { createAccount, dialog, type Account } from './support/accounts';
 
@@ -224,7 +224,7 @@ test('"Déconnexion" ends on the welcome screen with no stored user', async ({ p
   await expect(page.getByText(welcomeText)).toBeVisible();
   // A fresh start finds no stored user and stays on the welcome screen.
   await page.goto('/');
-  await expect(page.getByText(welcomeText)).toBeVisible();
+  await expectAppWelcome(page);
   await page.goto('/profile');
   await expect(page.getByRole('button', { name: /Mon compte/ })).toHaveCount(0);
 });

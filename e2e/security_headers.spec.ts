@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dialog, smsCodeFor, unique, uniqueCameroonNumber } from './support/accounts';
 import { openUnderWorker, serveBuildWith } from './support/build_copy';
+import { expectAppWelcome } from './support/account_screens';
 
 const welcomeText = 'Regardez vos chaînes favorites en live';
 
@@ -145,7 +146,7 @@ test.describe('pages kept by the service worker', () => {
       await app.close();
       closed = true;
       await page.reload();
-      await expect(page.getByText(welcomeText)).toBeVisible();
+      await expectAppWelcome(page);
     } finally {
       if (!closed) await app.close();
     }

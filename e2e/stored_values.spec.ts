@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backendOrigins, demoAccounts, demoPassword } from '../server/test_controls';
-import { expectHome, signInScreen, fillSignIn } from './support/account_screens';
+import { expectAppWelcome, expectHome, signInScreen, fillSignIn } from './support/account_screens';
 import { installRawDatabase } from './support/raw_indexed_db';
 import { openApp, openAppWithBackend, sourceOrigin, storeSignedInUser } from './support/source_app';
 
@@ -216,7 +216,7 @@ test('a store that cannot open leaves the viewer signed out with one notice, req
       listRequests.push(request.headers().authorization);
   });
   await openAppWithBackend(page, '/authentication');
-  await expect(page.getByText('Regardez vos chaînes favorites en live')).toBeVisible();
+  await expectAppWelcome(page);
   const notice = page.getByText('Cet appareil ne peut pas garder votre session', { exact: false });
   await expect(notice).toHaveCount(1);
   await expect.poll(() => listRequests.length).toBeGreaterThan(0);

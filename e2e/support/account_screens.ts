@@ -7,10 +7,14 @@ import { unique, uniqueCameroonNumber } from './accounts';
 export const welcomeText = 'Regardez vos chaînes favorites en live';
 
 /** The app's own welcome, once it has taken the place of the one index.html draws first. */
+export async function expectAppWelcome(page: Page): Promise<void> {
+  await expect(page.locator('#root').getByText(welcomeText)).toBeVisible();
+  await expect(page.locator('#early-welcome')).toHaveCount(0);
+}
+
 export async function openWelcome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByText(welcomeText)).toBeVisible();
-  await expect(page.locator('#early-welcome')).toHaveCount(0);
+  await expectAppWelcome(page);
 }
 
 /** The sign-in screen, reached from the welcome screen. */
