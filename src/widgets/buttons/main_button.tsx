@@ -1,11 +1,10 @@
 import './buttons.css';
 
-/** A filled, rounded text button: 50 high and at most 600 wide unless told or styled otherwise. */
+/** A filled, rounded text button: 50 high (unless styled otherwise) and at most 600 wide unless told. */
 export function MainButton({
   label,
   color,
   onPressed,
-  height,
   width,
   name,
   disabled = false,
@@ -13,7 +12,6 @@ export function MainButton({
   label: string;
   color: string;
   onPressed: () => void;
-  height?: number;
   width?: number;
   name?: string;
   disabled?: boolean;
@@ -23,7 +21,7 @@ export function MainButton({
       type="button"
       name={name}
       className="main-button"
-      style={{ background: color, height, maxWidth: width }}
+      style={{ background: color, maxWidth: width }}
       onClick={onPressed}
       disabled={disabled}
     >
