@@ -15,8 +15,6 @@ import { getIt } from '../core/locator/get_it';
 import { Overlay } from '../widgets/loading/overlay';
 import { OverlayLayer } from '../widgets/loading/overlay_layer';
 import { installRemoteKeys } from './activate_keys';
-import { useRemoteNavigation } from './use_remote_navigation';
-import { useIsWideLayout } from '../widgets/layout/size_device';
 import { Outlet } from './router/router_view';
 import { EarlySignedInHomeCode, signedInHomeCode } from './signed_in_home_code';
 import { StartSessionCheck } from './start_session_check';
@@ -50,7 +48,6 @@ export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigat
     [dialogs, navigator],
   );
   useEffect(() => installRemoteKeys(document, () => services.pop()), [services]);
-  useRemoteNavigation(useIsWideLayout(), services.pop);
   return (
     <ScreenServicesProvider value={services}>
       <StartSessionCheck />
