@@ -182,6 +182,86 @@ test('a picture picked, cropped to 16:9 and uploaded becomes the profile picture
   expect(size.width / size.height).toBeCloseTo(16 / 9, 1);
 });
 
+test('the picture changes every time in one page load: again, after a cancelled crop, after coming back', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openAccount(page);
+  const sent = accountRequests(page);
+  const picture = page.getByRole('img', { name: 'Photo de profil' });
+  const cropper = dialog(page, 'Cropper');
+  const changeTo = async (ending: 'Valider' | 'Annuler') => {
+    await page.getByRole('button', { name: 'Changer la photo de profil' }).click();
+    await chooseGalleryPicture(page);
+    await cropper.getByRole('button', { name: ending }).click();
+    await expect(cropper).toHaveCount(0);
+    await expect(page.getByText('Traitement')).toHaveCount(0);
+  };
+  const uploads = () => sent.filter((path) => path.includes('/update-photo-user/')).length;
+
+  await changeTo('Valider');
+  await expect(picture).toBeVisible();
+  const first = await picture.getAttribute('src');
+  await changeTo('Valider');
+  await expect.poll(uploads).toBe(2);
+  await expect(picture).not.toHaveAttribute('src', first ?? '');
+  await changeTo('Annuler');
+  await changeTo('Valider');
+  await expect.poll(uploads).toBe(3);
+  await page.getByRole('button', { name: 'Retour' }).first().click();
+  await page.getByRole('button', { name: /Mon compte/ }).click();
+  await changeTo('Valider');
+  await expect.poll(uploads).toBe(4);
+  expect(errors).toEqual([]);
+});
+
+test('the cropper starts with its frame inside the picture, centred in its dialog', async ({
+  page,
+}) => {
+  await openAccount(page);
+  // A portrait JPEG, drawn in the page: taller than the crop area is wide.
+  const portrait = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 900;
+    const drawing = canvas.getContext('2d')!;
+    drawing.fillStyle = '#c84';
+    drawing.fillRect(0, 0, 600, 900);
+    return canvas.toDataURL('image/jpeg').split(',')[1];
+  });
+  await page.getByRole('button', { name: 'Changer la photo de profil' }).click();
+  await chooseGalleryPicture(page, {
+    name: 'portrait.jpeg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(portrait, 'base64'),
+  });
+  const cropper = dialog(page, 'Cropper');
+  const frame = cropper.locator('.reactEasyCrop_CropArea');
+  const picture = cropper.locator('.reactEasyCrop_Image');
+  await expect(frame).toBeVisible();
+  const overflow = async () => {
+    const [outer, inner] = await Promise.all([picture.boundingBox(), frame.boundingBox()]);
+    if (!outer || !inner) return Infinity;
+    return Math.max(
+      outer.x - inner.x,
+      outer.y - inner.y,
+      inner.x + inner.width - (outer.x + outer.width),
+      inner.y + inner.height - (outer.y + outer.height),
+    );
+  };
+  await expect.poll(overflow).toBeLessThanOrEqual(1);
+  // The "Original" frame is the whole picture.
+  const [outer, inner] = await Promise.all([picture.boundingBox(), frame.boundingBox()]);
+  expect(inner!.width).toBeCloseTo(outer!.width, 0);
+  expect(inner!.height).toBeCloseTo(outer!.height, 0);
+  const [panel, crop] = await Promise.all([
+    cropper.locator('.dialog-panel').boundingBox(),
+    cropper.locator('.picture-crop').boundingBox(),
+  ]);
+  expect(Math.abs(crop!.x + crop!.width / 2 - (panel!.x + panel!.width / 2))).toBeLessThan(2);
+});
+
 test.describe('refused pictures', () => {
   const cases = [
     {

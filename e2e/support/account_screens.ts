@@ -121,15 +121,21 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(page.locator('.main-screen')).toBeVisible();
 }
 
-/** Picks the app's own background picture through the picture choice's "gallery" button. */
-export async function chooseGalleryPicture(page: Page): Promise<void> {
+export type PictureFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** The app's own background picture, 1600 by 1000. */
+const backgroundPicture = (): PictureFile => ({
+  name: 'portrait.jpeg',
+  mimeType: 'image/jpeg',
+  buffer: readFileSync('public/assets/images/bg.jpeg'),
+});
+
+/** Picks a picture (the app's background unless told) through the choice's "gallery" button. */
+export async function chooseGalleryPicture(
+  page: Page,
+  file: PictureFile = backgroundPicture(),
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choisir dans la galerie.' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'portrait.jpeg',
-    mimeType: 'image/jpeg',
-    buffer: readFileSync('public/assets/images/bg.jpeg'),
-  });
+  await (await chooser).setFiles(file);
 }

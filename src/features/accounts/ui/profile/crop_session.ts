@@ -12,8 +12,10 @@ export class CropSession {
     this.area = { x: 0, y: 0, width, height };
   }
 
+  /** Keeps the last sound area: a cropper that has not measured its box yet reports NaN. */
   choose(area: PixelArea): void {
-    this.area = area;
+    const sound = [area.x, area.y, area.width, area.height].every(Number.isFinite);
+    if (sound && area.width > 0 && area.height > 0) this.area = area;
   }
 }
 

@@ -61,13 +61,13 @@ export async function changePicture(
       ],
     );
     if (cropped !== true) return;
-    const encoded = await encodeArea(picture, session.area, file.name);
     showLoadingDialog(context);
     try {
+      const encoded = await encodeArea(picture, session.area, file.name);
       onUser(await service.changeProfilePicture(user.id, encoded, user.username));
       context.pop();
     } catch (error) {
-      log.debug('picture upload failed', error);
+      log.debug('picture encoding or upload failed', error);
       context.pop();
       await showMessageDialog(context, 'Un problème est survenu');
     }

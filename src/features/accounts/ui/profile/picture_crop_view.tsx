@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Cropper from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
+import { useDialogGrown } from '../../../../widgets/dialogs/funky_overlay';
 import { cropPresets, initialPreset, type CropSession } from './crop_session';
 
 function Slider({
@@ -32,10 +33,15 @@ export function PictureCropView({ session }: { session: CropSession }) {
   const [zoom, setZoom] = useState(1);
   const chosen = cropPresets.find((candidate) => candidate.label === preset);
   const aspect = chosen?.ratio(own) ?? freeRatio;
+  // The cropper measures its box once, when the picture loads: measured while the dialog
+  // grows, the box is scaled and the frame comes out too large or empty. Made again once
+  // grown, it measures the laid-out box.
+  const grown = useDialogGrown();
   return (
     <div className="picture-crop">
       <div className="picture-crop-area">
         <Cropper
+          key={grown ? 'grown' : 'growing'}
           image={session.url}
           crop={crop}
           zoom={zoom}
