@@ -262,6 +262,19 @@ test('the cropper starts with its frame inside the picture, centred in its dialo
   expect(Math.abs(crop!.x + crop!.width / 2 - (panel!.x + panel!.width / 2))).toBeLessThan(2);
 });
 
+test('"Choix de la photo" stays on a tap outside and closes with Back', async ({ page }) => {
+  await openAccount(page);
+  const choice = dialog(page, 'Choix de la photo');
+  await page.getByRole('button', { name: 'Changer la photo de profil' }).click();
+  await expect(choice).toBeVisible();
+  // The frame around the panel is the outside.
+  await page.mouse.click(5, 5);
+  await expect(choice).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(choice).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Compte et sécurité' })).toBeVisible();
+});
+
 test.describe('refused pictures', () => {
   const cases = [
     {

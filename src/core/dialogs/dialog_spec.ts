@@ -27,6 +27,8 @@ export type DialogSpec =
       readonly title: string;
       readonly content: string;
       readonly options: DialogOptions;
+      /** False keeps it open on a tap outside; Back and its buttons still close it. */
+      readonly dismissOnTapOutside?: boolean;
     }
   | {
       readonly kind: 'editing';

@@ -11,6 +11,7 @@ export type DismissRules = { readonly tapOutside: boolean; readonly back: boolea
 export function dismissRules(spec: DialogSpec): DismissRules {
   switch (spec.kind) {
     case 'generic':
+      return { tapOutside: spec.dismissOnTapOutside ?? true, back: true };
     case 'editing':
     case 'sheet':
       return { tapOutside: true, back: true };

@@ -7,6 +7,7 @@ export function showGenericDialog<T>(
   title: string,
   content: string,
   options: DialogOptions,
+  { dismissOnTapOutside = true } = {},
 ) {
-  return context.dialogs.show<T>({ kind: 'generic', title, content, options });
+  return context.dialogs.show<T>({ kind: 'generic', title, content, options, dismissOnTapOutside });
 }

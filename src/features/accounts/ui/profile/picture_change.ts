@@ -28,10 +28,16 @@ export async function changePicture(
   user: AuthUser,
   onUser: (user: AuthUser) => void,
 ): Promise<void> {
-  const source = await showGenericDialog<PictureSource>(context, 'Choix de la photo', '', [
-    ['Prendre une photo', 'camera'],
-    ['Choisir dans la galerie.', 'gallery'],
-  ]);
+  const source = await showGenericDialog<PictureSource>(
+    context,
+    'Choix de la photo',
+    '',
+    [
+      ['Prendre une photo', 'camera'],
+      ['Choisir dans la galerie.', 'gallery'],
+    ],
+    { dismissOnTapOutside: false },
+  );
   if (source === undefined) return;
   const file = await pickPictureFile(source);
   if (!file) {
