@@ -41,14 +41,14 @@ test.describe('routes', () => {
     await expect(tab.locator('.main-screen')).toHaveCount(0);
   });
 
-  test('a location that matches no route shows the error screen, whose "Retour" opens the sign-up', async ({
+  test('a location that matches no route shows the error screen, whose "Retour" opens the sign-in', async ({
     page: tab,
   }) => {
     await openApp(tab, '/home/nowhere');
     await expect(tab.getByText('Oups...Page non trouvée')).toBeVisible();
     await expect(tab.getByRole('img', { name: 'Vidora' })).toBeVisible();
     await tab.getByRole('button', { name: 'Retour' }).click();
-    await expect(tab).toHaveURL(/\/authentication\/register$/);
+    await expect(tab).toHaveURL(/\/authentication\/login$/);
   });
 
   test.describe('an extra argument that does not fit shows the error screen', () => {

@@ -94,13 +94,17 @@ test('activating an account by phone keeps its password and token out of the his
   expectNoneHolds(history.states, [account.password, telephone, await token]);
 });
 
-test('after a reload the activation page, whose password only memory held, is the error page', async ({
+test('after a reload the activation page, whose password only memory held, is the error page, leading to the sign-in', async ({
   page,
 }) => {
   const account = await createAccount('phone');
   await openActivationPage(page, account.telephone ?? '', account.password);
   await page.reload();
   await expect(page.getByText('Oups...Page non trouvée')).toBeVisible();
+  // The account exists: its owner signs in again, rather than creating another.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page).toHaveURL(/\/authentication\/login$/);
+  await expect(page.getByText('Content de vous revoir !')).toBeVisible();
 });
 
 test.describe('pages that take the signed-in user', () => {

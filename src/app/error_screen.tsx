@@ -37,7 +37,9 @@ export function ErrorScreen() {
         <button
           type="button"
           className="error-screen-back"
-          onClick={() => context.goNamed('register')}
+          // Whoever lands here mid-verification already has an account: signing in leads
+          // on to its activation, where the sign-up would only make a second one.
+          onClick={() => context.goNamed('login')}
         >
           Retour
         </button>
