@@ -386,6 +386,24 @@ test.describe('screen rules', () => {
     await expect(page).toHaveURL(/\/authentication\/login$/);
   });
 
+  test('connectivity notices do not stack: each one takes the place of the last', async ({
+    page,
+    context,
+  }) => {
+    const screen = await openSignIn(page);
+    const notices = page.locator('[data-sonner-toast]');
+    for (let change = 0; change < 3; change += 1) {
+      await context.setOffline(true);
+      await expect(page.getByText('Toujours hors ligne')).toBeVisible();
+      // A redraw while offline shows the offline notice again.
+      await screen.getByRole('tab', { name: change % 2 ? 'Email' : 'Pseudo' }).click();
+      await context.setOffline(false);
+      await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
+    }
+    await expect(notices).toHaveCount(1);
+    await expect(page.getByText('Toujours hors ligne')).toHaveCount(0);
+  });
+
   test('offline on the phone tab, "Connexion" forgets the number it cleared', async ({
     page,
     context,

@@ -40,7 +40,7 @@ test.describe('the router over the session history', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('after an unusable extra, "Retour" leaves the error screen for the sign-up', async ({
+  test('after an unusable extra, "Retour" leaves the error screen for the sign-in', async ({
     page,
   }) => {
     await openSignedIn(page, '/home');
@@ -48,7 +48,7 @@ test.describe('the router over the session history', () => {
     await goWithStoredExtra(page, 'homeVideo', { video: sampleVideoMap.video, url: 'x' });
     await expect(page.getByText('Oups...Page non trouvée')).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect(page.locator(routePage('register'))).toBeVisible();
+    await expect(page.locator(routePage('login'))).toBeVisible();
     await expect(page.getByText('Oups...Page non trouvée')).toHaveCount(0);
   });
 });

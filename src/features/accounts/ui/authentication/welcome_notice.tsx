@@ -1,3 +1,4 @@
+import { connectivityNoticeId } from '../../../../widgets/feedback/show_message';
 import { withSonner } from '../../../../widgets/feedback/sonner_on_demand';
 import { WifiIcon } from '../../../../widgets/icons/connectivity_icons';
 
@@ -5,7 +6,7 @@ import { WifiIcon } from '../../../../widgets/icons/connectivity_icons';
 export function showWelcomeNotice(online: boolean): void {
   withSonner(({ toast }) =>
     toast(online ? ' De retour en ligne.' : ' Vous êtes hors ligne.', {
-      id: 'connectivity-notice',
+      id: connectivityNoticeId,
       icon: <WifiIcon off={!online} />,
       style: { background: '#1b1b1b', color: '#fff', border: 0 },
       actionButtonStyle: { background: 'transparent', color: '#fff', fontWeight: 700 },
