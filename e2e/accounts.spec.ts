@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoAccounts, demoPassword, readSmsCodes } from '../server/test_controls';
 import { accessibilityViolations } from './support/axe';
 import {
@@ -224,12 +224,21 @@ async function openPhoneActivation(page: Page, account: Account) {
   return page.locator('section.page[data-route="activation"]');
 }
 
+/** The activation page's sentence, shown whole: nothing of it is cut off. */
+async function expectWholeActivationText(activation: Locator, channel: string) {
+  const text = activation.getByText(`Veuillez fournir votre ${channel}`);
+  await expect(text).toBeVisible();
+  await expect(text).toContainText("vous connecter à l'application.");
+  const cut = await text.evaluate((element) => element.scrollHeight - element.clientHeight);
+  expect(cut).toBeLessThanOrEqual(0);
+}
+
 test.describe('inactive accounts', () => {
   test('signing in by phone: "Compte inactif", then activation by a code', async ({ page }) => {
     const account = await createAccount('phone');
     const telephone = account.telephone ?? '';
     const activation = await openPhoneActivation(page, account);
-    await expect(activation.getByText('Veuillez fournir votre numéro de téléphone')).toBeVisible();
+    await expectWholeActivationText(activation, 'numéro de téléphone');
     const validate = activation.getByRole('button', { name: 'Valider' });
     await expect(validate).toBeDisabled();
     await expect(activation.getByRole('textbox', { name: 'Email' })).toHaveCount(0);
@@ -306,7 +315,7 @@ test.describe('inactive accounts', () => {
     await dialog(page, 'Compte inactif').getByRole('button', { name: 'Continuer' }).click();
 
     const activation = page.locator('section.page[data-route="activation"]');
-    await expect(activation.getByText('Veuillez fournir votre adresse e-mail')).toBeVisible();
+    await expectWholeActivationText(activation, 'adresse e-mail');
     await expect(activation.getByRole('textbox', { name: 'Téléphone' })).toHaveCount(0);
     const email = activation.getByRole('textbox', { name: 'Email' });
     await email.fill('pas-une-adresse');
@@ -334,7 +343,7 @@ test.describe('inactive accounts', () => {
     await channels.getByRole('radio', { name: 'Adresse email' }).check();
     await question.getByRole('button', { name: 'Continuer' }).click();
     const activation = page.locator('section.page[data-route="activation"]');
-    await expect(activation.getByText('Veuillez fournir votre adresse e-mail')).toBeVisible();
+    await expectWholeActivationText(activation, 'adresse e-mail');
     await expect(activation.getByRole('textbox', { name: 'Téléphone' })).toHaveCount(0);
   });
 

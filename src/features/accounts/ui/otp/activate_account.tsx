@@ -70,12 +70,12 @@ export function ActivateAccount(extra: ActivationPageArguments) {
       <div className="account-body">
         {given === null && (
           <>
-            <p className="account-text activation-text">{AuthMessages.choice.text}</p>
+            <p className="account-text">{AuthMessages.choice.text}</p>
             <PhoneOrEmail onChange={setChannel} />
           </>
         )}
         {channel !== null && (
-          <p className="account-text activation-text">
+          <p className="account-text">
             {`Veuillez fournir votre ${byPhone ? 'numéro de téléphone' : 'adresse e-mail'} utilisé lors de l'inscription afin que nous puissions activer votre compte et vous permettre de vous connecter à l'application.`}
           </p>
         )}
