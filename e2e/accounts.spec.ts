@@ -10,6 +10,7 @@ import {
   uniqueCameroonNumber,
 } from './support/accounts';
 import {
+  expectAppWelcome,
   expectHome,
   fillSecondPage,
   openSignIn,
@@ -551,6 +552,18 @@ test.describe('screen rules', () => {
       0,
     );
     await expect(screen.getByText('Content de vous revoir !')).toBeVisible();
+  });
+
+  test('/authentication/forgot has a plain top bar whose back arrow leads to the welcome', async ({
+    page,
+  }) => {
+    await page.goto('/authentication/forgot');
+    const bar = page.locator('section.page[data-route="forgot"] .top-bar');
+    await expect(bar.getByRole('button', { name: 'Retour' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Mot de passe oublié?' })).toBeVisible();
+    await bar.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/\/authentication$/);
+    await expectAppWelcome(page);
   });
 });
 

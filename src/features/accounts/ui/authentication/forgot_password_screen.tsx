@@ -7,7 +7,8 @@ import { dialCodeOf } from '../../../../widgets/form/phone_length';
 import { TextField } from '../../../../widgets/form/text_field';
 import { MailIcon, PhoneIcon } from '../../../../widgets/icons/form_icons';
 import { TabBar } from '../../../../widgets/tabs/tab_bar';
-import { TopBar } from '../top_bar';
+import { BackArrow, TopBar } from '../top_bar';
+import { useScreenContext } from '../../../../core/react/screen_services';
 import '../account_screens.css';
 import { withSonner } from '../../../../widgets/feedback/sonner_on_demand';
 import { startsLikeAddress } from './recovery_address';
@@ -106,10 +107,11 @@ function EmailPasswordRecoveryForm() {
 
 /** The recovery screen of the route "forgot"; it sends nothing to the backend. */
 export function ForgotPasswordScreen() {
+  const context = useScreenContext();
   const [tab, setTab] = useState(0);
   return (
     <main className="account-page">
-      <TopBar />
+      <TopBar leading={<BackArrow onPressed={() => context.pop()} />} />
       <div className="account-body">
         <Logo />
         <h2 className="account-heading">Mot de passe oublié?</h2>
