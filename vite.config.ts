@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { earlyWelcomeMarkup } from './scripts/early_welcome_plugin.ts';
 import { securityHeadersFile } from './scripts/security_headers_plugin.ts';
+import { initialCountry } from './src/widgets/form/initial_country.ts';
 
 export default defineConfig({
   plugins: [
@@ -36,6 +37,9 @@ export default defineConfig({
       workbox: {
         // config.json must always come from the network so one build can be repointed.
         globIgnores: ['config.json'],
+        // The shell and, so a phone field offline still shows one, the starting country's flag;
+        // the other flags come when shown.
+        globPatterns: ['**/*.{js,css,html}', `assets/${initialCountry}-*.svg`],
         // Pages come from the network while it answers, with the security policy of the
         // config.json in force; the shell kept at install serves only when it does not.
         navigateFallback: null,

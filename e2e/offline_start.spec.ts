@@ -35,6 +35,29 @@ test('installed and signed in, a start with no network opens the offline page, a
   await expect(firstSection.locator('.video-card').first()).toBeVisible();
 });
 
+test("offline, the phone fields still show the default country's flag", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expectAppWelcome(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expectAppWelcome(page);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  const flag = page
+    .getByRole('tabpanel', { name: 'Tél.' })
+    .getByRole('button', { name: /^Pays : Cameroun/ })
+    .locator('img');
+  await expect
+    .poll(() => flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+});
+
 test('a version deployed since is what the next start runs, not the shell the worker kept', async ({
   page,
 }) => {

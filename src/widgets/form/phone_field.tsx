@@ -3,10 +3,9 @@ import type { CountryCode } from 'libphonenumber-js/min';
 import PhoneInput from 'react-phone-number-input/input';
 import { PhoneIcon } from '../icons/form_icons';
 import { CountryPicker } from './country_picker';
+import { initialCountry } from './initial_country';
 import { dialCodeOf, phoneChange, type PhoneChange } from './phone_length';
 import './form.css';
-
-export const initialCountry: CountryCode = 'CM';
 
 /**
  * The international phone field: a country picker (starting on Cameroon, French names)

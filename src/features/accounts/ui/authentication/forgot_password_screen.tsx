@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { CountryCode } from 'libphonenumber-js/min';
 import { Logo } from '../../../../widgets/display/logo';
 import { CountryPicker } from '../../../../widgets/form/country_picker';
-import { initialCountry } from '../../../../widgets/form/phone_field';
+import { initialCountry } from '../../../../widgets/form/initial_country';
 import { dialCodeOf } from '../../../../widgets/form/phone_length';
 import { TextField } from '../../../../widgets/form/text_field';
 import { MailIcon, PhoneIcon } from '../../../../widgets/icons/form_icons';
