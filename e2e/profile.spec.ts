@@ -170,6 +170,21 @@ test('a picture picked, cropped to 16:9 and uploaded becomes the profile picture
   await cropper.getByRole('button', { name: 'Valider' }).click();
   const picture = page.getByRole('img', { name: 'Photo de profil' });
   await expect(picture).toBeVisible();
+  // Drawn as a 120 by 120 square, whatever the picture's own shape.
+  const drawn = await page
+    .getByRole('button', { name: 'Voir la photo de profil' })
+    .evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const corner = (element: Element) => getComputedStyle(element).borderTopLeftRadius;
+      return {
+        width: box.width,
+        height: box.height,
+        corners: [button, ...button.children].map(corner),
+      };
+    });
+  expect(drawn.width).toBe(120);
+  expect(drawn.height).toBe(120);
+  expect(new Set(drawn.corners)).toEqual(new Set(['0px']));
   const src = (await picture.getAttribute('src')) ?? '';
   // The stand-in's own copy, read back and measured in the page.
   const size = await page.evaluate(async (url) => {
