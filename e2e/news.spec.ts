@@ -31,6 +31,24 @@ async function openNews(page: Page, testInfo: TestInfo): Promise<void> {
   await expect(listPage(page).locator('.article-card').first()).toBeVisible();
 }
 
+/** The contrast ratio of two CSS colours, their alpha blended over the second. */
+function contrast(front: string, back: string): number {
+  const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+  const [br, bg, bb] = channels(back);
+  const [fr, fg, fb, fa = 1] = channels(front);
+  const blend = (f: number, b: number) => f * fa + b * (1 - fa);
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const a = luminance([blend(fr, br), blend(fg, bg), blend(fb, bb)]);
+  const b = luminance([br, bg, bb]);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
 const cardTitles = (page: Page) => listPage(page).locator('.news-cell .article-card-title');
 
 test('the list shows the published articles of page 1, then page 2 from the page bar', async ({
@@ -161,6 +179,26 @@ test('an article: body, like and its rollback, a comment on top, similar article
     text: `${backendOrigins().site}/detailarticle/${article.id}/${article.titre.replace(/\s/g, '-')}`,
     title: `Retrouvez cette aticle sur ce lien : catégorie ${article.categorie.name}`,
   });
+
+  // The strip's title and arrow read on the article's white page.
+  const similarHead = detail.locator('.news-similar .title-row');
+  await expect(similarHead.getByText('Articles similaires')).toBeVisible();
+  const colours = await similarHead.evaluate((row) => {
+    const colour = (element: Element | null) => (element ? getComputedStyle(element).color : '');
+    let back: Element | null = row;
+    while (
+      back &&
+      ['rgba(0, 0, 0, 0)', 'transparent'].includes(getComputedStyle(back).backgroundColor)
+    )
+      back = back.parentElement;
+    return {
+      title: colour(row.querySelector('.header')),
+      arrow: colour(row.querySelector('.title-row-arrow')),
+      page: back ? getComputedStyle(back).backgroundColor : '',
+    };
+  });
+  expect(contrast(colours.title, colours.page)).toBeGreaterThanOrEqual(4.5);
+  expect(contrast(colours.arrow, colours.page)).toBeGreaterThanOrEqual(3);
 
   const similar = detail
     .getByRole('list', { name: 'Articles similaires' })
