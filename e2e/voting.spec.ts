@@ -267,8 +267,17 @@ test.describe('a paid award', () => {
       .click();
     await expect.poll(() => refused.join('\n')).toContain('frame-src');
     expect(reached).toEqual([]);
-    await expect(paymentFrame(page)).toBeVisible();
+    // The payment page is shown again, not the browser's page of blocked content, and says why.
+    await expect(page.getByText("Ce lien ne peut pas s'ouvrir pendant le paiement.")).toBeVisible();
+    await expect(paymentFrame(page).contentFrame().locator('#montant')).toHaveText('500 FCFA');
+    await expect(
+      paymentFrame(page).contentFrame().getByRole('button', { name: 'Payer' }),
+    ).toBeVisible();
     await expect(awardPage(page)).toBeAttached();
+    await screenshot(page, 'payment_page_video_refused');
+    // And it still pays.
+    await paymentFrame(page).contentFrame().getByRole('button', { name: 'Payer' }).click();
+    await expect(page.getByText('Validation complète ...')).toBeVisible();
   });
 
   test('messages from another origin or another frame do nothing', async ({ page }) => {

@@ -41,9 +41,21 @@ export function IframeWebView({
   onLoadStop,
   onLoadError,
   shouldOverrideUrlLoading,
+  onNavigationRefused,
   messagesFrom,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // A page of another origin moving to an address the app's policy keeps out of frames is
+  // told only to us, by this event, before the browser's own "blocked" page loads in its place.
+  const refusedByPolicy = useRef<string | null>(null);
+  useEffect(() => {
+    const listener = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective === 'frame-src' || event.effectiveDirective === 'child-src')
+        refusedByPolicy.current = event.blockedURI;
+    };
+    document.addEventListener('securitypolicyviolation', listener);
+    return () => document.removeEventListener('securitypolicyviolation', listener);
+  }, []);
   const expectedOrigin = messagesFrom?.origin;
   const onMessage = messagesFrom?.onMessage;
   useEffect(() => {
@@ -65,6 +77,7 @@ export function IframeWebView({
     setSource(url);
   }
   const lastAllowed = useRef(url);
+  const shown = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -109,12 +122,19 @@ export function IframeWebView({
         clearTimeout(timer.current);
         const element = frame.current;
         const here = element ? readableLocation(element) : null;
-        if (here !== null && shouldOverrideUrlLoading?.(here) === 'cancel') {
+        const blocked = refusedByPolicy.current;
+        refusedByPolicy.current = null;
+        const judged = here !== null && shouldOverrideUrlLoading?.(here) === 'cancel' ? here : null;
+        // A first page refused by the policy has no page to go back to: it stays as it is.
+        const refused = judged ?? (here === null && shown.current ? blocked : null);
+        if (refused !== null) {
           if (element) element.src = lastAllowed.current;
           setSource(lastAllowed.current);
+          onNavigationRefused?.(refused);
           return;
         }
         if (here !== null) lastAllowed.current = here;
+        shown.current = true;
         onProgress?.(100);
         onLoadStop?.(here ?? source);
       }}

@@ -12,6 +12,11 @@ export type WebViewEvents = {
   /** Asked before the first load and for every later location the view can read. */
   readonly shouldOverrideUrlLoading?: (url: string) => NavigationDecision;
   /**
+   * A navigation of the shown page that was refused, by the judge or by the app's own policy
+   * on frames; the page it left is shown again. Given the refused address as far as known.
+   */
+  readonly onNavigationRefused?: (url: string) => void;
+  /**
    * Messages the shown page posts to the app: only from exactly this origin and from the
    * view's own frame, since a page of another origin cannot be followed otherwise.
    */

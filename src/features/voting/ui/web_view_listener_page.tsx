@@ -6,6 +6,8 @@ import { refuseAddresses } from '../../../platform/web_view/web_view';
 import { getArrow } from '../../../widgets/icons/icon';
 
 const coverMs = 3000;
+const refusedNoticeMs = 6000;
+const refusedText = "Ce lien ne peut pas s'ouvrir pendant le paiement.";
 
 function originOf(address: string): string | null {
   try {
@@ -27,6 +29,12 @@ export function WebViewListenerPage({ url }: { url: string }) {
     const timer = window.setTimeout(() => setCovered(false), coverMs);
     return () => window.clearTimeout(timer);
   }, []);
+  const [refusedShown, setRefusedShown] = useState(0);
+  useEffect(() => {
+    if (refusedShown === 0) return undefined;
+    const timer = window.setTimeout(() => setRefusedShown(0), refusedNoticeMs);
+    return () => window.clearTimeout(timer);
+  }, [refusedShown]);
   const messagesFrom = useMemo(() => {
     const origin = originOf(settings().webSiteBaseUrl);
     return origin === null ? undefined : { origin, onMessage: () => pop(true) };
@@ -42,8 +50,15 @@ export function WebViewListenerPage({ url }: { url: string }) {
         title="Page de paiement"
         allowScripts
         shouldOverrideUrlLoading={refuseAddresses([settings().videoSharingSiteUrl])}
+        // The payment page is shown again; each refusal shows the notice for its full time.
+        onNavigationRefused={() => setRefusedShown((count) => count + 1)}
         messagesFrom={messagesFrom}
       />
+      {refusedShown > 0 && (
+        <p className="payment-page-notice" role="status">
+          {refusedText}
+        </p>
+      )}
       {covered && (
         <div className="payment-page-cover" role="progressbar" aria-label="Chargement">
           <span className="dialog-spinner" />
