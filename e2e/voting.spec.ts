@@ -58,6 +58,23 @@ test.describe('a free award', () => {
     await expect(award).toContainText('(04) catégories au total');
     await expect(award).toContainText(/Fin des votes : \d{2} [A-Z][a-z]{2}\. \d{4} à \d{2}h\d{2}/);
     await expect(award.getByRole('button', { name: 'Accéder aux votes' })).toHaveCount(0);
+    // Two square tiles per row, at every width.
+    const tiles = award.getByRole('list', { name: 'Catégories' }).getByRole('listitem');
+    await expect(tiles).toHaveCount(4);
+    const boxes = await tiles.evaluateAll((items) =>
+      items.map((item) => {
+        const box = item.getBoundingClientRect();
+        return { top: Math.round(box.top), width: box.width, height: box.height };
+      }),
+    );
+    expect(boxes.map((box) => box.top)).toEqual([
+      boxes[0].top,
+      boxes[0].top,
+      boxes[2].top,
+      boxes[2].top,
+    ]);
+    expect(boxes[2].top).toBeGreaterThan(boxes[0].top);
+    for (const box of boxes) expect(box.width).toBeCloseTo(box.height, 0);
     await screenshot(page, 'award_page');
 
     const name = await firstCandidat(page, 'Révélation');
