@@ -358,6 +358,25 @@ test.describe('a paid award', () => {
   });
 });
 
+test("the browser's back from the award page does what its back arrow does: home", async ({
+  page,
+}) => {
+  await openAward(page, freeAward);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(homePage(page)).toBeVisible();
+  await expect(awardPage(page)).toHaveCount(0);
+
+  await page.goForward();
+  await expect(awardPage(page).getByRole('heading', { level: 1, name: freeAward })).toBeVisible();
+  await awardPage(page).getByRole('button', { name: freeAward }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(homePage(page)).toBeVisible();
+  // The arrow went back, so forward shows the award again rather than a second home.
+  await page.goForward();
+  await expect(awardPage(page).getByRole('heading', { level: 1, name: freeAward })).toBeVisible();
+});
+
 test('the home strip shows the awards open to votes in the phone layout only', async ({ page }) => {
   await signIn(page);
   const strip = homePage(page).getByRole('region', { name: 'Voting en cours' });

@@ -12,39 +12,46 @@ const DetailCandidatScreen = lazyScreen(
   'DetailCandidatScreen',
 );
 
+// The awards are opened from the home page and go above it, so back, the browser's included,
+// returns there.
 export const votingRoutes: FeatureRoutes = {
-  inShell: [
-    route(
-      'award',
-      '/award',
-      awardExtra,
-      ({ award, user }) => <AwardPageScreen award={award} user={user} />,
-      [
+  below: [
+    {
+      parent: 'home',
+      routes: [
         route(
-          'category',
-          'category',
-          categoryExtra,
-          ({ category, user, award }) => (
-            <CategoryPageScreen category={category} user={user} award={award} />
-          ),
+          'award',
+          '/award',
+          awardExtra,
+          ({ award, user }) => <AwardPageScreen award={award} user={user} />,
           [
             route(
-              'candidat',
-              'candidat',
-              candidatExtra,
-              ({ candidat, isVote, category, disableVote, award }) => (
-                <DetailCandidatScreen
-                  candidat={candidat}
-                  isVote={isVote}
-                  category={category}
-                  disableVote={disableVote}
-                  award={award}
-                />
+              'category',
+              'category',
+              categoryExtra,
+              ({ category, user, award }) => (
+                <CategoryPageScreen category={category} user={user} award={award} />
               ),
+              [
+                route(
+                  'candidat',
+                  'candidat',
+                  candidatExtra,
+                  ({ candidat, isVote, category, disableVote, award }) => (
+                    <DetailCandidatScreen
+                      candidat={candidat}
+                      isVote={isVote}
+                      category={category}
+                      disableVote={disableVote}
+                      award={award}
+                    />
+                  ),
+                ),
+              ],
             ),
           ],
         ),
       ],
-    ),
+    },
   ],
 };

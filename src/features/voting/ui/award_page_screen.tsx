@@ -56,7 +56,7 @@ export function AwardPageScreen({ award, user }: { award: Award; user: AuthUser 
         picture={award.imagePaysage.url}
         heightVh={38}
         title={award.name.trim()}
-        onBack={() => context.goNamed('home')}
+        onBack={() => context.pop()}
       />
       <div className="voting-body">
         {award.endDate !== null && (
