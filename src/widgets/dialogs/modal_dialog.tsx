@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 import type { DialogOptions, DialogSpec } from '../../core/dialogs/dialog_spec';
-import { isDialogBackKey } from '../../platform/keys/remote_keys';
 import { AlertView } from './alert_view';
 import { dismissRules } from './dialog_rules';
 import type { DialogStack, OpenDialog } from './dialog_stack';
@@ -43,14 +42,9 @@ export function ModalDialog({ entry, stack }: { entry: OpenDialog; stack: Dialog
     return () => window.clearTimeout(timer);
   }, [autoCloseMs, id, stack]);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) => {
+  // Back keys reach the app's back, which closes the top dialog where its rules allow.
+  const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) =>
     keepTabInside(event, event.currentTarget);
-    if (!isDialogBackKey(event.nativeEvent)) return;
-    // Handled here so the browser's own close request never bypasses the rules.
-    event.preventDefault();
-    event.stopPropagation();
-    if (rules.back) close();
-  };
 
   const onClick = (event: MouseEvent<HTMLDialogElement>) => {
     if (event.target === event.currentTarget && rules.tapOutside) close();
@@ -65,6 +59,7 @@ export function ModalDialog({ entry, stack }: { entry: OpenDialog; stack: Dialog
       tabIndex={-1}
       onKeyDown={onKeyDown}
       onCancel={(event) => {
+        // A close request of the system's own (a back gesture) follows the same rules.
         event.preventDefault();
         if (rules.back) close();
       }}

@@ -1,0 +1,27 @@
+/**
+ * The overlays a screen draws itself (the drawer, the live guide): while one is open,
+ * back closes it rather than the page, and it closes when the page under it goes.
+ */
+export class OverlayBacks {
+  private readonly closes: (() => void)[] = [];
+
+  /** Registers the close of an overlay now open; answers its removal once it has closed. */
+  opened(close: () => void): () => void {
+    this.closes.push(close);
+    return () => {
+      const at = this.closes.lastIndexOf(close);
+      if (at >= 0) this.closes.splice(at, 1);
+    };
+  }
+
+  /** Closes the overlay opened last; false when none is open. */
+  backTop(): boolean {
+    const close = this.closes.pop();
+    close?.();
+    return close !== undefined;
+  }
+
+  closeAll(): void {
+    while (this.backTop());
+  }
+}
