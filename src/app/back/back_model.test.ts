@@ -148,6 +148,24 @@ describe('BackModel', () => {
     },
   );
 
+  it('runs the page’s own back instead of leaving it, for keys and the browser alike, after its overlays', async () => {
+    const app = appAtArticle();
+    const ran: string[] = [];
+    app.overlays.pageBack(() => ran.push(shownPath(app.router)));
+    void app.dialogs.show(sheet);
+    app.history.back();
+    await settle();
+    expect(ran).toEqual([]);
+    app.history.back();
+    await settle();
+    // Run once the article's entry is back on top, so its navigation replaces the right one.
+    expect(ran).toEqual(['/articles/article']);
+    expect(app.history.current().pathname).toBe('/articles/article');
+    app.back.back();
+    expect(ran).toHaveLength(2);
+    expect(shownPath(app.router)).toBe('/articles/article');
+  });
+
   it('keeps the dialogs open while the page stays (a hold puts the same entry back)', async () => {
     const app = appAtArticle();
     void app.dialogs.show(loading);

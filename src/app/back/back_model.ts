@@ -16,7 +16,19 @@ export class BackModel {
   ) {}
 
   back(): void {
-    if (!this.overlayTakesBack()) this.navigator.pop();
+    if (this.overlayTakesBack()) return;
+    const pageAction = this.overlays.pageAction;
+    if (pageAction) pageAction();
+    else this.navigator.pop();
+  }
+
+  /** The browser's back: an overlay takes it, or the page's own back once the page is put back. */
+  private historyTakesBack(): boolean {
+    if (this.overlayTakesBack()) return true;
+    const pageAction = this.overlays.pageAction;
+    if (!pageAction) return false;
+    queueMicrotask(pageAction);
+    return true;
   }
 
   /** True when an overlay was shown, whether back closed it or it holds back. */
@@ -35,7 +47,7 @@ export class BackModel {
    * them along. Answers the function that unties them.
    */
   attach(router: Router): () => void {
-    const untake = router.takeBackWith(() => this.overlayTakesBack());
+    const untake = router.takeBackWith(() => this.historyTakesBack());
     let shownKey = router.state.location.key;
     const unsubscribe = router.subscribe(() => {
       const { key } = router.state.location;

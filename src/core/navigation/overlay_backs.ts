@@ -4,6 +4,24 @@
  */
 export class OverlayBacks {
   private readonly closes: (() => void)[] = [];
+  private readonly pageBacks: (() => void)[] = [];
+
+  /**
+   * Registers what back does on the page shown instead of leaving it (an award's page,
+   * with no page of the frame below it, goes to the home tab); answers its removal.
+   */
+  pageBack(action: () => void): () => void {
+    this.pageBacks.push(action);
+    return () => {
+      const at = this.pageBacks.lastIndexOf(action);
+      if (at >= 0) this.pageBacks.splice(at, 1);
+    };
+  }
+
+  /** The page's own back, when the page shown has one. */
+  get pageAction(): (() => void) | undefined {
+    return this.pageBacks[this.pageBacks.length - 1];
+  }
 
   /** Registers the close of an overlay now open; answers its removal once it has closed. */
   opened(close: () => void): () => void {
