@@ -21,6 +21,7 @@ export function ModalDialog({ entry, stack }: { entry: OpenDialog; stack: Dialog
   const { spec, id } = entry;
   const rules = dismissRules(spec);
   const close = (value?: unknown) => stack.close(id, value);
+  const leaving = useRef(false);
 
   useLayoutEffect(() => {
     const dialog = ref.current;
@@ -30,6 +31,7 @@ export function ModalDialog({ entry, stack }: { entry: OpenDialog; stack: Dialog
     // Dialogs without a control take the focus themselves, so keys still reach them.
     if (!dialog.contains(document.activeElement)) dialog.focus();
     return () => {
+      leaving.current = true;
       if (dialog.open) dialog.close();
       if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
     };
@@ -62,6 +64,13 @@ export function ModalDialog({ entry, stack }: { entry: OpenDialog; stack: Dialog
         // A close request of the system's own (a back gesture) follows the same rules.
         event.preventDefault();
         if (rules.back) close();
+      }}
+      onClose={(event) => {
+        // Closed by the system itself (a back gesture repeated, which it no longer lets a
+        // page refuse): the stack follows, or a dialog back may not close opens again.
+        if (leaving.current) return;
+        if (rules.back) close();
+        else if (event.currentTarget.isConnected) event.currentTarget.showModal();
       }}
       onClick={onClick}
     >
