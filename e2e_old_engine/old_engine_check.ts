@@ -199,6 +199,42 @@ describe.each([
       expect(lefts).toHaveLength(10);
       expect(new Set(lefts).size).toBe(width < 900 ? 2 : 5);
     });
+
+    if (width < 900) {
+      it('draws the article’s comment sheet against the screen, over the bottom bar', async () => {
+        await page.goto(`${started().stack.addresses.app}/articles`);
+        const card = await page.waitForSelector(
+          'section.page[data-route="articles"] .article-card',
+          {
+            visible: true,
+          },
+        );
+        await card.click();
+        const comment = await shown(
+          page,
+          '//section[@data-route="article"]//button[normalize-space(.)="commenter"]',
+        );
+        await page.$eval('section.page[data-route="article"]', (section) => {
+          section.scrollTop = 600;
+        });
+        await comment.click();
+        // Risen into place: its panel ends at the bottom of the screen.
+        await page.waitForFunction(
+          () => {
+            const panel = document.querySelector('dialog[open] .news-sheet-panel');
+            return (
+              panel !== null && Math.round(panel.getBoundingClientRect().bottom) === innerHeight
+            );
+          },
+          { timeout: 3_000 },
+        );
+        const onTop = await page.evaluate(() => {
+          const below = document.elementFromPoint(innerWidth / 2, innerHeight - 30);
+          return below !== null && below.closest('dialog') !== null;
+        });
+        expect(onTop).toBe(true);
+      });
+    }
   });
 
   it('records no page error and no console error', () => {

@@ -177,6 +177,25 @@ describe('sign-up and activation', () => {
     expect([reply.status, (reply.json as { message: string }).message]).toEqual([400, message]);
   });
 
+  const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  it.each([
+    ['e-mail, at once', 'signup-email', emailForm, 0, { email: 'autre@vidora.example' }],
+    ['e-mail, 150 ms apart', 'signup-email', emailForm, 150, { email: 'autre@vidora.example' }],
+    ['phone, at once', 'signup-phone', phoneForm, 0, { telephone: '655440000' }],
+    ['phone, 150 ms apart', 'signup-phone', phoneForm, 150, { telephone: '655440000' }],
+    // The user name differs; the number or e-mail alone is what the two share.
+    ['phone, same number', 'signup-phone', phoneForm, 0, { username: 'marc2' }],
+    ['e-mail, same address', 'signup-email', emailForm, 0, { username: 'lea2' }],
+  ])('two sign-ups by %s make one account', async (_, path, form, apart, change) => {
+    const first = post(`/${path}`, form);
+    await later(apart);
+    const second = post(`/${path}`, { ...form, ...change });
+    const statuses = (await Promise.all([first, second])).map((reply) => reply.status);
+    expect(statuses).toEqual([200, 400]);
+    const signIn = await post('/signin-username', { username: form.username, password: 'secret1' });
+    expect(signIn.status).not.toBe(500);
+  });
+
   it('resends the activation mail to a known address only', async () => {
     const known = await call(backend.origin, 'PUT', `${auth}/resend-email`, {
       json: { usermail: 'nouveau@vidora.example' },

@@ -124,14 +124,31 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     );
   });
 
-  async function createAccount(
-    fields: Omit<UserRow, 'id' | 'passwordHash' | 'enabled' | 'image' | 'activationCode'>,
-    password: string,
-  ) {
+  type NewAccount = Omit<UserRow, 'id' | 'passwordHash' | 'enabled' | 'image' | 'activationCode'>;
+
+  /** Refuses a user name, e-mail or number another account already has. */
+  function checkFree({ username, email, codepays, telephone }: NewAccount) {
+    checkUsernameFree(username);
+    if (email !== null && store().users.some((user) => same(user.email, email))) {
+      throw badRequest('Error: Email déjà utilisé, choisissez une autre adresse!');
+    }
+    if (
+      telephone !== null &&
+      store().users.some((user) => hasPhone(user, `${codepays}${telephone}`))
+    ) {
+      throw badRequest('Error: Phone déjà utilisé!');
+    }
+  }
+
+  async function createAccount(fields: NewAccount, password: string) {
+    checkFree(fields);
+    const passwordHash = await hashPassword(checkPassword(password));
+    // Another sign-up may have taken the same names while the password was hashed.
+    checkFree(fields);
     const user: UserRow = {
       ...fields,
       id: store().nextId(),
-      passwordHash: await hashPassword(checkPassword(password)),
+      passwordHash,
       enabled: false,
       image: null,
       activationCode: null,
@@ -157,9 +174,6 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     checkUsernameFree(username);
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
       throw badRequest('Error: Adresse email invalide');
-    if (store().users.some((user) => same(user.email, email))) {
-      throw badRequest('Error: Email déjà utilisé, choisissez une autre adresse!');
-    }
     return createAccount(
       { name, surname, username, email, telephone: null, codepays: null },
       password,
@@ -177,9 +191,6 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     checkUsernameFree(username);
     if (telephone.length < 6 || telephone.length > 15 || codepays === '+') {
       throw badRequest('Error: Numéro de téléphone invalide');
-    }
-    if (store().users.some((user) => hasPhone(user, codepays + telephone))) {
-      throw badRequest('Error: Phone déjà utilisé!');
     }
     return createAccount({ name, surname, username, email: null, telephone, codepays }, password);
   });

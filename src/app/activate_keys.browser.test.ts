@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { installRemoteKeys } from './activate_keys';
 
 let remove: () => void;
-let goBack: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
-  goBack = vi.fn<() => void>();
-  remove = installRemoteKeys(document, goBack);
+  remove = installRemoteKeys(document);
 });
 
 afterEach(() => {
@@ -52,15 +50,5 @@ describe('remote keys', () => {
     const { clicks } = focusable('<input aria-label="Recherche" />');
     press('Enter', 13);
     expect(clicks()).toBe(0);
-  });
-
-  it.each([
-    { key: 'GoBack', keyCode: 0 },
-    { key: 'Unidentified', keyCode: 461 },
-    { key: 'XF86Back', keyCode: 10009 },
-  ])('the remote Back key ($key, $keyCode) goes back one page', ({ key, keyCode }) => {
-    focusable('<button>Voter</button>');
-    press(key, keyCode);
-    expect(goBack).toHaveBeenCalledOnce();
   });
 });

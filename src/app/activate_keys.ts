@@ -1,4 +1,4 @@
-import { isActivateKey, isRemoteBackKey } from '../platform/keys/remote_keys';
+import { isActivateKey } from '../platform/keys/remote_keys';
 
 const textEntry = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 // Enter already presses these; the remote's other OK keys do not.
@@ -6,18 +6,12 @@ const nativelyPressedByEnter =
   'button, a[href], summary, input[type="checkbox"], input[type="radio"]';
 
 /**
- * Maps the remote's OK key (and Enter) to the activate action on the focused control,
- * and the remote's Back key to going back one page; answers the function that removes them.
+ * Maps the remote's OK key (and Enter) to the activate action on the focused control;
+ * answers the function that removes it.
  */
-export function installRemoteKeys(doc: Document, goBack: () => void): () => void {
+export function installRemoteKeys(doc: Document): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.defaultPrevented) return;
-    if (isRemoteBackKey(event)) {
-      event.preventDefault();
-      goBack();
-      return;
-    }
-    if (!isActivateKey(event)) return;
+    if (event.defaultPrevented || !isActivateKey(event)) return;
     const focused = doc.activeElement;
     if (!(focused instanceof HTMLElement) || focused === doc.body) return;
     if (focused.matches(textEntry)) return;

@@ -4,6 +4,7 @@ import { ScreenServicesProvider, type ScreenServices } from '../core/react/scree
 import { SignedInHomeContext } from '../core/react/signed_in_home';
 import { accountDialogViews } from '../features/accounts/widget/account_dialog_views';
 import { catalogueDialogViews } from '../features/catalogue/ui/catalogue_dialog_views';
+import { newsDialogViews } from '../features/news/ui/news_dialog_views';
 import { reactionDialogViews } from '../features/reactions/ui/comment_dialog_views';
 import { votingDialogViews } from '../features/voting/ui/voting_dialog_views';
 import { DialogLayer } from '../widgets/dialogs/dialog_host';
@@ -15,6 +16,8 @@ import { getIt } from '../core/locator/get_it';
 import { Overlay } from '../widgets/loading/overlay';
 import { OverlayLayer } from '../widgets/loading/overlay_layer';
 import { installRemoteKeys } from './activate_keys';
+import { installBackKeys } from './back/back_keys';
+import type { BackModel } from './back/back_model';
 import { Outlet } from './router/router_view';
 import { EarlySignedInHomeCode, signedInHomeCode } from './signed_in_home_code';
 import { StartSessionCheck } from './start_session_check';
@@ -27,17 +30,27 @@ const SignedInHome = lazy(async () => ({
 const dialogViews = {
   ...accountDialogViews,
   ...catalogueDialogViews,
+  ...newsDialogViews,
   ...reactionDialogViews,
   ...votingDialogViews,
 };
 
 /** Around every route: the screens' services, the start's session check, the dialog host, the overlay layer, the notices and the remote's keys. */
-export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigator: Navigator }) {
+export function AppFrame({
+  dialogs,
+  navigator,
+  back,
+}: {
+  dialogs: DialogStack;
+  navigator: Navigator;
+  back: BackModel;
+}) {
   const services = useMemo<ScreenServices>(
     () => ({
       navigator,
       dialogs,
-      pop: (value) => {
+      pop: (value, opener) => {
+        if (opener !== undefined && dialogs.takeOwedClose(opener)) return;
         if (!dialogs.closeTop(value)) navigator.pop();
       },
       popUntilFirst: () => {
@@ -47,7 +60,8 @@ export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigat
     }),
     [dialogs, navigator],
   );
-  useEffect(() => installRemoteKeys(document, () => services.pop()), [services]);
+  useEffect(() => installRemoteKeys(document), []);
+  useEffect(() => installBackKeys(document, () => back.back()), [back]);
   return (
     <ScreenServicesProvider value={services}>
       <StartSessionCheck />

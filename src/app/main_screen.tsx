@@ -7,7 +7,6 @@ import { toPreference } from '../core/storage/worker';
 import { MenuIcon } from '../widgets/icons/tab_icons';
 import { useScreenWidth, wideLayoutWidth } from '../widgets/layout/size_device';
 import { useScreenContext } from '../core/react/screen_services';
-import type { ScreenContext } from '../core/state/screen_context';
 import { BottomBar } from './bottom_bar';
 import { showMessage } from '../widgets/feedback/show_message';
 import { useConnectivity } from '../platform/connectivity/connectivity_scope';
@@ -32,21 +31,21 @@ export const emptyUser: AuthUser = {
 };
 
 /** The wide layout is a television's: its remote moves the focus. Loaded only there. */
-function useRemoteNavigation(wide: boolean, context: ScreenContext): void {
+function useRemoteNavigation(wide: boolean): void {
   useEffect(() => {
     if (!wide) return;
     let remove: (() => void) | undefined;
     let left = false;
     import('./remote_navigation')
       .then(({ installRemoteNavigation }) => {
-        if (!left) remove = installRemoteNavigation(document, () => context.pop());
+        if (!left) remove = installRemoteNavigation(document);
       })
       .catch((error: unknown) => log.warn('remote navigation unavailable', error));
     return () => {
       left = true;
       remove?.();
     };
-  }, [wide, context]);
+  }, [wide]);
 }
 
 function afterNextPaint(): Promise<void> {
@@ -149,7 +148,7 @@ export function MainScreen({ children }: { children: ReactNode }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = width > wideLayoutWidth && user.token !== '';
   const phone = width < wideLayoutWidth;
-  useRemoteNavigation(!phone, context);
+  useRemoteNavigation(!phone);
 
   return (
     <div className={`main-screen${phone ? ' main-screen-phone' : ''}`}>

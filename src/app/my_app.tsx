@@ -4,9 +4,11 @@ import { navigatorKey } from '../core/locator/keys';
 import type { RouteNode } from '../core/navigation/route_node';
 import { logger } from '../core/log';
 import { lazyScreen } from '../core/react/lazy_screen';
+import { OverlayBacks } from '../core/navigation/overlay_backs';
 import { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { Overlay } from '../widgets/loading/overlay';
 import { AppFrame } from './app_frame';
+import { BackModel } from './back/back_model';
 import { ErrorScreen } from './error_screen';
 import { Navigation } from './navigation';
 import { RoutePage } from './route_page';
@@ -37,7 +39,13 @@ function RouteFailure({ error }: { error: unknown }) {
 }
 
 function FrameFromRegistry() {
-  return <AppFrame dialogs={getIt.get(DialogStack)} navigator={getIt.get(navigatorKey)} />;
+  return (
+    <AppFrame
+      dialogs={getIt.get(DialogStack)}
+      navigator={getIt.get(navigatorKey)}
+      back={getIt.get(BackModel)}
+    />
+  );
 }
 
 /** The app's route tree: the frame, then the route table, with the error page for any other location. */
@@ -71,10 +79,12 @@ function appRoutes(): RouteDefinition[] {
 // once, and a start-up that stopped earlier must leave it alone.
 function appRouter(): Router {
   if (!getIt.isRegistered(Router)) {
-    getIt.registerSingleton(DialogStack, new DialogStack());
+    const dialogs = getIt.registerSingleton(DialogStack, new DialogStack());
+    const overlays = getIt.registerSingleton(OverlayBacks, new OverlayBacks());
     getIt.registerSingleton(Overlay, new Overlay());
     const router = getIt.registerSingleton(Router, new Router(appRoutes(), browserHistory()));
-    getIt.registerSingleton(navigatorKey, new Navigation(router));
+    const navigation = getIt.registerSingleton(navigatorKey, new Navigation(router));
+    getIt.registerSingleton(BackModel, new BackModel(dialogs, overlays, navigation)).attach(router);
   }
   return getIt.get(Router);
 }

@@ -86,12 +86,12 @@ function firstStop(region: HTMLElement): HTMLElement | undefined {
 
 /**
  * Remote-control navigation for the wide layout: an arrow key moves the focus to the
- * nearest control in its direction, Escape goes back, and a page never shows with nothing
+ * nearest control in its direction, and a page never shows with nothing
  * focused: a new page focuses its first control (following it while the page fills in,
  * until the viewer acts), and a page uncovered again gets back the control it had.
  * Answers the function that removes it.
  */
-export function installRemoteNavigation(doc: Document, goBack: () => void): () => void {
+export function installRemoteNavigation(doc: Document): () => void {
   const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
   let shownPage: HTMLElement | undefined;
   let settling = false;
@@ -114,11 +114,6 @@ export function installRemoteNavigation(doc: Document, goBack: () => void): () =
     if (event.defaultPrevented) return;
     const regions = currentRegions(doc);
     if (!regions) return;
-    if (event.key === 'Escape' && !regions.dialog) {
-      event.preventDefault();
-      goBack();
-      return;
-    }
     const key = event.key in arrowCodes ? event.key : arrowKeys[event.keyCode];
     if (key === undefined) return;
     const code = arrowCodes[key];

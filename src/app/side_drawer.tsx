@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AuthUser } from '../features/accounts/models/auth_user';
 import { readStoredUser } from '../features/accounts/stored_user';
-import { isDialogBackKey } from '../platform/keys/remote_keys';
+import { useOverlayBack } from '../core/react/use_overlay_back';
 import { keepTabInside } from '../widgets/dialogs/focus_trap';
 import { PersonIcon } from '../widgets/icons/tab_icons';
 import { mainTabs, type MainTab } from './main_tabs';
@@ -35,6 +35,7 @@ export function SideDrawer({
   }, [open]);
   const user = stored ?? given;
   const opener = useRef<Element | null>(null);
+  useOverlayBack(open, onClose);
   useLayoutEffect(() => {
     const drawer = ref.current;
     if (!drawer) return;
@@ -58,12 +59,10 @@ export function SideDrawer({
       className="side-drawer"
       aria-label="Menu"
       onClose={onClose}
-      onKeyDown={(event) => {
-        keepTabInside(event, event.currentTarget);
-        if (!isDialogBackKey(event.nativeEvent)) return;
-        // Kept from the screen's own back handling, which would move the focus elsewhere.
+      onKeyDown={(event) => keepTabInside(event, event.currentTarget)}
+      onCancel={(event) => {
+        // Back closes it through the app's back, as every overlay.
         event.preventDefault();
-        event.stopPropagation();
         onClose();
       }}
       onClick={(event) => {

@@ -24,6 +24,7 @@ export type NavigateOptions = {
 /** Keeps the shown location and its matched routes in step with the session history. */
 export class Router extends Cubit<RouterState> {
   private backHolds = 0;
+  private backTaker: (() => boolean) | undefined;
 
   constructor(
     private readonly routes: readonly RouteDefinition[],
@@ -52,6 +53,17 @@ export class Router extends Cubit<RouterState> {
     return this.backHolds > 0;
   }
 
+  /**
+   * Offers each move back through the history to taker first; when it answers true (an
+   * overlay took the back), the shown entry is put back as for a hold.
+   */
+  takeBackWith(taker: () => boolean): () => void {
+    this.backTaker = taker;
+    return () => {
+      if (this.backTaker === taker) this.backTaker = undefined;
+    };
+  }
+
   navigate(pathname: string, { state, memory, replace = false }: NavigateOptions = {}): void {
     if (replace) this.history.replace(pathname, state, memory);
     else this.history.push(pathname, state, { memory });
@@ -63,7 +75,8 @@ export class Router extends Cubit<RouterState> {
   }
 
   private onHistoryMove(): void {
-    if (!this.backHeld || this.history.current().index > this.state.location.index) {
+    const forward = this.history.current().index > this.state.location.index;
+    if (forward || !(this.backTaker?.() === true || this.backHeld)) {
       this.emit(resolveIn(this.routes, this.history, 'pop'));
       return;
     }

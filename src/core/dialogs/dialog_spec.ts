@@ -65,6 +65,9 @@ export type DialogSpec =
 
 /** Where a holder's dialogs appear; the screens' dialog host renders each description. */
 export interface DialogHost {
-  /** Opens the dialog above everything; resolves with the value it was closed with. */
-  show<T = unknown>(dialog: DialogSpec): Promise<T | undefined>;
+  /**
+   * Opens the dialog above everything; resolves with the value it was closed with, or with
+   * nothing when the page under it went. The opener names the screen it was opened for.
+   */
+  show<T = unknown>(dialog: DialogSpec, opener?: object): Promise<T | undefined>;
 }

@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { getIt } from '../locator/get_it';
+import { OverlayBacks } from '../navigation/overlay_backs';
 
 /**
  * Holds back until the answer is called; null where the page is shown under another one,
@@ -15,4 +17,25 @@ export const BackHoldContext = createContext<HoldBack | null>(null);
 export function useBackBlocked(): void {
   const holdBack = useContext(BackHoldContext);
   useEffect(() => holdBack?.(), [holdBack]);
+}
+
+/**
+ * Back, whatever brings it, does action on the screen calling this while it is the last
+ * page shown, instead of leaving it: the browser's back is held, then action runs.
+ */
+export function useBackAction(action: () => void): void {
+  const holdBack = useContext(BackHoldContext);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    if (!holdBack || !getIt.isRegistered(OverlayBacks)) return;
+    const release = holdBack();
+    const remove = getIt.get(OverlayBacks).pageBack(() => latest.current());
+    return () => {
+      remove();
+      release();
+    };
+  }, [holdBack]);
 }

@@ -7,8 +7,11 @@ import type { ScreenContext } from '../state/screen_context';
 export type ScreenServices = {
   readonly navigator: Navigator;
   readonly dialogs: DialogHost;
-  /** Closes the top dialog when one is open, otherwise goes back one page. */
-  readonly pop: (value?: unknown) => void;
+  /**
+   * Closes the top dialog when one is open, otherwise goes back one page. The opener's
+   * close of a dialog its page already took away does neither.
+   */
+  readonly pop: (value?: unknown, opener?: object) => void;
   /** Closes every dialog and every page above the app's first one. */
   readonly popUntilFirst: () => void;
 };
@@ -36,15 +39,18 @@ export function useScreenContext(): ScreenContext {
       mounted.current = false;
     };
   }, []);
-  const [context] = useState<ScreenContext>(() => ({
-    get mounted() {
-      return mounted.current;
-    },
-    goNamed: (name, ...extra) => navigator.goNamed(name, ...extra),
-    pop,
-    popUntilFirst,
-    current: () => navigator.current(),
-    dialogs,
-  }));
+  const [context] = useState<ScreenContext>(() => {
+    const opener = {};
+    return {
+      get mounted() {
+        return mounted.current;
+      },
+      goNamed: (name, ...extra) => navigator.goNamed(name, ...extra),
+      pop: (value) => pop(value, opener),
+      popUntilFirst,
+      current: () => navigator.current(),
+      dialogs: { show: (spec) => dialogs.show(spec, opener) },
+    };
+  });
   return context;
 }

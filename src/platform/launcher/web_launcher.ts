@@ -6,11 +6,9 @@ const openableSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 export const webLauncher: Launcher = {
   canLaunch: (address) => Promise.resolve(openableSchemes.has(address.protocol)),
   launch(address) {
-    if (address.protocol === 'http:' || address.protocol === 'https:') {
-      window.open(address.href, '_blank', 'noopener,noreferrer');
-    } else {
-      window.location.href = address.href;
-    }
+    // Never this page's own location: a browser with no handler for "tel:" would hold the
+    // page behind its prompt, and nothing in it would answer until a reload.
+    window.open(address.href, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
   },
 };

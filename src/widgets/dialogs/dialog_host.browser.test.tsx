@@ -179,6 +179,24 @@ describe('dialog host', () => {
     await expect.element(dialog()).not.toBeInTheDocument();
   });
 
+  it.each([
+    { name: 'a loading dialog, which back may not close, opens again', held: true },
+    { name: 'a message dialog leaves the stack too', held: false },
+  ])('closed by the system itself, $name', async ({ held }) => {
+    if (held) showLoadingDialog(context);
+    else void showMessageDialog(context, 'Texte');
+    await expect.element(dialog()).toBeVisible();
+    document.querySelector('dialog')?.close();
+    if (held) {
+      await expect.poll(() => document.querySelector('dialog')?.open).toBe(true);
+      await expect.element(page.getByText('Traitement')).toBeVisible();
+      expect(stack.state).toHaveLength(1);
+    } else {
+      await expect.element(dialog()).not.toBeInTheDocument();
+      expect(stack.state).toHaveLength(0);
+    }
+  });
+
   it('an error alert survives a tap outside and back; its "Ok" runs its action, which closes it', async () => {
     void MessageDialog.onerror(context, 'Mot de passe incorrect', 'Erreur');
     await expect.element(page.getByText('Mot de passe incorrect')).toBeVisible();

@@ -24,3 +24,14 @@ export function dismissRules(spec: DialogSpec): DismissRules {
       return { tapOutside: spec.dismissOnTapOutside, back: spec.dismissOnBack };
   }
 }
+
+/** The dialogs that only the code that opened them closes: no button, and no back. */
+export function closedByOpener(spec: DialogSpec): boolean {
+  if (spec.kind === 'loading' || spec.kind === 'status') return true;
+  return (
+    spec.kind === 'alert' &&
+    !spec.dismissOnBack &&
+    spec.confirm === undefined &&
+    spec.cancel === undefined
+  );
+}

@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 import type { DialogOptions, DialogSpec } from '../../core/dialogs/dialog_spec';
-import { isDialogBackKey } from '../../platform/keys/remote_keys';
 import { AlertView } from './alert_view';
 import { dismissRules } from './dialog_rules';
 import type { DialogStack, OpenDialog } from './dialog_stack';
@@ -22,6 +21,7 @@ export function ModalDialog({ entry, stack }: { entry: OpenDialog; stack: Dialog
   const { spec, id } = entry;
   const rules = dismissRules(spec);
   const close = (value?: unknown) => stack.close(id, value);
+  const leaving = useRef(false);
 
   useLayoutEffect(() => {
     const dialog = ref.current;
@@ -31,6 +31,7 @@ export function ModalDialog({ entry, stack }: { entry: OpenDialog; stack: Dialog
     // Dialogs without a control take the focus themselves, so keys still reach them.
     if (!dialog.contains(document.activeElement)) dialog.focus();
     return () => {
+      leaving.current = true;
       if (dialog.open) dialog.close();
       if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
     };
@@ -43,14 +44,9 @@ export function ModalDialog({ entry, stack }: { entry: OpenDialog; stack: Dialog
     return () => window.clearTimeout(timer);
   }, [autoCloseMs, id, stack]);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) => {
+  // Back keys reach the app's back, which closes the top dialog where its rules allow.
+  const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) =>
     keepTabInside(event, event.currentTarget);
-    if (!isDialogBackKey(event.nativeEvent)) return;
-    // Handled here so the browser's own close request never bypasses the rules.
-    event.preventDefault();
-    event.stopPropagation();
-    if (rules.back) close();
-  };
 
   const onClick = (event: MouseEvent<HTMLDialogElement>) => {
     if (event.target === event.currentTarget && rules.tapOutside) close();
@@ -65,8 +61,16 @@ export function ModalDialog({ entry, stack }: { entry: OpenDialog; stack: Dialog
       tabIndex={-1}
       onKeyDown={onKeyDown}
       onCancel={(event) => {
+        // A close request of the system's own (a back gesture) follows the same rules.
         event.preventDefault();
         if (rules.back) close();
+      }}
+      onClose={(event) => {
+        // Closed by the system itself (a back gesture repeated, which it no longer lets a
+        // page refuse): the stack follows, or a dialog back may not close opens again.
+        if (leaving.current) return;
+        if (rules.back) close();
+        else if (event.currentTarget.isConnected) event.currentTarget.showModal();
       }}
       onClick={onClick}
     >

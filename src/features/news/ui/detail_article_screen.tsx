@@ -1,15 +1,7 @@
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-} from 'react';
+import { useEffect, useMemo, type CSSProperties, type KeyboardEvent } from 'react';
 import { useProvided } from '../../../core/react/provider_list';
 import { useScreenContext } from '../../../core/react/screen_services';
 import { useHolderState } from '../../../core/react/use_holder_state';
-import { keepTabInside } from '../../../widgets/dialogs/focus_trap';
 import { HeartIcon } from '../../../widgets/icons/media_icons';
 import { getArrow } from '../../../widgets/icons/icon';
 import { Svg } from '../../../widgets/icons/svg';
@@ -31,9 +23,9 @@ import { PaginationArticleCubit } from '../bloc/pagination_article_cubit';
 import { articleHtml } from '../html/article_html';
 import type { Article } from '../models/article';
 import { CommentIcon } from './article_card';
+import { articleCommentsSheet } from './article_comments_sheet';
 import { ArticleSimilarView } from './article_similar_view';
 import { articleDate, countsLine, dashedTitle } from './article_texts';
-import { CommentArticlePage } from './comment_article_page';
 import './news.css';
 
 const scrollStep = 80;
@@ -106,17 +98,6 @@ export function DetailArticleScreen({ article, user }: { article: Article; user:
   const pagination = useProvided(PaginationArticleCubit);
   const width = useScreenWidth();
   const wide = useIsWideLayout();
-  const [commenting, setCommenting] = useState(false);
-  const commentButton = useRef<HTMLButtonElement>(null);
-  const sheet = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (commenting && !sheet.current?.contains(document.activeElement)) sheet.current?.focus();
-  }, [commenting]);
-  // The focus goes back to "commenter", as it does from the app's other dialogs.
-  const closeComments = () => {
-    setCommenting(false);
-    commentButton.current?.focus();
-  };
   const body = useMemo(() => articleHtml(article.content), [article.content]);
 
   useEffect(() => likes.add(new LoadLikeArticleEvent(article)), [likes, article]);
@@ -167,12 +148,11 @@ export function DetailArticleScreen({ article, user }: { article: Article; user:
         />
         <div className="news-actions lrud-container" role="group" aria-label="Actions">
           <button
-            ref={commentButton}
             type="button"
             className="news-action"
             onClick={() => {
               comments.add(new LoadCommentsArticleEvent(article.id));
-              setCommenting(true);
+              void context.dialogs.show(articleCommentsSheet(user, article.id));
             }}
           >
             <CommentIcon size={18} />
@@ -202,28 +182,6 @@ export function DetailArticleScreen({ article, user }: { article: Article; user:
           <ArticleSimilarView articleId={article.id} />
         </section>
       </article>
-      {commenting && (
-        <div className="news-sheet-backdrop" onClick={closeComments}>
-          <div
-            ref={sheet}
-            className="news-sheet"
-            role="dialog"
-            aria-modal="true"
-            aria-label="Commentaires"
-            tabIndex={-1}
-            onClick={(event) => event.stopPropagation()}
-            onKeyDown={(event) => {
-              keepTabInside(event, event.currentTarget);
-              if (event.key === 'Escape') {
-                event.preventDefault();
-                closeComments();
-              }
-            }}
-          >
-            <CommentArticlePage user={user} articleId={article.id} onClose={closeComments} />
-          </div>
-        </div>
-      )}
     </main>
   );
 }

@@ -23,7 +23,13 @@ export class PaymentCubit extends Cubit<PaymentState> {
     super(new PaymentInitial());
   }
 
+  /** False while a payment is being opened: a second one is not started. */
+  get canStart(): boolean {
+    return !(this.state instanceof PaymentLoading);
+  }
+
   async initPayment(model: PaymentModel): Promise<void> {
+    if (!this.canStart) return;
     this.emit(new PaymentLoading());
     try {
       this.emit(new PaymentSuccess(await this.repository.initPayment(model)));

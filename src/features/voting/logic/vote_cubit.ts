@@ -1,5 +1,6 @@
 import { logger } from '../../../core/log';
 import { Cubit } from '../../../core/state/cubit';
+import { InFlight } from '../../../core/state/in_flight';
 import type { ScreenContext } from '../../../core/state/screen_context';
 import { MessageDialog } from '../../../widgets/dialogs/alerts';
 import type { AuthUser } from '../../accounts';
@@ -37,6 +38,9 @@ export const voteDialogTexts = {
 /** What one vote request is meant to do, and what the viewer reads when it does or does not. */
 type VoteRequestTexts = (typeof voteDialogTexts)['added' | 'cancelled'];
 
+const voteKey = (awardId: number, vote: Vote) =>
+  `${awardId}:${vote.categorieId}:${vote.candidat.id}`;
+
 class AwardGoneError extends Error {
   constructor(awardId: number) {
     super(`L'award ${awardId} n'est plus dans la liste`);
@@ -57,7 +61,18 @@ export class VoteCubit extends Cubit<VoteState> {
     super(new VoteLoading());
   }
 
+  /** The same vote sent twice (a double tap) goes once; other votes still run alongside. */
+  private readonly sending = new InFlight();
+
   async addVote(awardId: number, context: ScreenContext, vote: Vote): Promise<void> {
+    await this.sending.run(voteKey(awardId, vote), () => this.add(awardId, context, vote));
+  }
+
+  async cancelVote(awardId: number, context: ScreenContext, vote: Vote): Promise<void> {
+    await this.sending.run(voteKey(awardId, vote), () => this.cancel(awardId, context, vote));
+  }
+
+  private async add(awardId: number, context: ScreenContext, vote: Vote): Promise<void> {
     this.openLoading(context);
     try {
       const user = await getUser();
@@ -81,7 +96,7 @@ export class VoteCubit extends Cubit<VoteState> {
     }
   }
 
-  async cancelVote(awardId: number, context: ScreenContext, vote: Vote): Promise<void> {
+  private async cancel(awardId: number, context: ScreenContext, vote: Vote): Promise<void> {
     this.openLoading(context);
     let user: AuthUser;
     try {

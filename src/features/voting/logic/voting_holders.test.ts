@@ -198,6 +198,25 @@ describe('VoteCubit', () => {
     },
   );
 
+  it('sends the same vote once for a double tap, and another candidate’s vote alongside it', async () => {
+    const other = Vote.forCandidat(11, Candidat.fromJson(candidatJson(112)));
+    const otherRoute = 'POST /voting/rest/vote/add-vote/112?categorie=11';
+    backend.server.routes.set(addRoute, ok({}));
+    backend.server.routes.set(otherRoute, ok({}));
+    backend.server.routes.set(awardsRoute, ok([awardJson(1)]));
+    const cubit = voteCubit();
+    const context = new RecordingScreenContext();
+    await Promise.all([
+      cubit.addVote(1, context, vote),
+      cubit.addVote(1, context, vote),
+      cubit.addVote(1, context, other),
+    ]);
+    expect([backend.server.count(addRoute), backend.server.count(otherRoute)]).toEqual([1, 1]);
+    // Once answered, the same vote may be sent again.
+    await cubit.addVote(1, context, vote);
+    expect(backend.server.count(addRoute)).toBe(2);
+  });
+
   const votedAward = awardJson(1, {
     categories: [
       awardCategoryJson(11, {
@@ -309,6 +328,20 @@ describe('PaymentCubit and UserPayCubit', () => {
     await cubit.initPayment(model);
     expect(states[0]).toBeInstanceOf(PaymentLoading);
     expect((states[1] as PaymentSuccess).response.paymentUrl).toBe('http://pay.example/p');
+  });
+
+  it('opens one payment while one is being opened', async () => {
+    const route = 'POST /voting/rest/payment/init-transaction';
+    backend.server.routes.set(
+      route,
+      ok({ payment_url: 'http://pay.example/p', transaction_ref: 'R' }),
+    );
+    const cubit = new PaymentCubit(payments());
+    const first = cubit.initPayment(model);
+    expect(cubit.canStart).toBe(false);
+    await Promise.all([first, cubit.initPayment(model)]);
+    expect(backend.server.count(route)).toBe(1);
+    expect(cubit.canStart).toBe(true);
   });
 
   it.each([

@@ -72,7 +72,11 @@ export function DetailCandidatScreen({
     else context.goNamed('category', { category: reloaded, award: marked, user: voteState.user });
   };
 
-  const confirmVote = () =>
+  // A double tap on "Je vote" opens one confirmation, not a second one left live after the vote.
+  const confirming = useRef(false);
+  const confirmVote = () => {
+    if (confirming.current) return;
+    confirming.current = true;
     void MessageDialog.onconfirm(
       () => {
         context.pop();
@@ -86,7 +90,10 @@ export function DetailCandidatScreen({
       undefined,
       undefined,
       { kind: 'candidatPortrait', url: candidat.imagePortrait.url },
-    );
+    ).finally(() => {
+      confirming.current = false;
+    });
+  };
 
   const onVote = () => {
     const isPay = pay instanceof UserPaySuccess && pay.isPay;

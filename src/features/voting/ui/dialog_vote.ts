@@ -39,7 +39,9 @@ export const DialogVote = {
 
   /** Opens the payment, then its page once the service answers with the page's address. */
   showProgress(award: Award, context: ScreenContext, user: AuthUser): void {
-    void getIt.get(PaymentCubit).initPayment(paymentModelFor(award));
+    const payment = getIt.get(PaymentCubit);
+    if (!payment.canStart) return;
+    void payment.initPayment(paymentModelFor(award));
     void context.dialogs.show(paymentProgressDialog(award, user));
   },
 };

@@ -43,6 +43,7 @@ export function PaymentProgress({ award, user }: { award: Award; user: AuthUser 
       AppSnackBar.showError("L'adresse de la page de paiement n'est pas valide.");
       return;
     }
+    const where = context.current().path;
     void context.dialogs
       .show<boolean>({
         kind: 'sheet',
@@ -51,12 +52,22 @@ export function PaymentProgress({ award, user }: { award: Award; user: AuthUser 
         view: { kind: 'paymentPage', url },
       })
       .then((ended) => {
-        context.pop();
+        // Closed along with the page under it (the offline page, a sign-out): that page has gone.
+        if (context.current().path !== where) return;
+        // The award's page again, which takes the dialogs above it away.
         context.goNamed('award', { award, user });
         if (ended === true) AppSnackBar.showSuccess(votingTexts.paymentDone);
       });
   }, [state, context, award, user]);
-  return null;
+  // Refused, the payment leaves its banner; the dialog is closed by back or by this button.
+  if (!(state instanceof PaymentFailure)) return null;
+  return (
+    <div className="dialog-actions">
+      <button type="button" className="dialog-text-button" onClick={() => context.pop()}>
+        Fermer
+      </button>
+    </div>
+  );
 }
 
 export function CandidatPortrait({ url }: { url: string }) {

@@ -1,3 +1,4 @@
+import { InFlight } from '../../../../core/state/in_flight';
 import { MessageDialog } from '../../../../widgets/dialogs/alerts';
 import { AuthEventDeleteAccount, AuthEventLogOut } from './auth_event';
 import type { AuthFlowBloc, AuthFlowDeps } from './auth_flow';
@@ -13,7 +14,11 @@ export function registerAccountDeletionFlow(
   bloc: AuthFlowBloc,
   { repository }: AuthFlowDeps,
 ): void {
-  bloc.on(AuthEventDeleteAccount, deleteAccount);
+  // "Ok" pressed twice sends one deletion, whose second answer would report a failure.
+  const deleting = new InFlight();
+  bloc.on(AuthEventDeleteAccount, async (event) => {
+    await deleting.run('deletion', () => deleteAccount(event));
+  });
 
   async function deleteAccount({ id, context }: AuthEventDeleteAccount): Promise<void> {
     const progress = new ProgressDialog(context);

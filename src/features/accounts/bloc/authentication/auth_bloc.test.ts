@@ -369,6 +369,20 @@ describe('AuthBloc sign-in', () => {
 describe('AuthBloc sign-up', () => {
   const failure = (text: string) => `error: Echec de création de compte / ${text}`;
 
+  it('sends one sign-up for a double tap, and a later one again once it has answered', async () => {
+    backend.replies.set(authPaths.signUpEmail, {
+      status: 400,
+      json: { message: 'Error: Username déjà pris, veuillez choisir un autre!' },
+    });
+    await Promise.all([
+      bloc.handle(register({ email: 'aicha@vidora.cm' })),
+      bloc.handle(register({ email: 'aicha@vidora.cm' })),
+    ]);
+    expect(backend.requestsTo(authPaths.signUpEmail)).toHaveLength(1);
+    await bloc.handle(register({ email: 'aicha@vidora.cm' }));
+    expect(backend.requestsTo(authPaths.signUpEmail)).toHaveLength(2);
+  });
+
   it.each([
     {
       name: 'a taken user name',
@@ -695,6 +709,17 @@ describe('AuthBloc account deletion', () => {
     expect(timeline(context)).toEqual([loading, 'pop', 'go authentication']);
     expect(await storedUser()).toBeNull();
     expect(backend.requestsTo(deletePath)[0]?.headers.authorization).toBe('Bearer tok-42');
+  });
+
+  it('sends one deletion when "Ok" is pressed twice', async () => {
+    await storeUser();
+    backend.replies.set(deletePath, { status: 200, json: { success: true } });
+    await Promise.all([
+      bloc.handle(new AuthEventDeleteAccount(42, context)),
+      bloc.handle(new AuthEventDeleteAccount(42, context)),
+    ]);
+    expect(backend.requestsTo(deletePath)).toHaveLength(1);
+    expect(states).toEqual([new AuthDeletedSSuccesstate(), new AuthStateLoggedOut()]);
   });
 
   it('a failure keeps the user and says to check the connection', async () => {

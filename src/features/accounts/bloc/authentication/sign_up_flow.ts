@@ -1,3 +1,4 @@
+import { InFlight } from '../../../../core/state/in_flight';
 import { PreferenceKeys } from '../../../../core/storage/preference_keys';
 import { toPreference } from '../../../../core/storage/worker';
 import { MessageDialog } from '../../../../widgets/dialogs/alerts';
@@ -27,7 +28,11 @@ function signUpFailureText(error: unknown): string {
 /** The sign-up screen, then the account made by e-mail (a mail) or by phone (a code). */
 export function registerSignUpFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDeps): void {
   bloc.on(AuthEventShouldRegister, () => bloc.emit(new AuthStateRegistering()));
-  bloc.on(AuthEventRegister, register);
+  // A double tap on "Inscription" must not make two accounts.
+  const signingUp = new InFlight();
+  bloc.on(AuthEventRegister, async (event) => {
+    await signingUp.run('sign-up', () => register(event));
+  });
 
   async function register(event: AuthEventRegister): Promise<void> {
     const { context } = event;

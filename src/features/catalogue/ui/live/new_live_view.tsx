@@ -1,10 +1,10 @@
-import { Suspense, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { logger } from '../../../../core/log';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { settings } from '../../../../core/settings/settings';
 import { useConnectivity } from '../../../../platform/connectivity/connectivity_scope';
-import { isDialogBackKey } from '../../../../platform/keys/remote_keys';
+import { useOverlayBack } from '../../../../core/react/use_overlay_back';
 import { PublicityCubit, SectionPub } from '../../../ads/index';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { ActionButton } from '../../../../widgets/buttons/action_button';
@@ -159,13 +159,7 @@ function WideLive({ shown }: { shown: boolean }) {
     setGuideOpen(false);
     opener.current?.focus();
   };
-  // Back closes the guide before the page's own back can see the key.
-  const onPanelKeyDown = (event: KeyboardEvent) => {
-    if (!isDialogBackKey(event.nativeEvent)) return;
-    event.preventDefault();
-    event.stopPropagation();
-    close();
-  };
+  useOverlayBack(guideOpen, close);
 
   return (
     <main className="live-view-wide">
@@ -183,12 +177,7 @@ function WideLive({ shown }: { shown: boolean }) {
         </button>
       </header>
       {guideOpen && (
-        <aside
-          ref={panel}
-          className="live-guide-panel"
-          aria-label="Programme"
-          onKeyDown={onPanelKeyDown}
-        >
+        <aside ref={panel} className="live-guide-panel" aria-label="Programme">
           <div className="live-guide-close">
             <IconButton label="Fermer le programme" onPress={close}>
               <CloseIcon size={24} />
