@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { useBackAction } from '../../../core/react/back_hold';
 import { useScreenContext } from '../../../core/react/screen_services';
 import { useHolderState } from '../../../core/react/use_holder_state';
 import type { AuthUser } from '../../accounts';
@@ -51,8 +50,6 @@ function PaidAccessCorner({ award }: { award: Award }) {
 export function AwardPageScreen({ award, user }: { award: Award; user: AuthUser }) {
   const context = useScreenContext();
   const marked = useMemo(() => markedAward(award, user.id), [award, user.id]);
-  // The page took the home page's place, so back goes where its arrow goes.
-  useBackAction(() => context.goNamed('home'));
   return (
     <main className="voting-page award-page">
       <PageHeader
