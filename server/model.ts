@@ -25,7 +25,7 @@ export type UserRow = {
 };
 
 /** A like or a favourite of one user on one video. */
-export type Mark = { id: number; createdBy: string; createdAt: string };
+export type Mark = { id: number; userId: number; createdAt: string };
 
 export type VideoComment = {
   id: number;
@@ -33,7 +33,7 @@ export type VideoComment = {
   updatedAt: string;
   userPicture: string | null;
   content: string;
-  createdBy: string;
+  userId: number;
 };
 
 export type VideoRow = {
@@ -54,7 +54,7 @@ export type VideoRow = {
   likes: Mark[];
   favorites: Mark[];
   comments: VideoComment[];
-  viewers: string[];
+  viewers: number[];
 };
 
 export type TagRow = { id: number; name: string; uuid: string | null };
@@ -128,7 +128,6 @@ export type ArticleComment = {
   id: number;
   content: string;
   userId: number;
-  username: string;
   userPicture: string;
   date: number;
 };
@@ -146,7 +145,7 @@ export type ArticleRow = {
   nbVue: number;
   status: string;
   comments: ArticleComment[];
-  likeUsers: string[];
+  likeUsers: number[];
   tagIds: number[];
   categoryId: number;
 };

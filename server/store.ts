@@ -69,6 +69,14 @@ export async function seedStore(context: SeedContext): Promise<Store> {
   };
 }
 
+/**
+ * The user name a reaction is shown under: reactions are kept by account, so a renamed viewer
+ * keeps them and a newcomer who takes the old name inherits nothing. A deleted account's are removed.
+ */
+export function usernameOf(store: Store, userId: number): string {
+  return store.users.find((user) => user.id === userId)?.username ?? '';
+}
+
 /** Holds the current store so a reset can swap it while routes keep reading `current`. */
 export class StoreHolder {
   private store: Store | undefined;

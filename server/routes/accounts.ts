@@ -300,12 +300,16 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     const data = store();
     data.users = data.users.filter((candidate) => candidate !== user);
     for (const [token, userId] of data.tokens) if (userId === user.id) data.tokens.delete(token);
+    const others = ({ userId }: { userId: number }) => userId !== user.id;
     for (const video of data.videos) {
-      video.likes = video.likes.filter((mark) => mark.createdBy !== user.username);
-      video.favorites = video.favorites.filter((mark) => mark.createdBy !== user.username);
+      video.likes = video.likes.filter(others);
+      video.favorites = video.favorites.filter(others);
+      video.comments = video.comments.filter(others);
+      video.viewers = video.viewers.filter((userId) => userId !== user.id);
     }
     for (const article of data.articles) {
-      article.likeUsers = article.likeUsers.filter((name) => name !== user.username);
+      article.likeUsers = article.likeUsers.filter((userId) => userId !== user.id);
+      article.comments = article.comments.filter(others);
     }
     data.votes = data.votes.filter((vote) => vote.userId !== user.id);
     data.answers = data.answers.filter((answer) => answer.userId !== user.id);

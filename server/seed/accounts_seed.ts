@@ -69,8 +69,10 @@ const users: SeedUser[] = [
   },
 ];
 
-/** User names of the seeded viewers whose likes, favourites, comments and votes fill the data. */
-export const seedViewers = ['demo', 'aminata', 'jeanpaul', 'fatou', 'koffi'] as const;
+/** Account ids of the seeded viewers whose likes, favourites, comments and votes fill the data. */
+export const seedViewers = ['demo', 'aminata', 'jeanpaul', 'fatou', 'koffi'].map(
+  (username) => users.find((user) => user.username === username)?.id ?? 0,
+);
 
 export async function seedUsers(): Promise<UserRow[]> {
   return Promise.all(
