@@ -15,7 +15,11 @@ export const newsCategoryJson = (category: NewsCategoryRow): Json => ({
 export const articleCommentJson = (store: Store, comment: ArticleComment): Json => ({
   id: comment.id,
   comment_content: comment.content,
-  user: { id: comment.userId, username: usernameOf(store, comment.userId), url: comment.userPicture },
+  user: {
+    id: comment.userId,
+    username: usernameOf(store, comment.userId),
+    url: comment.userPicture,
+  },
   dateCration: comment.date,
 });
 
