@@ -225,6 +225,20 @@ describe('profile, password, picture and deletion', () => {
     });
   });
 
+  it.each([
+    ['another viewer’s number', 'koffi', '699000001', 400],
+    ['the not activated account’s number', 'koffi', '699000002', 400],
+    ['a free number', 'koffi', '677112233', 200],
+    ['the account’s own number', 'demo', '699000001', 200],
+  ])('a profile update with %s (%s, %s) answers %i', async (_, username, telephone, status) => {
+    const reply = await call(backend.origin, 'PUT', `${auth}/update-user`, {
+      token: await tokenOf(backend.origin, username),
+      json: { codepays: '237', email: 'null', name: 'N', surname: 'S', telephone, username },
+    });
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.json).toMatchObject({ message: 'Error: Phone déjà utilisé!' });
+  });
+
   const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
   const upload = (token: string, id: number, bytes: Buffer) => {
     const form = new FormData();

@@ -147,6 +147,13 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     }
   }
 
+  // A number opens one account only: `signin-phone` finds the account by it.
+  function checkPhoneFree(number: string, except?: UserRow) {
+    if (store().users.some((user) => user !== except && hasPhone(user, number))) {
+      throw badRequest('Error: Phone déjà utilisé!');
+    }
+  }
+
   app.post(`${auth}/signup-email`, async (request) => {
     const body = jsonObject(request);
     const username = noSpaces(requireText(body, 'username'));
@@ -178,9 +185,7 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     if (telephone.length < 6 || telephone.length > 15 || codepays === '+') {
       throw badRequest('Error: Numéro de téléphone invalide');
     }
-    if (store().users.some((user) => hasPhone(user, codepays + telephone))) {
-      throw badRequest('Error: Phone déjà utilisé!');
-    }
+    checkPhoneFree(codepays + telephone);
     return createAccount({ name, surname, username, email: null, telephone, codepays }, password);
   });
 
@@ -197,16 +202,18 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     ) {
       throw badRequest('Error: Email déjà utilisé, choisissez une autre adresse!');
     }
+    const codepays =
+      telephone === null
+        ? null
+        : (user.codepays ?? `+${digits(optionalText(body, 'codepays') ?? '237')}`);
+    if (telephone !== null) checkPhoneFree(`${codepays}${digits(telephone)}`, user);
     Object.assign(user, {
       name: requireText(body, 'name'),
       surname: requireText(body, 'surname'),
       username,
       email,
       telephone: telephone === null ? null : digits(telephone),
-      codepays:
-        telephone === null
-          ? null
-          : (user.codepays ?? `+${digits(optionalText(body, 'codepays') ?? '237')}`),
+      codepays,
     });
     return authUserJson(user);
   });
