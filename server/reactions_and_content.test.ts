@@ -306,9 +306,11 @@ describe('votes and payment', () => {
   });
 
   it.each([
-    ['a wrong amount', { amount: '50', awards_id: '2' }, 400],
-    ['a free award', { amount: '0', awards_id: '1' }, 400],
-    ['an unknown award', { amount: '500', awards_id: '99' }, 404],
+    ['a wrong amount', { amount: '50', awards_id: '2', devise: 'XAF' }, 400],
+    ['the right amount in another currency', { amount: '500', awards_id: '2', devise: 'IDR' }, 400],
+    ['the right amount in no currency', { amount: '500', awards_id: '2' }, 400],
+    ['a free award', { amount: '0', awards_id: '1', devise: 'XAF' }, 400],
+    ['an unknown award', { amount: '500', awards_id: '99', devise: 'XAF' }, 404],
   ])('refuses to open a payment for %s', async (_, body, status) => {
     const reply = await call(backend.origin, 'POST', '/voting/rest/payment/init-transaction', {
       token: demo,
