@@ -118,7 +118,7 @@ describe('sign-up and activation', () => {
   it('creates a phone account that user/enable activates and that signs in with the full number', async () => {
     const created = await post('/signup-phone', phoneForm);
     const { id } = (created.json as { content: { id: number } }).content;
-    verified.set('+237655443322', minutesAgo(1));
+    verified.set('+237655443322', Date.now());
     expect((await post(`/user/enable/${id}`, undefined)).status).toBe(200);
     const signedIn = await post('/signin-phone', {
       telephone: '+237655443322',
@@ -140,6 +140,16 @@ describe('sign-up and activation', () => {
   ])('refuses to enable %s', async (_, id, verifications, status) => {
     for (const [number, at] of Object.entries(verifications)) verified.set(number, at);
     expect((await post(`/user/enable/${id}`, undefined)).status).toBe(status);
+  });
+
+  it('refuses to enable an account with a proof of its number made before it was given it', async () => {
+    // The owner proved the number a minute ago, for something else; then someone else signed up with it.
+    verified.set('+237655443322', minutesAgo(1));
+    const created = await post('/signup-phone', phoneForm);
+    const { id } = (created.json as { content: { id: number } }).content;
+    expect((await post(`/user/enable/${id}`, undefined)).status).toBe(403);
+    verified.set('+237655443322', Date.now() + 1);
+    expect((await post(`/user/enable/${id}`, undefined)).status).toBe(200);
   });
 
   it('refuses to enable an e-mail account: its address is proved by its mail', async () => {

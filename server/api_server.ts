@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { requireUser, type Backend } from './backend.ts';
 import { FaultSwitches } from './faults.ts';
 import { RequestLog } from './request_log.ts';
-import { HttpError } from './http_error.ts';
+import { HttpError, notActivated } from './http_error.ts';
 import { standInHeaders } from './stand_in_headers.ts';
 import { noPhoneVerifications, type PhoneVerifiedAt } from './phone_verifications.ts';
 import { jsonText, type Json } from './json_text.ts';
@@ -138,11 +138,14 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     });
     app.addHook('onRequest', (request, reply) => backend.faults.apply(request, reply));
   }
-  // Every "rest" route is for signed-in viewers only. Judged by the route matched, not the
-  // address as sent: the router decodes "%72est", a test of the raw text would not.
+  // Every "rest" route is for signed-in viewers only, and its writes (votes, payments, answers,
+  // reactions) for activated accounts only: activation is what proves the number or the address.
+  // Judged by the route matched, not the address as sent: the router decodes "%72est", a test of
+  // the raw text would not.
   app.addHook('preHandler', (request, _reply, done) => {
     if (/^\/[^/]+\/rest\//.test(request.routeOptions.url ?? '')) {
-      requireUser(request, holder.current);
+      const user = requireUser(request, holder.current);
+      if (request.method !== 'GET' && !user.enabled) throw notActivated();
     }
     done();
   });

@@ -22,6 +22,8 @@ export type UserRow = {
   image: StoredFile | null;
   /** The link of the last activation mail, if one was sent and not used. */
   activationCode: string | null;
+  /** When the account was given its number (ms since the epoch): only a later proof enables it. */
+  numberGivenAt: number;
 };
 
 /** A like or a favourite of one user on one video. */

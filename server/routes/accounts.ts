@@ -125,7 +125,10 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
   });
 
   async function createAccount(
-    fields: Omit<UserRow, 'id' | 'passwordHash' | 'enabled' | 'image' | 'activationCode'>,
+    fields: Omit<
+      UserRow,
+      'id' | 'passwordHash' | 'enabled' | 'image' | 'activationCode' | 'numberGivenAt'
+    >,
     password: string,
   ) {
     const user: UserRow = {
@@ -135,6 +138,7 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
       enabled: false,
       image: null,
       activationCode: null,
+      numberGivenAt: Date.now(),
     };
     store().users.push(user);
     sendActivationMail(backend, user);
@@ -194,7 +198,8 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     const body = jsonObject(request);
     const username = noSpaces(requireText(body, 'username'));
     const email = optionalText(body, 'email');
-    const telephone = optionalText(body, 'telephone');
+    const given = optionalText(body, 'telephone');
+    const telephone = given === null ? null : digits(given);
     checkUsernameFree(username, user);
     if (
       email !== null &&
@@ -206,14 +211,16 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
       telephone === null
         ? null
         : (user.codepays ?? `+${digits(optionalText(body, 'codepays') ?? '237')}`);
-    if (telephone !== null) checkPhoneFree(`${codepays}${digits(telephone)}`, user);
+    if (telephone !== null) checkPhoneFree(`${codepays}${telephone}`, user);
+    const newNumber = codepays !== user.codepays || telephone !== user.telephone;
     Object.assign(user, {
       name: requireText(body, 'name'),
       surname: requireText(body, 'surname'),
       username,
       email,
-      telephone: telephone === null ? null : digits(telephone),
+      telephone,
       codepays,
+      numberGivenAt: newNumber ? Date.now() : user.numberGivenAt,
     });
     return authUserJson(user);
   });
@@ -261,7 +268,8 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     },
   );
 
-  // Open to anyone, as the client sends it with no token: only a number just proved opens it.
+  // Open to anyone, as the client sends it with no token and no body: only this account's own
+  // number, proved since the account was given it and within the last minutes, opens it.
   app.post(`${auth}/user/enable/:id`, async (request) => {
     const id = decimalId(pathParam(request, 'id'), 'de compte');
     const user = store().users.find((candidate) => candidate.id === id);
@@ -271,7 +279,11 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
       user.telephone === null
         ? undefined
         : await backend.phoneVerifiedAt(`${user.codepays ?? ''}${user.telephone}`);
-    if (verifiedAt === undefined || Date.now() - verifiedAt > verificationWindowMs) {
+    if (
+      verifiedAt === undefined ||
+      verifiedAt < user.numberGivenAt ||
+      Date.now() - verifiedAt > verificationWindowMs
+    ) {
       throw forbidden('Le numéro de ce compte n’a pas été vérifié récemment');
     }
     user.enabled = true;

@@ -4,7 +4,7 @@ import { hashPassword } from '../passwords.ts';
 
 export { demoAccounts, demoPassword };
 
-type SeedUser = Omit<UserRow, 'passwordHash' | 'activationCode'>;
+type SeedUser = Omit<UserRow, 'passwordHash' | 'activationCode' | 'numberGivenAt'>;
 
 const users: SeedUser[] = [
   {
@@ -80,6 +80,7 @@ export async function seedUsers(): Promise<UserRow[]> {
       ...user,
       passwordHash: await hashPassword(demoPassword),
       activationCode: null,
+      numberGivenAt: 0,
     })),
   );
 }
