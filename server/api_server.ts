@@ -30,6 +30,8 @@ export type ApiServerOptions = {
   readonly now?: () => number;
   /** Which numbers the phone-verification platform has verified; none when absent. */
   readonly phoneVerifiedAt?: PhoneVerifiedAt;
+  /** The origins the app is served from: the only pages that may read the API's replies. */
+  readonly appOrigins?: readonly string[];
 };
 
 export type Route = { readonly method: string; readonly url: string };
@@ -40,6 +42,8 @@ export type ApiServer = {
   readonly holder: StoreHolder;
   /** Every route, by method and pattern, as registered. */
   readonly routes: readonly Route[];
+  /** Lets pages of one more origin read the replies (an app served once the backend is up). */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 };
 
@@ -56,21 +60,26 @@ const frameworkMessages: Record<number, (request: FastifyRequest) => string> = {
   415: () => 'Type de contenu non pris en charge',
 };
 
-function corsHeaders(app: FastifyInstance): void {
+// What the app's requests carry beyond the safelisted headers.
+const allowedRequestHeaders = 'Authorization, Content-Type, Accept, If-None-Match';
+
+/**
+ * CORS for the app's own origins only: a page elsewhere, on another loopback port among them,
+ * can still send a request but never reads the reply, and its preflight is not granted.
+ */
+function corsHeaders(app: FastifyInstance, appOrigins: ReadonlySet<string>): void {
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(standInHeaders);
-    reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Vary', 'Origin');
+    const origin = request.headers.origin;
+    const allowed = origin !== undefined && appOrigins.has(origin);
+    if (allowed) reply.header('Access-Control-Allow-Origin', origin);
     if (request.method !== 'OPTIONS') return;
-    reply
-      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header(
-        'Access-Control-Allow-Headers',
-        request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept',
-      )
-      .header('Access-Control-Max-Age', '600');
-    if (request.headers['access-control-request-private-network'] === 'true') {
-      reply.header('Access-Control-Allow-Private-Network', 'true');
+    if (allowed) {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', allowedRequestHeaders)
+        .header('Access-Control-Max-Age', '600');
     }
     await reply.code(204).send();
   });
@@ -130,7 +139,8 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     for (const one of [method].flat()) routes.push({ method: one, url });
   });
   app.setReplySerializer((payload) => jsonText(payload as Json));
-  corsHeaders(app);
+  const appOrigins = new Set(options.appOrigins);
+  corsHeaders(app, appOrigins);
   if (options.testMode) {
     app.addHook('onRequest', (request, _reply, done) => {
       backend.requests.record(request);
@@ -168,5 +178,12 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
   const address = app.server.address() as AddressInfo;
   origin = `http://${address.address}:${address.port}`;
   await holder.reset();
-  return { origin, app, holder, routes, close: () => app.close() };
+  return {
+    origin,
+    app,
+    holder,
+    routes,
+    allowOrigin: (allowed) => appOrigins.add(allowed),
+    close: () => app.close(),
+  };
 }
