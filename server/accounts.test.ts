@@ -67,6 +67,47 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-in throttling', () => {
+  const wrong = (username: string) => post('/signin-username', { username, password: 'faux' });
+
+  it('answers 429 with Retry-After after five wrong passwords for an account, even to the right one', async () => {
+    const statuses = [];
+    for (let n = 0; n < 5; n++) statuses.push((await wrong('demo')).status);
+    expect(statuses).toEqual([401, 401, 401, 401, 401]);
+    for (const reply of [
+      await wrong('demo'),
+      await post('/signin-username', { username: 'demo', password }),
+    ]) {
+      expect(reply.status).toBe(429);
+      expect(reply.json).toMatchObject({
+        message: 'Trop de tentatives. Réessayez dans quelques minutes.',
+      });
+      const retryAfter = Number(reply.headers.get('retry-after'));
+      expect(retryAfter).toBeGreaterThan(0);
+      expect(retryAfter).toBeLessThanOrEqual(300);
+    }
+    // The same account by another identifier is the same account.
+    expect((await post('/signin-email', { email: 'demo@vidora.example', password })).status).toBe(
+      429,
+    );
+    // Another account from the same address is not held back by it.
+    expect((await post('/signin-username', { username: 'fatou', password })).status).toBe(200);
+  });
+
+  it('holds back an address that tries many accounts, unknown ones included', async () => {
+    const statuses = [];
+    for (let n = 0; n < 31; n++) statuses.push((await wrong(`personne${n}`)).status);
+    expect(statuses.slice(0, 30).every((status) => status === 500)).toBe(true);
+    expect(statuses[30]).toBe(429);
+  });
+
+  it('a right password before the limit clears the count', async () => {
+    for (let n = 0; n < 4; n++) await wrong('demo');
+    expect((await post('/signin-username', { username: 'demo', password })).status).toBe(200);
+    for (let n = 0; n < 4; n++) expect((await wrong('demo')).status).toBe(401);
+  });
+});
+
 describe('token probe', () => {
   it.each([
     ['no header', {}],

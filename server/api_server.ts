@@ -97,7 +97,7 @@ function rawBodies(app: FastifyInstance): void {
 function errorReplies(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.status).send({
+      return reply.code(error.status).headers(error.headers).send({
         status: error.status,
         message: error.message,
         error: error.message,

@@ -14,6 +14,7 @@ import type {
   UserRow,
   VoteRow,
 } from './model.ts';
+import { SignInThrottle } from './sign_in_throttle.ts';
 import { seedUsers } from './seed/accounts_seed.ts';
 import { seedAdvertising } from './seed/advertising_seed.ts';
 import { seedCatalogue, type CatalogueSeed } from './seed/catalogue_seed.ts';
@@ -40,6 +41,7 @@ export type Store = CatalogueSeed & {
   ads: AdRow[];
   uploads: Map<string, Upload>;
   outbox: Mail[];
+  signInThrottle: SignInThrottle;
   nextId: () => number;
 };
 
@@ -65,6 +67,7 @@ export async function seedStore(context: SeedContext): Promise<Store> {
     ads: seedAdvertising(context),
     uploads: new Map(),
     outbox: [],
+    signInThrottle: new SignInThrottle(),
     nextId: () => ++lastId,
   };
 }

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authUserJson } from '../account_json.ts';
 import { content, requireUser, type Backend } from '../backend.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http_error.ts';
@@ -39,10 +39,22 @@ function issueToken(store: Store, user: UserRow): string {
   return token;
 }
 
-async function signIn(store: Store, user: UserRow | undefined, password: string): Promise<Json> {
-  if (user === undefined) throw new HttpError(500, 'Utilisateur introuvable');
-  if (!(await verifyPassword(password, user.passwordHash)))
+/** Tries are counted per account (the identifier typed when it names none) and address. */
+async function signIn(
+  store: Store,
+  request: FastifyRequest,
+  typed: string,
+  user: UserRow | undefined,
+  password: string,
+): Promise<Json> {
+  const account = user === undefined ? `?${typed.toLowerCase()}` : String(user.id);
+  store.signInThrottle.check(account, request.ip);
+  if (user === undefined || !(await verifyPassword(password, user.passwordHash))) {
+    store.signInThrottle.failed(account, request.ip);
+    if (user === undefined) throw new HttpError(500, 'Utilisateur introuvable');
     throw new HttpError(401, 'Bad credentials');
+  }
+  store.signInThrottle.succeeded(account, request.ip);
   return authUserJson(user, issueToken(store, user));
 }
 
@@ -99,6 +111,8 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     const email = noSpaces(requireText(body, 'email'));
     return signIn(
       store(),
+      request,
+      email,
       store().users.find((user) => same(user.email, email)),
       requireText(body, 'password'),
     );
@@ -109,6 +123,8 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     const telephone = requireText(body, 'telephone');
     return signIn(
       store(),
+      request,
+      digits(telephone),
       store().users.find((user) => hasPhone(user, telephone)),
       requireText(body, 'password'),
     );
@@ -119,6 +135,8 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     const username = noSpaces(requireText(body, 'username'));
     return signIn(
       store(),
+      request,
+      username,
       store().users.find((user) => same(user.username, username)),
       requireText(body, 'password'),
     );
