@@ -17,6 +17,7 @@ import {
   NotEnabledException,
   PhoneNumberAlreadyInUseAuthException,
   ServerErrorAuthException,
+  TooManyAttemptsAuthException,
   UserNameAlreadyInUseAuthException,
   UserNotFoundAuthException,
 } from '../exceptions/auth_exceptions';
@@ -89,6 +90,12 @@ describe('AuthProvider sign-in', () => {
     { variant: 'telephone', status: 500, json: {}, fails: UserNotFoundAuthException },
     { variant: 'username', status: 500, json: {}, fails: UserNotFoundAuthException },
     { variant: 'username', status: 404, json: {}, fails: ServerErrorAuthException },
+    ...(['email', 'telephone', 'username'] as const).map((variant) => ({
+      variant,
+      status: 429,
+      json: { message: 'Trop de tentatives. Réessayez dans quelques minutes.' },
+      fails: TooManyAttemptsAuthException,
+    })),
     { variant: 'email', status: 404, json: {}, fails: RecordReadError },
     { variant: 'email', status: 200, json: [userJson()], fails: RecordReadError },
   ])(

@@ -12,6 +12,7 @@ import {
   NotEnabledException,
   PhoneNumberAlreadyInUseAuthException,
   ServerErrorAuthException,
+  TooManyAttemptsAuthException,
   UserNameAlreadyInUseAuthException,
   UserNotFoundAuthException,
 } from '../exceptions/auth_exceptions';
@@ -259,6 +260,7 @@ export class AuthProvider {
     if (reply.status === 401 && json.message === badCredentials) {
       throw new BadCredentialsAuthException();
     }
+    if (reply.status === 429) throw new TooManyAttemptsAuthException();
     if (reply.status === 500) throw new UserNotFoundAuthException();
     if (variant.notFoundIsServerError && reply.status === 404) throw new ServerErrorAuthException();
     const user = AuthUser.fromJson(json);

@@ -208,6 +208,11 @@ describe('AuthBloc sign-in', () => {
       text: 'Un problème interne est survenu, veuillez réessayer plus tard',
     },
     {
+      name: '429',
+      reply: { status: 429, json: { message: 'Too Many Requests' } },
+      text: 'Trop de tentatives. Réessayez dans quelques minutes.',
+    },
+    {
       name: 'a reply that is not a user',
       reply: { status: 200, json: { id: 'x' } },
       text: 'Veuillez vérifier votre connexion Internet et réessayer',
