@@ -1,5 +1,5 @@
 import { plainRequest } from '../../../core/http/plain_client';
-import { storeToken, tokenFor } from '../../../core/http/session_token';
+import { removeToken, storeToken, tokenFor } from '../../../core/http/session_token';
 import { apiOrigin } from '../../../core/settings/settings';
 import { logger } from '../../../core/log';
 import { asObject, requireObject, type JsonObject } from '../../../core/records/read';
@@ -89,9 +89,10 @@ export class AuthProvider {
     return (await this.currentUser())?.isEnable === true;
   }
 
-  /** Ends the session; the stored token stays until the next sign-in overwrites it. */
+  /** Ends the session, its token with it. */
   async logOut(): Promise<void> {
     await removeStoredUser();
+    await removeToken();
     await removePreference(PreferenceKeys.index);
   }
 
