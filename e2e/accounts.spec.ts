@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts, demoPassword, readSmsCodes } from '../server/test_controls';
 import { accessibilityViolations } from './support/axe';
+import { installRawDatabase } from './support/raw_indexed_db';
+import { readStoredValues } from './support/stored_values';
 import {
   createAccount,
   deleteAccount,
@@ -71,6 +73,27 @@ test.describe('sign-up', () => {
     await typeCode(page, await smsCodeFor(phoneNumber));
     await page.getByRole('button', { name: 'Vérifier' }).click();
     await expect(dialog(page, 'Félicitations !')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('leaving the code page forgets the typed password', async ({ page }) => {
+    await installRawDatabase(page);
+    const flowKeys = async () => {
+      const kept = Object.keys(await readStoredValues(page));
+      return ['password', 'datas', 'previous', 'verificationId', 'pendingUntil'].filter((key) =>
+        kept.includes(`vidora_preferences/values/${key}`),
+      );
+    };
+    await signUpByPhone(page, person());
+    expect(await flowKeys()).toEqual([
+      'password',
+      'datas',
+      'previous',
+      'verificationId',
+      'pendingUntil',
+    ]);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Vérification OTP' })).toHaveCount(0);
+    await expect.poll(flowKeys).toEqual([]);
   });
 
   test('by e-mail: "Félicitations !", then the sign-in screen', async ({ page }) => {
