@@ -121,6 +121,7 @@ function errorReplies(app: FastifyInstance): void {
 export async function startApiServer(options: ApiServerOptions): Promise<ApiServer> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit });
   let origin = '';
+  const appOrigins = new Set(options.appOrigins);
   const holder = new StoreHolder(() => ({
     now: options.now?.() ?? Date.now(),
     media: (file) => `${origin}/media/${file}`,
@@ -133,13 +134,13 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     faults: new FaultSwitches(),
     requests: new RequestLog(),
     phoneVerifiedAt: options.phoneVerifiedAt ?? noPhoneVerifications,
+    appOrigins,
   };
   const routes: Route[] = [];
   app.addHook('onRoute', ({ method, url }) => {
     for (const one of [method].flat()) routes.push({ method: one, url });
   });
   app.setReplySerializer((payload) => jsonText(payload as Json));
-  const appOrigins = new Set(options.appOrigins);
   corsHeaders(app, appOrigins);
   if (options.testMode) {
     app.addHook('onRequest', (request, _reply, done) => {

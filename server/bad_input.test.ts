@@ -204,6 +204,13 @@ describe('CORS', () => {
     }
   });
 
+  it('grants an app a test serves from an origin of its own, once the test names it', async () => {
+    const served = 'http://127.0.0.1:8791';
+    expect((await preflight(served)).headers.get('access-control-allow-origin')).toBeNull();
+    await call(backend.origin, 'POST', '/__test__/app-origins', { json: { origin: served } });
+    expect((await preflight(served)).headers.get('access-control-allow-origin')).toBe(served);
+  });
+
   it('marks replies, errors included, as readable from the app alone', async () => {
     const reply = await fetch(`${backend.origin}/actualite/api/article/9999`, {
       headers: { Origin: app },
