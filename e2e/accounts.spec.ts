@@ -14,6 +14,7 @@ import {
 import {
   expectHome,
   fillSecondPage,
+  fillSignIn,
   openSignIn,
   openWelcome,
   person,
@@ -165,6 +166,22 @@ test.describe('sign-in', () => {
     await expect(form.getByRole('textbox', { name: "Nom d'utilisateur" })).toHaveValue('');
     // Nobody is typed any more: the cleared form cannot be sent again.
     await expect(form.getByRole('button', { name: 'Connexion' })).toBeDisabled();
+  });
+
+  test('after five wrong passwords the sign-in is held back, in French, the right one too', async ({
+    page,
+  }) => {
+    const account = await createAccount('email', { enabled: true });
+    const screen = await openSignIn(page);
+    const failed = dialog(page, 'Echec de connexion');
+    for (const password of ['faux-1', 'faux-2', 'faux-3', 'faux-4', 'faux-5']) {
+      await fillSignIn(screen, 'Pseudo', account.username, password);
+      await expect(failed).toContainText("Nom d'utilisateur et/ou mot de passe incorrect(s)");
+      await failed.getByRole('button').first().click();
+      await expect(failed).toHaveCount(0);
+    }
+    await fillSignIn(screen, 'Pseudo', account.username, account.password);
+    await expect(failed).toContainText('Trop de tentatives. Réessayez dans quelques minutes.');
   });
 
   test('a password with an inner space signs in as it was chosen', async ({ page }) => {

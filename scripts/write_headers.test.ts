@@ -27,6 +27,7 @@ function readRule(): Record<string, string> {
   );
 }
 
+// Each case starts Node with tsx, as the build does: seconds on a busy machine.
 describe('dist/_headers', () => {
   it('holds the security headers of the config.json beside it, as the build writes it', () => {
     const config = { apiBaseUrl: 'https://api.vidora.example', authEmulatorUrl: '' };
@@ -47,7 +48,7 @@ describe('dist/_headers', () => {
     expect(readRule()).toEqual({ ...securityHeaders(deployed), ...transportSecurity });
     expect(readRule()['Strict-Transport-Security']).toBe('max-age=31536000');
     expect(readRule()['Cross-Origin-Opener-Policy']).toBe('same-origin');
-  });
+  }, 30_000);
 
   it('is written again with config.json by the stack, from its own ports', async () => {
     const addresses = localAddresses(localPorts({ VIDORA_PORT_BASE: '41780' }));
@@ -57,5 +58,5 @@ describe('dist/_headers', () => {
     expect(readRule()['Content-Security-Policy']).toContain(
       `connect-src 'self' ${addresses.api} http://127.0.0.1:41789`,
     );
-  });
+  }, 30_000);
 });
