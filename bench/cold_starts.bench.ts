@@ -33,6 +33,7 @@ const homeSite = await serveBuild(dist, {
   webSiteHost: new URL(backend.siteOrigin).hostname,
   authEmulatorUrl: '',
 });
+backend.api.allowOrigin(homeSite.origin);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 const welcome: WelcomeStart[] = [];

@@ -27,6 +27,7 @@ const { origin, server } = await serveBuild(resolve('dist'), {
   homePreRollUrl: `${backend.origin}/media/preroll.mp4`,
   authEmulatorUrl: '',
 });
+backend.api.allowOrigin(origin);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 type Watched = { interactions: Map<number, InteractionTiming> };

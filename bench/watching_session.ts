@@ -27,6 +27,7 @@ export async function startSession(preRoll: string): Promise<Session> {
     homePreRollUrl: `${backend.origin}${preRoll}`,
     authEmulatorUrl: '',
   });
+  backend.api.allowOrigin(origin);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     // A tap opens the page here, as on a phone; the bench measures pictures, not the policy.

@@ -70,6 +70,7 @@ const site = await serveBuild(resolve('dist'), {
   webSiteHost: new URL(backend.siteOrigin).hostname,
   authEmulatorUrl: '',
 });
+backend.api.allowOrigin(site.origin);
 const scores = await scoreWelcome(site.origin).finally(async () => {
   site.server.close();
   api.server.close();

@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoAccounts, demoPassword, readSmsCodes } from '../server/test_controls';
 import { accessibilityViolations } from './support/axe';
+import { installRawDatabase } from './support/raw_indexed_db';
+import { readStoredValues } from './support/stored_values';
 import {
   createAccount,
   deleteAccount,
@@ -13,6 +15,7 @@ import {
   expectAppWelcome,
   expectHome,
   fillSecondPage,
+  fillSignIn,
   openSignIn,
   openWelcome,
   person,
@@ -72,6 +75,27 @@ test.describe('sign-up', () => {
     await typeCode(page, await smsCodeFor(phoneNumber));
     await page.getByRole('button', { name: 'Vérifier' }).click();
     await expect(dialog(page, 'Félicitations !')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('leaving the code page forgets the typed password', async ({ page }) => {
+    await installRawDatabase(page);
+    const flowKeys = async () => {
+      const kept = Object.keys(await readStoredValues(page));
+      return ['password', 'datas', 'previous', 'verificationId', 'pendingUntil'].filter((key) =>
+        kept.includes(`vidora_preferences/values/${key}`),
+      );
+    };
+    await signUpByPhone(page, person());
+    expect(await flowKeys()).toEqual([
+      'password',
+      'datas',
+      'previous',
+      'verificationId',
+      'pendingUntil',
+    ]);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Vérification OTP' })).toHaveCount(0);
+    await expect.poll(flowKeys).toEqual([]);
   });
 
   test('by e-mail: "Félicitations !", then the sign-in screen', async ({ page }) => {
@@ -143,6 +167,22 @@ test.describe('sign-in', () => {
     await expect(form.getByRole('textbox', { name: "Nom d'utilisateur" })).toHaveValue('');
     // Nobody is typed any more: the cleared form cannot be sent again.
     await expect(form.getByRole('button', { name: 'Connexion' })).toBeDisabled();
+  });
+
+  test('after five wrong passwords the sign-in is held back, in French, the right one too', async ({
+    page,
+  }) => {
+    const account = await createAccount('email', { enabled: true });
+    const screen = await openSignIn(page);
+    const failed = dialog(page, 'Echec de connexion');
+    for (const password of ['faux-1', 'faux-2', 'faux-3', 'faux-4', 'faux-5']) {
+      await fillSignIn(screen, 'Pseudo', account.username, password);
+      await expect(failed).toContainText("Nom d'utilisateur et/ou mot de passe incorrect(s)");
+      await failed.getByRole('button').first().click();
+      await expect(failed).toHaveCount(0);
+    }
+    await fillSignIn(screen, 'Pseudo', account.username, account.password);
+    await expect(failed).toContainText('Trop de tentatives. Réessayez dans quelques minutes.');
   });
 
   test('a password with an inner space signs in as it was chosen', async ({ page }) => {

@@ -138,7 +138,10 @@ const likeButton = (page: Page) =>
 const commentSheet = (page: Page) => page.getByRole('dialog', { name: 'Commentaires' });
 const guideTitles = (page: Page) =>
   page.locator('.programme-guide').locator('.guide-now-title, .guide-next-title');
-const storedUser = 'vidora_preferences/values/Authuser';
+/** What an ended session removes: the stored user and the token with its origin. */
+const session = ['Authuser', 'Token', 'TokenOrigin'].map(
+  (key) => `vidora_preferences/values/${key}`,
+);
 /** The video advertisement, drawn again at random each time a list of videos is read. */
 const drawnAdvertisement = ['cache_vod/bytes/pub', 'cache_vod/metadata/pub'];
 
@@ -268,7 +271,7 @@ const screens: readonly ScreenUnderFault[] = [
       if (isStatus(kind)) await expect(dialog(page, 'Session expirée')).toBeVisible();
       else await expect(page.locator('.main-screen')).toBeVisible();
     },
-    changes: (kind) => (isStatus(kind) ? [storedUser] : []),
+    changes: (kind) => (isStatus(kind) ? session : []),
     async recover(page, viewer, kind) {
       if (!isStatus(kind)) {
         await page.goto(`${sourceOrigin}/authentication`);

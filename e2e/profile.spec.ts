@@ -3,6 +3,8 @@ import { backendOrigins, setFault } from '../server/test_controls';
 import { chooseGalleryPicture, expectAppWelcome } from './support/account_screens';
 import { accessibilityViolations } from './support/axe';
 import { createAccount, dialog, type Account } from './support/accounts';
+import { installRawDatabase } from './support/raw_indexed_db';
+import { readStoredValues } from './support/stored_values';
 
 // Every test makes the account it changes, so projects running side by side never meet.
 test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
@@ -324,15 +326,40 @@ test.describe('refused pictures', () => {
   }
 });
 
-test('"Déconnexion" ends on the welcome screen with no stored user', async ({ page }) => {
+/** The bearer headers of the API requests from now on; "Bearer null" is a visitor's. */
+function tokensSent(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const bearer = request.headers().authorization;
+    const toApi = request.url().startsWith(backendOrigins().api);
+    if (toApi && bearer !== undefined && bearer !== 'Bearer null') sent.push(bearer);
+  });
+  return sent;
+}
+
+/** The session's keys still in the preferences store. */
+async function sessionKeysKept(page: Page): Promise<string[]> {
+  const kept = Object.keys(await readStoredValues(page));
+  return ['Authuser', 'Token', 'TokenOrigin'].filter((key) =>
+    kept.includes(`vidora_preferences/values/${key}`),
+  );
+}
+
+test('"Déconnexion" ends on the welcome screen with no stored user nor token', async ({ page }) => {
+  await installRawDatabase(page);
   await openAccount(page);
+  expect(await sessionKeysKept(page)).toEqual(['Authuser', 'Token', 'TokenOrigin']);
   await page.getByRole('button', { name: 'Déconnexion' }).click();
   await expect(page.getByText('Êtes vous sûr de vouloir vous déconnecter ?')).toBeVisible();
+  const sent = tokensSent(page);
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText(welcomeText)).toBeVisible();
-  // A fresh start finds no stored user and stays on the welcome screen.
+  expect(await sessionKeysKept(page)).toEqual([]);
+  // A fresh start finds no stored user and stays on the welcome screen, asking as a visitor.
   await page.goto('/');
   await expectAppWelcome(page);
+  await page.waitForLoadState('networkidle');
+  expect(sent).toEqual([]);
   await page.goto('/profile');
   await expect(page.getByRole('button', { name: /Mon compte/ })).toHaveCount(0);
 });
@@ -340,6 +367,7 @@ test('"Déconnexion" ends on the welcome screen with no stored user', async ({ p
 test('deleting the account ends on the welcome screen and the account no longer signs in', async ({
   page,
 }) => {
+  await installRawDatabase(page);
   const account = await onProfileTab(page);
   await page.getByRole('button', { name: /Suppression de compte/ }).click();
   await expect(page.getByText('Si vous supprimez ce compte :')).toBeVisible();
@@ -348,6 +376,7 @@ test('deleting the account ends on the welcome screen and the account no longer 
   await expect(page.getByText('Êtes vous sûr de vouloir supprimer votre compte ?')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText(welcomeText)).toBeVisible();
+  expect(await sessionKeysKept(page)).toEqual([]);
   const reply = await fetch(`${backendOrigins().api}${auth}/signin-username`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -116,6 +116,45 @@ test.describe('what the policy refuses', () => {
   });
 });
 
+test.describe('a page that opens the app', () => {
+  test.skip(({ viewport }) => viewport?.width !== 412, 'the viewport plays no part');
+
+  test('keeps no handle on its window: it cannot count its frames nor send it elsewhere', async ({
+    page,
+    baseURL,
+  }) => {
+    const opener = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end('<!doctype html><title>Ailleurs</title>');
+    });
+    await new Promise<void>((resolve) => opener.listen(0, '127.0.0.1', resolve));
+    try {
+      await page.goto(`http://127.0.0.1:${(opener.address() as AddressInfo).port}/`);
+      const [app] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.evaluate((address) => {
+          (window as unknown as { opened: Window | null }).opened = window.open(address);
+        }, `${baseURL}/`),
+      ]);
+      await expect(app.getByText(welcomeText)).toBeVisible();
+      const seen = await page.evaluate(() => {
+        const { opened } = window as unknown as { opened: Window | null };
+        // A severed handle has no frames to count.
+        return { closed: opened?.closed, frames: opened?.frames?.length ?? null };
+      });
+      expect(seen).toEqual({ closed: true, frames: null });
+      await page.evaluate(() => {
+        const { opened } = window as unknown as { opened: Window | null };
+        if (opened) opened.location.href = 'about:blank#ailleurs';
+      });
+      await expect(app.getByText(welcomeText)).toBeVisible();
+      expect(new URL(app.url()).origin).toBe(new URL(baseURL ?? '').origin);
+    } finally {
+      opener.close();
+    }
+  });
+});
+
 test.describe('pages kept by the service worker', () => {
   test.skip(({ viewport }) => viewport?.width !== 412, 'the viewport plays no part');
 

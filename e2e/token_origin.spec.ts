@@ -2,7 +2,12 @@ import { resolve } from 'node:path';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { serveBuild } from '../bench/static_gzip_server';
 import { appConfig, localAddresses, localPorts } from '../scripts/ports.mjs';
-import { backendOrigins, demoAccounts, demoPassword } from '../server/test_controls';
+import {
+  allowAppOrigin,
+  backendOrigins,
+  demoAccounts,
+  demoPassword,
+} from '../server/test_controls';
 import { buildDefaults } from '../src/core/settings/settings';
 import { signInScreen, fillSignIn } from './support/account_screens';
 
@@ -17,6 +22,7 @@ const { api } = backendOrigins();
 
 async function startAppServer(config = appConfig()) {
   const served = await serveBuild(resolve('dist'), config);
+  await allowAppOrigin(served.origin);
   return {
     origin: served.origin,
     stop: () =>

@@ -10,6 +10,7 @@ export type LocalPorts = {
 };
 export type LocalAddresses = {
   readonly app: string;
+  readonly appSource: string;
   readonly api: string;
   readonly site: string;
   readonly siteHost: string;

@@ -29,6 +29,7 @@ export function localAddresses(ports = localPorts()) {
   const api = `http://127.0.0.1:${ports.api}`;
   return {
     app: `http://127.0.0.1:${ports.app}`,
+    appSource: `http://127.0.0.1:${ports.appSource}`,
     api,
     site: `http://site.localhost:${ports.site}`,
     siteHost: 'site.localhost',

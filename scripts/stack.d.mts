@@ -1,7 +1,7 @@
 import type { LocalAddresses } from './ports.mjs';
 
 export function buildApp(): void;
-export function writeAppConfig(addresses: LocalAddresses): void;
+export function writeAppConfig(addresses: LocalAddresses, folder?: string): void;
 export function startStack(options: {
   testMode: boolean;
   quiet?: boolean;

@@ -18,9 +18,18 @@ export function buildApp() {
   if (build.status !== 0) throw new Error('The app build failed');
 }
 
-/** The built app reads its addresses from config.json beside index.html. */
-export function writeAppConfig(addresses) {
-  writeFileSync(join(dist, 'config.json'), `${JSON.stringify(appConfig(addresses), null, 2)}\n`);
+/**
+ * The built app reads its addresses from config.json beside index.html; `_headers` beside it is
+ * written again from that file, so a copy of the folder deployed elsewhere allows the same ones.
+ */
+export function writeAppConfig(addresses, folder = dist) {
+  writeFileSync(join(folder, 'config.json'), `${JSON.stringify(appConfig(addresses), null, 2)}\n`);
+  const headers = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts/write_headers.ts'), folder, 'production'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (headers.status !== 0) throw new Error(`_headers was not written in ${folder}`);
 }
 
 export async function startStack({ testMode, quiet = false, onUnexpectedExit }) {

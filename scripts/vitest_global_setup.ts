@@ -7,10 +7,12 @@ import '../src/test_support/provided_context';
 
 /**
  * A loopback server for browser tests: "/ok.mp4" answers bytes, "/clip.mp4" a real short film,
- * "/private.html" a page that shares nothing with scripts of other origins, anything else 404.
+ * "/private.html" a page that shares nothing with scripts of other origins, "/counted.json" how
+ * many times it was asked (a reply any cache may keep ten minutes), anything else 404.
  */
 export default async function setup(project: TestProject) {
   let served = 0;
+  let counted = 0;
   const clip = readFileSync(new URL('../server/media/preroll.mp4', import.meta.url));
   const server = createServer((request, response) => {
     if (request.url === '/private.html') {
@@ -19,6 +21,20 @@ export default async function setup(project: TestProject) {
       return;
     }
     response.setHeader('Access-Control-Allow-Origin', '*');
+    if (request.url === '/counted.json') {
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, { 'Access-Control-Allow-Headers': 'Authorization, Content-Type' });
+        response.end();
+        return;
+      }
+      counted++;
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Cache-Control': 'private, max-age=600',
+      });
+      response.end(JSON.stringify({ counted }));
+      return;
+    }
     if (request.url === '/clip.mp4') {
       response.writeHead(200, { 'Content-Type': 'video/mp4', 'Content-Length': clip.length });
       response.end(clip);

@@ -4,7 +4,7 @@ import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildSettings, settingsBeside } from '../server/app_settings.ts';
-import { securityHeaders } from '../src/core/settings/security_headers.ts';
+import { securityHeaders, transportSecurity } from '../src/core/settings/security_headers.ts';
 import type { Settings } from '../src/core/settings/settings.ts';
 
 /** The headers as a `_headers` file: one rule for every path. */
@@ -15,7 +15,10 @@ export function headersFileText(headers: Record<string, string>): string {
 
 /** Writes `_headers` for the settings of the build in `root`: its defaults under its config.json. */
 export async function writeHeadersFile(root: string, defaults: Settings): Promise<void> {
-  const headers = securityHeaders(await settingsBeside(root, defaults));
+  const headers = {
+    ...securityHeaders(await settingsBeside(root, defaults)),
+    ...transportSecurity,
+  };
   await writeFile(join(root, '_headers'), headersFileText(headers));
 }
 

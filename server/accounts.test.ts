@@ -67,6 +67,47 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-in throttling', () => {
+  const wrong = (username: string) => post('/signin-username', { username, password: 'faux' });
+
+  it('answers 429 with Retry-After after five wrong passwords for an account, even to the right one', async () => {
+    const statuses = [];
+    for (let n = 0; n < 5; n++) statuses.push((await wrong('demo')).status);
+    expect(statuses).toEqual([401, 401, 401, 401, 401]);
+    for (const reply of [
+      await wrong('demo'),
+      await post('/signin-username', { username: 'demo', password }),
+    ]) {
+      expect(reply.status).toBe(429);
+      expect(reply.json).toMatchObject({
+        message: 'Trop de tentatives. Réessayez dans quelques minutes.',
+      });
+      const retryAfter = Number(reply.headers.get('retry-after'));
+      expect(retryAfter).toBeGreaterThan(0);
+      expect(retryAfter).toBeLessThanOrEqual(300);
+    }
+    // The same account by another identifier is the same account.
+    expect((await post('/signin-email', { email: 'demo@vidora.example', password })).status).toBe(
+      429,
+    );
+    // Another account from the same address is not held back by it.
+    expect((await post('/signin-username', { username: 'fatou', password })).status).toBe(200);
+  });
+
+  it('holds back an address that tries many accounts, unknown ones included', async () => {
+    const statuses = [];
+    for (let n = 0; n < 31; n++) statuses.push((await wrong(`personne${n}`)).status);
+    expect(statuses.slice(0, 30).every((status) => status === 500)).toBe(true);
+    expect(statuses[30]).toBe(429);
+  });
+
+  it('a right password before the limit clears the count', async () => {
+    for (let n = 0; n < 4; n++) await wrong('demo');
+    expect((await post('/signin-username', { username: 'demo', password })).status).toBe(200);
+    for (let n = 0; n < 4; n++) expect((await wrong('demo')).status).toBe(401);
+  });
+});
+
 describe('token probe', () => {
   it.each([
     ['no header', {}],
@@ -118,7 +159,7 @@ describe('sign-up and activation', () => {
   it('creates a phone account that user/enable activates and that signs in with the full number', async () => {
     const created = await post('/signup-phone', phoneForm);
     const { id } = (created.json as { content: { id: number } }).content;
-    verified.set('+237655443322', minutesAgo(1));
+    verified.set('+237655443322', Date.now());
     expect((await post(`/user/enable/${id}`, undefined)).status).toBe(200);
     const signedIn = await post('/signin-phone', {
       telephone: '+237655443322',
@@ -140,6 +181,16 @@ describe('sign-up and activation', () => {
   ])('refuses to enable %s', async (_, id, verifications, status) => {
     for (const [number, at] of Object.entries(verifications)) verified.set(number, at);
     expect((await post(`/user/enable/${id}`, undefined)).status).toBe(status);
+  });
+
+  it('refuses to enable an account with a proof of its number made before it was given it', async () => {
+    // The owner proved the number a minute ago, for something else; then someone else signed up with it.
+    verified.set('+237655443322', minutesAgo(1));
+    const created = await post('/signup-phone', phoneForm);
+    const { id } = (created.json as { content: { id: number } }).content;
+    expect((await post(`/user/enable/${id}`, undefined)).status).toBe(403);
+    verified.set('+237655443322', Date.now() + 1);
+    expect((await post(`/user/enable/${id}`, undefined)).status).toBe(200);
   });
 
   it('refuses to enable an e-mail account: its address is proved by its mail', async () => {
@@ -242,6 +293,20 @@ describe('profile, password, picture and deletion', () => {
       email: 'k.mensah@vidora.example',
       telephone: null,
     });
+  });
+
+  it.each([
+    ['another viewer’s number', 'koffi', '699000001', 400],
+    ['the not activated account’s number', 'koffi', '699000002', 400],
+    ['a free number', 'koffi', '677112233', 200],
+    ['the account’s own number', 'demo', '699000001', 200],
+  ])('a profile update with %s (%s, %s) answers %i', async (_, username, telephone, status) => {
+    const reply = await call(backend.origin, 'PUT', `${auth}/update-user`, {
+      token: await tokenOf(backend.origin, username),
+      json: { codepays: '237', email: 'null', name: 'N', surname: 'S', telephone, username },
+    });
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.json).toMatchObject({ message: 'Error: Phone déjà utilisé!' });
   });
 
   const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);

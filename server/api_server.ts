@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { requireUser, type Backend } from './backend.ts';
 import { FaultSwitches } from './faults.ts';
 import { RequestLog } from './request_log.ts';
-import { HttpError } from './http_error.ts';
+import { HttpError, notActivated } from './http_error.ts';
 import { standInHeaders } from './stand_in_headers.ts';
 import { noPhoneVerifications, type PhoneVerifiedAt } from './phone_verifications.ts';
 import { jsonText, type Json } from './json_text.ts';
@@ -30,6 +30,8 @@ export type ApiServerOptions = {
   readonly now?: () => number;
   /** Which numbers the phone-verification platform has verified; none when absent. */
   readonly phoneVerifiedAt?: PhoneVerifiedAt;
+  /** The origins the app is served from: the only pages that may read the API's replies. */
+  readonly appOrigins?: readonly string[];
 };
 
 export type Route = { readonly method: string; readonly url: string };
@@ -40,6 +42,8 @@ export type ApiServer = {
   readonly holder: StoreHolder;
   /** Every route, by method and pattern, as registered. */
   readonly routes: readonly Route[];
+  /** Lets pages of one more origin read the replies (an app served once the backend is up). */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 };
 
@@ -56,21 +60,26 @@ const frameworkMessages: Record<number, (request: FastifyRequest) => string> = {
   415: () => 'Type de contenu non pris en charge',
 };
 
-function corsHeaders(app: FastifyInstance): void {
+// What the app's requests carry beyond the safelisted headers.
+const allowedRequestHeaders = 'Authorization, Content-Type, Accept, If-None-Match';
+
+/**
+ * CORS for the app's own origins only: a page elsewhere, on another loopback port among them,
+ * can still send a request but never reads the reply, and its preflight is not granted.
+ */
+function corsHeaders(app: FastifyInstance, appOrigins: ReadonlySet<string>): void {
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(standInHeaders);
-    reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Vary', 'Origin');
+    const origin = request.headers.origin;
+    const allowed = origin !== undefined && appOrigins.has(origin);
+    if (allowed) reply.header('Access-Control-Allow-Origin', origin);
     if (request.method !== 'OPTIONS') return;
-    reply
-      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header(
-        'Access-Control-Allow-Headers',
-        request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept',
-      )
-      .header('Access-Control-Max-Age', '600');
-    if (request.headers['access-control-request-private-network'] === 'true') {
-      reply.header('Access-Control-Allow-Private-Network', 'true');
+    if (allowed) {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', allowedRequestHeaders)
+        .header('Access-Control-Max-Age', '600');
     }
     await reply.code(204).send();
   });
@@ -88,7 +97,7 @@ function rawBodies(app: FastifyInstance): void {
 function errorReplies(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.status).send({
+      return reply.code(error.status).headers(error.headers).send({
         status: error.status,
         message: error.message,
         error: error.message,
@@ -112,6 +121,7 @@ function errorReplies(app: FastifyInstance): void {
 export async function startApiServer(options: ApiServerOptions): Promise<ApiServer> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit });
   let origin = '';
+  const appOrigins = new Set(options.appOrigins);
   const holder = new StoreHolder(() => ({
     now: options.now?.() ?? Date.now(),
     media: (file) => `${origin}/media/${file}`,
@@ -124,13 +134,14 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     faults: new FaultSwitches(),
     requests: new RequestLog(),
     phoneVerifiedAt: options.phoneVerifiedAt ?? noPhoneVerifications,
+    appOrigins,
   };
   const routes: Route[] = [];
   app.addHook('onRoute', ({ method, url }) => {
     for (const one of [method].flat()) routes.push({ method: one, url });
   });
   app.setReplySerializer((payload) => jsonText(payload as Json));
-  corsHeaders(app);
+  corsHeaders(app, appOrigins);
   if (options.testMode) {
     app.addHook('onRequest', (request, _reply, done) => {
       backend.requests.record(request);
@@ -138,11 +149,14 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     });
     app.addHook('onRequest', (request, reply) => backend.faults.apply(request, reply));
   }
-  // Every "rest" route is for signed-in viewers only. Judged by the route matched, not the
-  // address as sent: the router decodes "%72est", a test of the raw text would not.
+  // Every "rest" route is for signed-in viewers only, and its writes (votes, payments, answers,
+  // reactions) for activated accounts only: activation is what proves the number or the address.
+  // Judged by the route matched, not the address as sent: the router decodes "%72est", a test of
+  // the raw text would not.
   app.addHook('preHandler', (request, _reply, done) => {
     if (/^\/[^/]+\/rest\//.test(request.routeOptions.url ?? '')) {
-      requireUser(request, holder.current);
+      const user = requireUser(request, holder.current);
+      if (request.method !== 'GET' && !user.enabled) throw notActivated();
     }
     done();
   });
@@ -165,5 +179,12 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
   const address = app.server.address() as AddressInfo;
   origin = `http://${address.address}:${address.port}`;
   await holder.reset();
-  return { origin, app, holder, routes, close: () => app.close() };
+  return {
+    origin,
+    app,
+    holder,
+    routes,
+    allowOrigin: (allowed) => appOrigins.add(allowed),
+    close: () => app.close(),
+  };
 }

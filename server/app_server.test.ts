@@ -21,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>Vidora</title>');
   writeFileSync(join(root, 'assets', 'index-abc123.js'), 'export {};');
   writeFileSync(join(root, 'sw.js'), 'self.skipWaiting();');
+  writeFileSync(join(root, '_headers'), '/*\n  X-Frame-Options: DENY\n');
   app = await startAppServer({ root, defaults: buildDefaults, port: 0 });
 });
 afterAll(async () => {
@@ -59,6 +60,8 @@ describe('the app server', () => {
     ['a hashed build file', '/assets/index-abc123.js', 200, 'text/javascript', 'immutable'],
     ['a file that is not there', '/assets/missing.js', 404, 'text/plain', null],
     ['a file outside the build', '/..%2fsecret.txt', 404, 'text/plain', null],
+    ['the headers file for other hosts', '/_headers', 404, 'text/plain', null],
+    ['the headers file, spelt otherwise', '/%5Fheaders', 404, 'text/plain', null],
   ])('answers %s with the security headers', async (_name, path, status, type, caching) => {
     const reply = await get(path);
     expect(reply.status).toBe(status);

@@ -45,6 +45,16 @@ async function fileFor(root: string, url: string): Promise<string | undefined> {
   }
 }
 
+function isHeadersFile(url: string): boolean {
+  try {
+    return (
+      decodeURIComponent(new URL(url, 'http://app').pathname).replace(/\/+$/, '') === '/_headers'
+    );
+  } catch {
+    return false;
+  }
+}
+
 // Hashed build files never change; everything else is checked again on each use.
 const cacheControl = (file: string, root: string) =>
   file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache';
@@ -78,9 +88,12 @@ export async function startAppServer(options: AppServerOptions): Promise<AppServ
       return;
     }
     const url = request.url ?? '/';
+    // The headers file is for other hosts to read, not a page of the app.
     const named = await fileFor(root, url);
     const route = extname(new URL(url, 'http://app').pathname) === '';
-    const file = named ?? (route ? join(root, 'index.html') : undefined);
+    const file = isHeadersFile(url)
+      ? undefined
+      : (named ?? (route ? join(root, 'index.html') : undefined));
     if (file === undefined) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Introuvable');
       return;

@@ -19,6 +19,8 @@ export type Backend = {
   readonly requests: RequestLog;
   /** The phone-verification platform's record of the numbers it has verified. */
   readonly phoneVerifiedAt: PhoneVerifiedAt;
+  /** The origins whose pages may read the replies (CORS). */
+  readonly appOrigins: Set<string>;
 };
 
 export const content = (value: Json): Json => ({ content: value });

@@ -5,7 +5,7 @@ let backend: LoopbackBackend;
 let token: string;
 
 beforeAll(async () => {
-  backend = await startLoopbackBackend();
+  backend = await startLoopbackBackend(true, { appOrigins: ['http://127.0.0.1:8780'] });
   token = await tokenOf(backend.origin, 'demo');
 });
 afterAll(() => backend.close());
@@ -163,25 +163,59 @@ describe('the stand-ins’ own headers', () => {
 });
 
 describe('CORS', () => {
-  it('answers the preflight of a signed request from the app', async () => {
-    const reply = await fetch(`${backend.origin}/streamvodv2/rest/v2/like/update/x`, {
+  const app = 'http://127.0.0.1:8780';
+  const preflight = (origin: string, privateNetwork = false) =>
+    fetch(`${backend.origin}/streamvodv2/rest/v2/like/update/x`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://127.0.0.1:8780',
+        Origin: origin,
         'Access-Control-Request-Method': 'PUT',
-        'Access-Control-Request-Headers': 'authorization,content-type',
+        'Access-Control-Request-Headers': 'authorization,content-type,x-anything',
+        ...(privateNetwork ? { 'Access-Control-Request-Private-Network': 'true' } : {}),
       },
     });
+
+  it('grants the preflight of a signed request from the app with a fixed list of headers', async () => {
+    const reply = await preflight(app, true);
     expect(reply.status).toBe(204);
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-allow-origin')).toBe(app);
     expect(reply.headers.get('access-control-allow-methods')).toContain('PUT');
-    expect(reply.headers.get('access-control-allow-headers')).toBe('authorization,content-type');
+    expect(reply.headers.get('access-control-allow-headers')).toBe(
+      'Authorization, Content-Type, Accept, If-None-Match',
+    );
+    expect(reply.headers.get('access-control-allow-private-network')).toBeNull();
   });
 
-  it('marks replies, errors included, as readable from the app', async () => {
-    const reply = await fetch(`${backend.origin}/actualite/api/article/9999`, {
-      headers: { Origin: 'http://127.0.0.1:8780' },
+  it.each([
+    ['another loopback port', 'http://127.0.0.1:8799'],
+    ['the app’s host under another name', 'http://localhost:8780'],
+    ['another site', 'https://attaquant.example'],
+    ['an opaque origin', 'null'],
+  ])('grants nothing to %s', async (_, origin) => {
+    const granted = await preflight(origin, true);
+    const read = await fetch(`${backend.origin}/streamvod/api/fav/videos/all`, {
+      headers: { Origin: origin, Authorization: 'Bearer x' },
     });
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    for (const reply of [granted, read]) {
+      const allowed = [...reply.headers.keys()].filter((name) =>
+        name.startsWith('access-control-'),
+      );
+      expect(allowed).toEqual([]);
+    }
+  });
+
+  it('grants an app a test serves from an origin of its own, once the test names it', async () => {
+    const served = 'http://127.0.0.1:8791';
+    expect((await preflight(served)).headers.get('access-control-allow-origin')).toBeNull();
+    await call(backend.origin, 'POST', '/__test__/app-origins', { json: { origin: served } });
+    expect((await preflight(served)).headers.get('access-control-allow-origin')).toBe(served);
+  });
+
+  it('marks replies, errors included, as readable from the app alone', async () => {
+    const reply = await fetch(`${backend.origin}/actualite/api/article/9999`, {
+      headers: { Origin: app },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(app);
+    expect(reply.headers.get('vary')).toContain('Origin');
   });
 });

@@ -9,17 +9,31 @@ import type {
   SectionRow,
   SlideRow,
   SlotRow,
+  Mark,
   TagRow,
   VideoComment,
   VideoRow,
 } from './model.ts';
-import type { Store } from './store.ts';
+import { usernameOf, type Store } from './store.ts';
 
 export const tagJson = (tag: TagRow): Json => ({ id: tag.id, name: tag.name, uuid: tag.uuid });
 
 export const categorieJson = (category: CategoryRow): Json => ({ ...category });
 
-export const videoCommentJson = (comment: VideoComment): Json => ({ ...comment });
+export const videoCommentJson = (store: Store, comment: VideoComment): Json => ({
+  id: comment.id,
+  createdAt: comment.createdAt,
+  updatedAt: comment.updatedAt,
+  userPicture: comment.userPicture,
+  content: comment.content,
+  createdBy: usernameOf(store, comment.userId),
+});
+
+const markJson = (store: Store, mark: Mark): Json => ({
+  id: mark.id,
+  createdBy: usernameOf(store, mark.userId),
+  createdAt: mark.createdAt,
+});
 
 export function videoJson(store: Store, video: VideoRow): Json {
   return {
@@ -39,9 +53,9 @@ export function videoJson(store: Store, video: VideoRow): Json {
     categories: store.categories
       .filter((category) => video.categoryIds.includes(category.id))
       .map(categorieJson),
-    likes: video.likes.map((mark) => ({ ...mark })),
-    favorites: video.favorites.map((mark) => ({ ...mark })),
-    comments: video.comments.map(videoCommentJson),
+    likes: video.likes.map((mark) => markJson(store, mark)),
+    favorites: video.favorites.map((mark) => markJson(store, mark)),
+    comments: video.comments.map((comment) => videoCommentJson(store, comment)),
   };
 }
 

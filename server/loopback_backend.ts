@@ -11,7 +11,7 @@ export type LoopbackBackend = {
 
 export async function startLoopbackBackend(
   testMode = true,
-  options: Pick<ApiServerOptions, 'phoneVerifiedAt'> = {},
+  options: Pick<ApiServerOptions, 'phoneVerifiedAt' | 'appOrigins'> = {},
 ): Promise<LoopbackBackend> {
   // The site's port is known only once it listens, and the API needs it for the payment return.
   let siteOrigin = '';

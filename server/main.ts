@@ -14,6 +14,8 @@ const api = await startApiServer({
   siteOrigin: () => addresses.site,
   testMode,
   phoneVerifiedAt: emulatorPhoneVerifications(addresses.emulator, emulatorProjectId),
+  // The end-to-end tests also run the app from source, on its own port.
+  appOrigins: testMode ? [addresses.app, addresses.appSource] : [addresses.app],
 });
 const site = await startSiteServer({ port: ports.site, holder: api.holder, ipv6: true });
 console.log(

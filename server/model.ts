@@ -22,10 +22,12 @@ export type UserRow = {
   image: StoredFile | null;
   /** The link of the last activation mail, if one was sent and not used. */
   activationCode: string | null;
+  /** When the account was given its number (ms since the epoch): only a later proof enables it. */
+  numberGivenAt: number;
 };
 
 /** A like or a favourite of one user on one video. */
-export type Mark = { id: number; createdBy: string; createdAt: string };
+export type Mark = { id: number; userId: number; createdAt: string };
 
 export type VideoComment = {
   id: number;
@@ -33,7 +35,7 @@ export type VideoComment = {
   updatedAt: string;
   userPicture: string | null;
   content: string;
-  createdBy: string;
+  userId: number;
 };
 
 export type VideoRow = {
@@ -54,7 +56,7 @@ export type VideoRow = {
   likes: Mark[];
   favorites: Mark[];
   comments: VideoComment[];
-  viewers: string[];
+  viewers: number[];
 };
 
 export type TagRow = { id: number; name: string; uuid: string | null };
@@ -128,7 +130,6 @@ export type ArticleComment = {
   id: number;
   content: string;
   userId: number;
-  username: string;
   userPicture: string;
   date: number;
 };
@@ -146,7 +147,7 @@ export type ArticleRow = {
   nbVue: number;
   status: string;
   comments: ArticleComment[];
-  likeUsers: string[];
+  likeUsers: number[];
   tagIds: number[];
   categoryId: number;
 };

@@ -2,7 +2,7 @@ import { tagJson } from './catalogue_json.ts';
 import { imagesJson } from './file_json.ts';
 import type { Json } from './json_text.ts';
 import type { ArticleComment, ArticleRow, NewsCategoryRow } from './model.ts';
-import type { Store } from './store.ts';
+import { usernameOf, type Store } from './store.ts';
 
 export const newsCategoryJson = (category: NewsCategoryRow): Json => ({
   id: category.id,
@@ -12,10 +12,14 @@ export const newsCategoryJson = (category: NewsCategoryRow): Json => ({
   dateCreation: category.dateCreation,
 });
 
-export const articleCommentJson = (comment: ArticleComment): Json => ({
+export const articleCommentJson = (store: Store, comment: ArticleComment): Json => ({
   id: comment.id,
   comment_content: comment.content,
-  user: { id: comment.userId, username: comment.username, url: comment.userPicture },
+  user: {
+    id: comment.userId,
+    username: usernameOf(store, comment.userId),
+    url: comment.userPicture,
+  },
   dateCration: comment.date,
 });
 
@@ -35,8 +39,8 @@ export function articleJson(store: Store, article: ArticleRow): Json {
     isPublished: article.isPublished,
     nb_vue: article.nbVue,
     status: article.status,
-    comments: article.comments.map(articleCommentJson),
-    like_users: [...article.likeUsers],
+    comments: article.comments.map((comment) => articleCommentJson(store, comment)),
+    like_users: article.likeUsers.map((userId) => usernameOf(store, userId)),
     tags: store.newsTags.filter((tag) => article.tagIds.includes(tag.id)).map(tagJson),
     categorie: category === undefined ? null : newsCategoryJson(category),
   };

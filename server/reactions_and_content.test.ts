@@ -149,6 +149,57 @@ describe('articles', () => {
   });
 });
 
+describe('reactions after a rename', () => {
+  it('stay with the account, and a newcomer who takes the old name inherits none', async () => {
+    const send = (method: string, path: string, options: Parameters<typeof call>[3]) =>
+      call(backend.origin, method, path, { token: demo, ...options });
+    await send('PUT', `/streamvodv2/rest/v2/like/update/${video}`, {});
+    await send('PUT', `/streamvodv2/rest/v2/favorite/update-favorite?uuid=${video}`, {});
+    await send('POST', '/streamvodv2/rest/v2/comment/create?video_id=2', { text: 'Top !' });
+    await send('PUT', '/actualite/rest/article/like-unlike-article/2', {});
+    await send('POST', '/actualite/rest/comments/create/2', { json: { content: 'Bravo' } });
+    const renamed = await send('PUT', '/authentication/api/auth/update-user', {
+      json: {
+        codepays: '237',
+        email: 'demo@vidora.example',
+        name: 'Mballa',
+        surname: 'Claire',
+        telephone: '699000001',
+        username: 'claire',
+      },
+    });
+    expect(renamed.status).toBe(200);
+    const signUp = await call(backend.origin, 'POST', '/authentication/api/auth/signup-email', {
+      json: {
+        email: 'autre@vidora.example',
+        name: 'A',
+        password: 'secret1',
+        surname: 'B',
+        username: 'demo',
+      },
+    });
+    expect(signUp.status).toBe(200);
+    const newcomer = await tokenOf(backend.origin, 'demo', 'secret1');
+
+    const shown = await readVideo();
+    expect(names(shown.likes)).toEqual(['aminata', 'claire', 'fatou']);
+    expect(names(shown.favorites)).toEqual(['aminata', 'claire', 'koffi']);
+    expect(shown.comments.at(-1)?.createdBy).toBe('claire');
+    const article = (
+      (await call(backend.origin, 'GET', '/actualite/api/article/2')).json as {
+        content: { like_users: string[]; comments: { user: { username: string } }[] };
+      }
+    ).content;
+    expect(article.like_users).toContain('claire');
+    expect(article.like_users).not.toContain('demo');
+    expect(article.comments.at(-1)?.user.username).toBe('claire');
+    const favourites = await call(backend.origin, 'GET', '/streamvod/api/fav/videos/all', {
+      token: newcomer,
+    });
+    expect((favourites.json as { content: unknown[] }).content).toEqual([]);
+  });
+});
+
 describe('votes and payment', () => {
   const vote = (token: string, candidate: number, category: number) =>
     call(backend.origin, 'POST', `/voting/rest/vote/add-vote/${candidate}?categorie=${category}`, {
@@ -255,9 +306,11 @@ describe('votes and payment', () => {
   });
 
   it.each([
-    ['a wrong amount', { amount: '50', awards_id: '2' }, 400],
-    ['a free award', { amount: '0', awards_id: '1' }, 400],
-    ['an unknown award', { amount: '500', awards_id: '99' }, 404],
+    ['a wrong amount', { amount: '50', awards_id: '2', devise: 'XAF' }, 400],
+    ['the right amount in another currency', { amount: '500', awards_id: '2', devise: 'IDR' }, 400],
+    ['the right amount in no currency', { amount: '500', awards_id: '2' }, 400],
+    ['a free award', { amount: '0', awards_id: '1', devise: 'XAF' }, 400],
+    ['an unknown award', { amount: '500', awards_id: '99', devise: 'XAF' }, 404],
   ])('refuses to open a payment for %s', async (_, body, status) => {
     const reply = await call(backend.origin, 'POST', '/voting/rest/payment/init-transaction', {
       token: demo,

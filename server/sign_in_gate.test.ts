@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, startLoopbackBackend, type LoopbackBackend } from './loopback_backend.ts';
+import { call, startLoopbackBackend, tokenOf, type LoopbackBackend } from './loopback_backend.ts';
 
 let backend: LoopbackBackend;
 beforeAll(async () => {
@@ -44,5 +44,28 @@ describe('the sign-in gate of the "rest" paths', () => {
       }),
     );
     expect(answers.filter((answer) => !answer.startsWith('401 '))).toEqual([]);
+  });
+
+  it('refuses every write of a not activated account with 403 and still answers its reads', async () => {
+    const token = await tokenOf(backend.origin, 'nouveau');
+    const gated = backend.api.routes.filter(
+      (route) => route.url.includes('/rest/') && route.method !== 'HEAD',
+    );
+    const answers = await Promise.all(
+      gated.map(async (route) => {
+        const body = route.method === 'GET' ? {} : { text: '{}' };
+        const reply = await call(backend.origin, route.method, concrete(route.url), {
+          ...body,
+          token,
+        });
+        const refused = reply.status === 403 && /Compte inactif/.test(reply.text);
+        return `${route.method} ${route.url}: ${refused ? 'refused' : 'answered'}`;
+      }),
+    );
+    const expected = gated.map(
+      (route) => `${route.method} ${route.url}: ${route.method === 'GET' ? 'answered' : 'refused'}`,
+    );
+    expect(answers).toEqual(expected);
+    expect(answers.filter((answer) => answer.endsWith('refused')).length).toBeGreaterThan(8);
   });
 });

@@ -14,6 +14,7 @@ import type {
   UserRow,
   VoteRow,
 } from './model.ts';
+import { SignInThrottle } from './sign_in_throttle.ts';
 import { seedUsers } from './seed/accounts_seed.ts';
 import { seedAdvertising } from './seed/advertising_seed.ts';
 import { seedCatalogue, type CatalogueSeed } from './seed/catalogue_seed.ts';
@@ -40,6 +41,7 @@ export type Store = CatalogueSeed & {
   ads: AdRow[];
   uploads: Map<string, Upload>;
   outbox: Mail[];
+  signInThrottle: SignInThrottle;
   nextId: () => number;
 };
 
@@ -65,8 +67,17 @@ export async function seedStore(context: SeedContext): Promise<Store> {
     ads: seedAdvertising(context),
     uploads: new Map(),
     outbox: [],
+    signInThrottle: new SignInThrottle(),
     nextId: () => ++lastId,
   };
+}
+
+/**
+ * The user name a reaction is shown under: reactions are kept by account, so a renamed viewer
+ * keeps them and a newcomer who takes the old name inherits nothing. A deleted account's are removed.
+ */
+export function usernameOf(store: Store, userId: number): string {
+  return store.users.find((user) => user.id === userId)?.username ?? '';
 }
 
 /** Holds the current store so a reset can swap it while routes keep reading `current`. */

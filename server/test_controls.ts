@@ -45,6 +45,14 @@ async function control(
   return reply.json();
 }
 
+/** Lets pages of one more origin (an app a test serves apart) read the stand-in's replies. */
+export async function allowAppOrigin(
+  appOrigin: string,
+  origin = backendOrigins().api,
+): Promise<void> {
+  await control(origin, 'POST', '/__test__/app-origins', { origin: appOrigin });
+}
+
 /** Puts every piece of data back to the seed and switches every fault off. */
 export async function resetBackend(origin = backendOrigins().api): Promise<void> {
   await control(origin, 'POST', '/__test__/reset');

@@ -11,6 +11,7 @@ import './styles/fonts/ubuntu.css';
 import { ConnectivityProvider } from './platform/connectivity/conectivity_provider';
 import { ConnectivityScope } from './platform/connectivity/connectivity_scope';
 import { MyApp } from './app/my_app';
+import { forgetExpiredPendingVerification } from './features/accounts';
 import { ProviderList } from './core/react/provider_list';
 import { rootProviders } from './app/root_providers';
 import { installFileCaches } from './core/cache/file_caches';
@@ -54,6 +55,10 @@ async function main(): Promise<void> {
   setupLocator({ openPreferences: () => preferencesOpening });
   void caches.vod.cleanUp();
   void caches.replay.cleanUp();
+  // A phone sign-up abandoned at its code page left a password behind; its code is long dead.
+  forgetExpiredPendingVerification().catch((error: unknown) =>
+    log.debug('Expired verification values not removed', error),
+  );
 
   // 4. The root of the screen tree.
   const container = document.getElementById('root');

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startAppServer } from '../../server/app_server';
 import { buildSettings } from '../../server/app_settings';
+import { allowAppOrigin } from '../../server/test_controls';
 
 /** The built app served apart with a config.json of its own, as a deployment serves it. */
 export async function serveBuildWith(config: unknown) {
@@ -13,6 +14,7 @@ export async function serveBuildWith(config: unknown) {
     writeFileSync(join(root, 'config.json'), JSON.stringify(next));
   writeConfig(config);
   const app = await startAppServer({ root, defaults: buildSettings(), port: 0 });
+  await allowAppOrigin(app.origin);
   return {
     origin: app.origin,
     /** Where the copy lies, for a test that deploys another version over it. */

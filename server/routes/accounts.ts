@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authUserJson } from '../account_json.ts';
 import { content, requireUser, type Backend } from '../backend.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http_error.ts';
@@ -27,7 +27,7 @@ const noSpaces = (text: string) => text.replace(/\s/g, '');
 const same = (a: string | null, b: string) => a !== null && a.toLowerCase() === b.toLowerCase();
 
 /** A phone number matches in its national form or with its dialling code, with or without "+". */
-function hasPhone(user: UserRow, number: string): boolean {
+function hasPhone(user: Pick<UserRow, 'telephone' | 'codepays'>, number: string): boolean {
   if (user.telephone === null || digits(number) === '') return false;
   const national = digits(user.telephone);
   return digits(number) === national || digits(number) === digits(user.codepays ?? '') + national;
@@ -39,10 +39,22 @@ function issueToken(store: Store, user: UserRow): string {
   return token;
 }
 
-async function signIn(store: Store, user: UserRow | undefined, password: string): Promise<Json> {
-  if (user === undefined) throw new HttpError(500, 'Utilisateur introuvable');
-  if (!(await verifyPassword(password, user.passwordHash)))
+/** Tries are counted per account (the identifier typed when it names none) and address. */
+async function signIn(
+  store: Store,
+  request: FastifyRequest,
+  typed: string,
+  user: UserRow | undefined,
+  password: string,
+): Promise<Json> {
+  const account = user === undefined ? `?${typed.toLowerCase()}` : String(user.id);
+  store.signInThrottle.check(account, request.ip);
+  if (user === undefined || !(await verifyPassword(password, user.passwordHash))) {
+    store.signInThrottle.failed(account, request.ip);
+    if (user === undefined) throw new HttpError(500, 'Utilisateur introuvable');
     throw new HttpError(401, 'Bad credentials');
+  }
+  store.signInThrottle.succeeded(account, request.ip);
   return authUserJson(user, issueToken(store, user));
 }
 
@@ -99,6 +111,8 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     const email = noSpaces(requireText(body, 'email'));
     return signIn(
       store(),
+      request,
+      email,
       store().users.find((user) => same(user.email, email)),
       requireText(body, 'password'),
     );
@@ -109,6 +123,8 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     const telephone = requireText(body, 'telephone');
     return signIn(
       store(),
+      request,
+      digits(telephone),
       store().users.find((user) => hasPhone(user, telephone)),
       requireText(body, 'password'),
     );
@@ -119,32 +135,52 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     const username = noSpaces(requireText(body, 'username'));
     return signIn(
       store(),
+      request,
+      username,
       store().users.find((user) => same(user.username, username)),
       requireText(body, 'password'),
     );
   });
 
-  type NewAccount = Omit<UserRow, 'id' | 'passwordHash' | 'enabled' | 'image' | 'activationCode'>;
+  type NewAccount = Omit<
+    UserRow,
+    'id' | 'passwordHash' | 'enabled' | 'image' | 'activationCode' | 'numberGivenAt'
+  >;
 
-  /** Refuses a user name, e-mail or number another account already has. */
-  function checkFree({ username, email, codepays, telephone }: NewAccount) {
+  // Sign-ups whose password is being hashed: their names are taken already, so the first of
+  // two requests at once wins whichever hash ends first.
+  const signingUp: NewAccount[] = [];
+
+  /** Refuses a user name, e-mail or number another account, made or being made, already has. */
+  function checkFree(fields: NewAccount) {
+    const { username, email, codepays, telephone } = fields;
     checkUsernameFree(username);
     if (email !== null && store().users.some((user) => same(user.email, email))) {
       throw badRequest('Error: Email déjà utilisé, choisissez une autre adresse!');
     }
-    if (
-      telephone !== null &&
-      store().users.some((user) => hasPhone(user, `${codepays}${telephone}`))
-    ) {
-      throw badRequest('Error: Phone déjà utilisé!');
+    if (telephone !== null) checkPhoneFree(`${codepays}${telephone}`);
+    for (const other of signingUp) {
+      if (same(other.username, username)) {
+        throw badRequest('Error: Username déjà pris, veuillez choisir un autre!');
+      }
+      if (email !== null && other.email !== null && same(other.email, email)) {
+        throw badRequest('Error: Email déjà utilisé, choisissez une autre adresse!');
+      }
+      if (telephone !== null && hasPhone(other, `${codepays}${telephone}`)) {
+        throw badRequest('Error: Phone déjà utilisé!');
+      }
     }
   }
 
   async function createAccount(fields: NewAccount, password: string) {
     checkFree(fields);
-    const passwordHash = await hashPassword(checkPassword(password));
-    // Another sign-up may have taken the same names while the password was hashed.
-    checkFree(fields);
+    signingUp.push(fields);
+    let passwordHash: string;
+    try {
+      passwordHash = await hashPassword(checkPassword(password));
+    } finally {
+      signingUp.splice(signingUp.indexOf(fields), 1);
+    }
     const user: UserRow = {
       ...fields,
       id: store().nextId(),
@@ -152,6 +188,7 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
       enabled: false,
       image: null,
       activationCode: null,
+      numberGivenAt: Date.now(),
     };
     store().users.push(user);
     sendActivationMail(backend, user);
@@ -161,6 +198,13 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
   function checkUsernameFree(username: string, except?: UserRow) {
     if (store().users.some((user) => user !== except && same(user.username, username))) {
       throw badRequest('Error: Username déjà pris, veuillez choisir un autre!');
+    }
+  }
+
+  // A number opens one account only: `signin-phone` finds the account by it.
+  function checkPhoneFree(number: string, except?: UserRow) {
+    if (store().users.some((user) => user !== except && hasPhone(user, number))) {
+      throw badRequest('Error: Phone déjà utilisé!');
     }
   }
 
@@ -200,7 +244,8 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     const body = jsonObject(request);
     const username = noSpaces(requireText(body, 'username'));
     const email = optionalText(body, 'email');
-    const telephone = optionalText(body, 'telephone');
+    const given = optionalText(body, 'telephone');
+    const telephone = given === null ? null : digits(given);
     checkUsernameFree(username, user);
     if (
       email !== null &&
@@ -208,16 +253,20 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     ) {
       throw badRequest('Error: Email déjà utilisé, choisissez une autre adresse!');
     }
+    const codepays =
+      telephone === null
+        ? null
+        : (user.codepays ?? `+${digits(optionalText(body, 'codepays') ?? '237')}`);
+    if (telephone !== null) checkPhoneFree(`${codepays}${telephone}`, user);
+    const newNumber = codepays !== user.codepays || telephone !== user.telephone;
     Object.assign(user, {
       name: requireText(body, 'name'),
       surname: requireText(body, 'surname'),
       username,
       email,
-      telephone: telephone === null ? null : digits(telephone),
-      codepays:
-        telephone === null
-          ? null
-          : (user.codepays ?? `+${digits(optionalText(body, 'codepays') ?? '237')}`),
+      telephone,
+      codepays,
+      numberGivenAt: newNumber ? Date.now() : user.numberGivenAt,
     });
     return authUserJson(user);
   });
@@ -265,7 +314,8 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     },
   );
 
-  // Open to anyone, as the client sends it with no token: only a number just proved opens it.
+  // Open to anyone, as the client sends it with no token and no body: only this account's own
+  // number, proved since the account was given it and within the last minutes, opens it.
   app.post(`${auth}/user/enable/:id`, async (request) => {
     const id = decimalId(pathParam(request, 'id'), 'de compte');
     const user = store().users.find((candidate) => candidate.id === id);
@@ -275,7 +325,11 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
       user.telephone === null
         ? undefined
         : await backend.phoneVerifiedAt(`${user.codepays ?? ''}${user.telephone}`);
-    if (verifiedAt === undefined || Date.now() - verifiedAt > verificationWindowMs) {
+    if (
+      verifiedAt === undefined ||
+      verifiedAt < user.numberGivenAt ||
+      Date.now() - verifiedAt > verificationWindowMs
+    ) {
       throw forbidden('Le numéro de ce compte n’a pas été vérifié récemment');
     }
     user.enabled = true;
@@ -311,12 +365,16 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     const data = store();
     data.users = data.users.filter((candidate) => candidate !== user);
     for (const [token, userId] of data.tokens) if (userId === user.id) data.tokens.delete(token);
+    const others = ({ userId }: { userId: number }) => userId !== user.id;
     for (const video of data.videos) {
-      video.likes = video.likes.filter((mark) => mark.createdBy !== user.username);
-      video.favorites = video.favorites.filter((mark) => mark.createdBy !== user.username);
+      video.likes = video.likes.filter(others);
+      video.favorites = video.favorites.filter(others);
+      video.comments = video.comments.filter(others);
+      video.viewers = video.viewers.filter((userId) => userId !== user.id);
     }
     for (const article of data.articles) {
-      article.likeUsers = article.likeUsers.filter((name) => name !== user.username);
+      article.likeUsers = article.likeUsers.filter((userId) => userId !== user.id);
+      article.comments = article.comments.filter(others);
     }
     data.votes = data.votes.filter((vote) => vote.userId !== user.id);
     data.answers = data.answers.filter((answer) => answer.userId !== user.id);

@@ -50,7 +50,7 @@ export function catalogueRoutes(app: FastifyInstance, backend: Backend): void {
     const user = requireUser(request, store());
     return content(
       store()
-        .videos.filter((video) => video.favorites.some((mark) => mark.createdBy === user.username))
+        .videos.filter((video) => video.favorites.some((mark) => mark.userId === user.id))
         .map((video) => videoJson(store(), video)),
     );
   });

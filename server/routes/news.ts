@@ -64,9 +64,9 @@ export function newsRoutes(app: FastifyInstance, backend: Backend): void {
   app.put(`${rest}/article/like-unlike-article/:id`, (request) => {
     const user = requireUser(request, store());
     const article = findArticle(store(), pathParam(request, 'id'));
-    article.likeUsers = article.likeUsers.includes(user.username)
-      ? article.likeUsers.filter((name) => name !== user.username)
-      : [...article.likeUsers, user.username];
+    article.likeUsers = article.likeUsers.includes(user.id)
+      ? article.likeUsers.filter((userId) => userId !== user.id)
+      : [...article.likeUsers, user.id];
     return content(articleJson(store(), article));
   });
   app.put(`${rest}/article/update-vue/:id`, (request) => {
@@ -84,11 +84,10 @@ export function newsRoutes(app: FastifyInstance, backend: Backend): void {
       id: store().nextId(),
       content: text,
       userId: user.id,
-      username: user.username,
       userPicture: user.image?.url ?? '',
       date: Date.now(),
     };
     article.comments.push(comment);
-    return content(articleCommentJson(comment));
+    return content(articleCommentJson(store(), comment));
   });
 }

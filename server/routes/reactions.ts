@@ -13,20 +13,17 @@ export function reactionRoutes(app: FastifyInstance, backend: Backend): void {
   const store = () => backend.holder.current;
   const rest = '/streamvodv2/rest/v2';
 
-  function toggle(marks: Mark[], username: string): Mark[] {
-    if (marks.some((mark) => mark.createdBy === username)) {
-      return marks.filter((mark) => mark.createdBy !== username);
+  function toggle(marks: Mark[], userId: number): Mark[] {
+    if (marks.some((mark) => mark.userId === userId)) {
+      return marks.filter((mark) => mark.userId !== userId);
     }
-    return [
-      ...marks,
-      { id: store().nextId(), createdBy: username, createdAt: new Date().toISOString() },
-    ];
+    return [...marks, { id: store().nextId(), userId, createdAt: new Date().toISOString() }];
   }
 
   app.put(`${rest}/like/update/:uuid`, (request) => {
     const user = requireUser(request, store());
     const video = findVideo(store(), pathParam(request, 'uuid'));
-    video.likes = toggle(video.likes, user.username);
+    video.likes = toggle(video.likes, user.id);
     return content(videoJson(store(), video));
   });
 
@@ -35,7 +32,7 @@ export function reactionRoutes(app: FastifyInstance, backend: Backend): void {
     const uuid = queryParam(request, 'uuid');
     if (uuid === undefined || uuid === '') throw badRequest('Paramètre « uuid » manquant');
     const video = findVideo(store(), uuid);
-    video.favorites = toggle(video.favorites, user.username);
+    video.favorites = toggle(video.favorites, user.id);
     return content(videoJson(store(), video));
   });
 
@@ -45,7 +42,7 @@ export function reactionRoutes(app: FastifyInstance, backend: Backend): void {
     const video = store().videos.find((candidate) => candidate.id === id);
     if (video === undefined) throw notFound('Vidéo introuvable');
     video.nbViews += 1;
-    if (!video.viewers.includes(user.username)) video.viewers.push(user.username);
+    if (!video.viewers.includes(user.id)) video.viewers.push(user.id);
     return { status: 200, message: 'Vue enregistrée', content: videoJson(store(), video) };
   });
 
@@ -66,9 +63,9 @@ export function reactionRoutes(app: FastifyInstance, backend: Backend): void {
       updatedAt: now,
       userPicture: user.image?.url ?? null,
       content: text,
-      createdBy: user.username,
+      userId: user.id,
     };
     video.comments.push(comment);
-    return content(videoCommentJson(comment));
+    return content(videoCommentJson(store(), comment));
   });
 }

@@ -71,6 +71,15 @@ function quizAt(backend: Backend, request: FastifyRequest) {
 
 /** Registered only in test mode: reset to the seed, fault switches, the mails sent, quiz results. */
 export function testControlRoutes(app: FastifyInstance, backend: Backend): void {
+  // A test that serves the app from an origin of its own lets that origin read the replies.
+  app.post('/__test__/app-origins', (request) => {
+    const origin = requireText(jsonObject(request), 'origin');
+    if (!/^https?:\/\/[^/]+$/.test(origin))
+      throw badRequest('« origin » doit être une origine http(s)');
+    backend.appOrigins.add(origin);
+    return { origins: [...backend.appOrigins] };
+  });
+
   app.post('/__test__/reset', async () => {
     await backend.holder.reset();
     backend.faults.clear();

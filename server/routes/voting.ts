@@ -7,6 +7,8 @@ import { decimalId, jsonObject, pathParam, queryParam, requireText } from '../re
 import type { Store } from '../store.ts';
 import { awardCategoryJson, awardJson, candidatJson } from '../voting_json.ts';
 
+const priceCurrency = 'XAF';
+
 function findCategory(store: Store, id: number): AwardCategoryRow {
   const category = store.awardCategories.find((candidate) => candidate.id === id);
   if (category === undefined) throw notFound('Catégorie introuvable');
@@ -143,15 +145,22 @@ export function votingRoutes(app: FastifyInstance, backend: Backend): void {
     if (award === undefined) throw notFound('Compétition introuvable');
     if (award.free)
       throw badRequest('Cette compétition est gratuite : aucun paiement n’est nécessaire');
-    if (!/^\d+$/.test(amountText) || Number(amountText) !== Math.trunc(award.votePrice)) {
-      throw badRequest(`Montant incorrect : l’accès coûte ${Math.trunc(award.votePrice)} FCFA`);
+    // The price is in FCFA: an amount is only right in that currency.
+    if (
+      !/^\d+$/.test(amountText) ||
+      Number(amountText) !== Math.trunc(award.votePrice) ||
+      body.devise !== priceCurrency
+    ) {
+      throw badRequest(
+        `Montant incorrect : l’accès coûte ${Math.trunc(award.votePrice)} FCFA (${priceCurrency})`,
+      );
     }
     const payment: PaymentRow = {
       ref: `VDR-${randomBytes(12).toString('hex')}`,
       userId: user.id,
       awardId,
       amount: Number(amountText),
-      devise: typeof body.devise === 'string' && body.devise !== '' ? body.devise : 'XAF',
+      devise: priceCurrency,
       reason: typeof body.reason === 'string' ? body.reason : '',
       status: 'pending',
     };

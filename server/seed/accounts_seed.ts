@@ -4,7 +4,7 @@ import { hashPassword } from '../passwords.ts';
 
 export { demoAccounts, demoPassword };
 
-type SeedUser = Omit<UserRow, 'passwordHash' | 'activationCode'>;
+type SeedUser = Omit<UserRow, 'passwordHash' | 'activationCode' | 'numberGivenAt'>;
 
 const users: SeedUser[] = [
   {
@@ -69,8 +69,10 @@ const users: SeedUser[] = [
   },
 ];
 
-/** User names of the seeded viewers whose likes, favourites, comments and votes fill the data. */
-export const seedViewers = ['demo', 'aminata', 'jeanpaul', 'fatou', 'koffi'] as const;
+/** Account ids of the seeded viewers whose likes, favourites, comments and votes fill the data. */
+export const seedViewers = ['demo', 'aminata', 'jeanpaul', 'fatou', 'koffi'].map(
+  (username) => users.find((user) => user.username === username)?.id ?? 0,
+);
 
 export async function seedUsers(): Promise<UserRow[]> {
   return Promise.all(
@@ -78,6 +80,7 @@ export async function seedUsers(): Promise<UserRow[]> {
       ...user,
       passwordHash: await hashPassword(demoPassword),
       activationCode: null,
+      numberGivenAt: 0,
     })),
   );
 }

@@ -101,9 +101,9 @@ function dateText(ms: number, index: number): string {
 function marks(videoIndex: number, every: number, offset: number, now: number): Mark[] {
   return seedViewers
     .filter((_, viewer) => (videoIndex + viewer + offset) % every === 0)
-    .map((createdBy, viewer) => ({
+    .map((userId, viewer) => ({
       id: videoIndex * 10 + viewer + offset * 1000,
-      createdBy,
+      userId,
       createdAt: new Date(now - (viewer + 1) * day).toISOString(),
     }));
 }
@@ -112,14 +112,14 @@ function comments(videoIndex: number, now: number, media: SeedContext['media']):
   const count = videoIndex % 4;
   return Array.from({ length: count }, (_, n) => {
     const at = new Date(now - (count - n) * 7 * hour).toISOString();
-    const createdBy = seedViewers[(videoIndex + n) % seedViewers.length];
+    const userId = seedViewers[(videoIndex + n) % seedViewers.length];
     return {
       id: videoIndex * 10 + n + 1,
       createdAt: at,
       updatedAt: at,
       userPicture: n % 2 === 0 ? media('avatar.svg') : null,
       content: commentTexts[(videoIndex + n) % commentTexts.length],
-      createdBy,
+      userId,
     };
   });
 }

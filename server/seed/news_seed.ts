@@ -79,12 +79,11 @@ export function seedNews(context: SeedContext): NewsSeed {
       status: draft ? 'DRAFT' : 'PUBLISHED',
       comments:
         index % 3 === 0
-          ? seedViewers.slice(0, 2).map((username, n) => ({
+          ? seedViewers.slice(0, 2).map((userId, n) => ({
               id: id * 10 + n,
               content:
                 n === 0 ? 'Merci pour cet article très clair.' : 'Enfin une bonne nouvelle !',
-              userId: n === 0 ? 1 : 3,
-              username,
+              userId,
               userPicture: n === 0 ? '' : media('avatar.svg'),
               date: created + (n + 1) * hour,
             }))

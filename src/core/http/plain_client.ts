@@ -1,6 +1,6 @@
 import { apiOrigin, settings } from '../settings/settings';
 import { decodeBody } from './decode_body';
-import type { Method } from './rest_client';
+import { cacheModeFor, type Method } from './rest_client';
 import { RestError } from './rest_error';
 
 export type PlainReply = { status: number; body: unknown };
@@ -49,7 +49,12 @@ export async function plainRequest(path: string, request: PlainRequest): Promise
     ...(request.body instanceof FormData ? {} : jsonHeaders),
     ...request.headers,
   };
-  const init = { method: request.method, headers, body: encode(request.body) };
+  const init = {
+    method: request.method,
+    headers,
+    body: encode(request.body),
+    cache: cacheModeFor(headers),
+  };
   return fetchWithin(
     apiOrigin() + path,
     init,

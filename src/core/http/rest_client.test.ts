@@ -13,6 +13,7 @@ import { RestClient, type RestRequest } from './rest_client';
 import { RestError } from './rest_error';
 import { TokenInterceptor } from './token_interceptor';
 import { storeToken } from './session_token';
+import { storeSignedInToken } from '../../test_support/signed_in_token';
 
 const portalPage = '<!DOCTYPE html><html><body>Connectez-vous au réseau</body></html>';
 let api: LoopbackServer;
@@ -62,7 +63,7 @@ describe('shared REST client', () => {
   });
 
   it('signs a path and an absolute API address, never another origin', async () => {
-    await storeToken('tok-123', api.origin);
+    await storeSignedInToken('tok-123', api.origin);
     const client = clientFor(api.origin);
     await client.get('/voting/api/awards/all');
     await client.get(`${api.origin}/games/rest/quizz/user/all`);
@@ -74,8 +75,14 @@ describe('shared REST client', () => {
     expect(elsewhere.requests[0]?.headers).not.toHaveProperty('authorization');
   });
 
+  it('sends no token while no user is stored, whatever token a store left behind', async () => {
+    await storeToken('left-behind', api.origin);
+    await clientFor(api.origin).get('/streamvodv2/api/v2/video/all-pageable');
+    expect(api.requests[0]?.headers).not.toHaveProperty('authorization');
+  });
+
   it('sends a token only to the API that issued it, not to the one the settings name', async () => {
-    await storeToken('tok-issued', elsewhere.origin);
+    await storeSignedInToken('tok-issued', elsewhere.origin);
     await clientFor(api.origin).get('/voting/api/awards/all');
     await clientFor(api.origin).get(`${elsewhere.origin}/media/ad.mp4`);
     expect(api.requests[0]?.headers).not.toHaveProperty('authorization');
@@ -83,7 +90,7 @@ describe('shared REST client', () => {
   });
 
   it('fails a 401 as a RestError carrying its reply and leaves the stored session alone', async () => {
-    await storeToken('expired', api.origin);
+    await storeSignedInToken('expired', api.origin);
     await store.setString(PreferenceKeys.authUser, '{"id":"7"}');
     const failure = await clientFor(api.origin)
       .get('/denied')

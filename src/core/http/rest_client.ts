@@ -41,6 +41,14 @@ export const defaultHeaders: Record<string, string> = {
   Accept: 'application/json',
 };
 
+/**
+ * A reply to a request with the token is the viewer's own (their quizzes, answers, favourites,
+ * profile): the browser's HTTP cache neither keeps it on disk nor answers with it.
+ */
+export function cacheModeFor(headers: Record<string, string>): RequestCache | undefined {
+  return 'Authorization' in headers ? 'no-store' : undefined;
+}
+
 /** The one shared client of the application's repositories. */
 export class RestClient {
   readonly baseUrl: string;
@@ -119,6 +127,7 @@ export class RestClient {
         method: request.method,
         headers: request.headers,
         body: request.body,
+        cache: cacheModeFor(request.headers),
         signal: controller.signal,
       });
       rearm();

@@ -111,12 +111,13 @@ describe('the content security policy', () => {
 });
 
 describe('the security headers', () => {
-  it('send the policy with the headers that stop sniffing, framing and long referrers', () => {
+  it('send the policy with the headers that stop sniffing, framing, openers and long referrers', () => {
     expect(securityHeaders(local)).toEqual({
       'Content-Security-Policy': contentSecurityPolicy(local),
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'strict-origin-when-cross-origin',
       'X-Frame-Options': 'DENY',
+      'Cross-Origin-Opener-Policy': 'same-origin',
     });
   });
 });

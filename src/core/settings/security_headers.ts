@@ -71,5 +71,11 @@ export function securityHeaders(settings: Settings): Record<string, string> {
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     // For browsers that do not read frame-ancestors.
     'X-Frame-Options': 'DENY',
+    // A page that opened the app keeps no handle on its window: it can neither count its
+    // frames nor send it elsewhere. The player, payment and bot-check pages are frames, not windows.
+    'Cross-Origin-Opener-Policy': 'same-origin',
   };
 }
+
+/** A year of https only, for the hosts a `_headers` file serves: production, always on https. */
+export const transportSecurity = { 'Strict-Transport-Security': 'max-age=31536000' } as const;

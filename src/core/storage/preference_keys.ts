@@ -9,6 +9,8 @@ export const PreferenceKeys = {
   password: 'password',
   verificationId: 'verificationId',
   datas: 'datas',
+  /** When the values of a pending phone verification stop being kept (ms since the epoch). */
+  pendingUntil: 'pendingUntil',
   indexPage: 'indexPage',
   nextPage: 'nextPage',
   channels: 'Channels',

@@ -2,3 +2,4 @@
 export { AuthUser } from './models/auth_user';
 export { readStoredUser } from './stored_user';
 export { userField, userRecord } from './route_arguments';
+export { forgetExpiredPendingVerification } from './otp/pending_verification';

@@ -51,6 +51,14 @@ describe('IframeWebView sandbox', () => {
       url: () => '/page',
       tokens: ['allow-forms', 'allow-scripts'],
     },
+    // Their origin is "null", or the app's own once the frame inherits it: never another site's.
+    ...['about:blank', 'about:srcdoc', 'data:text/html,<p>x</p>', 'javascript:void(0)'].map(
+      (address) => ({
+        name: `${address} is not another origin`,
+        url: () => address,
+        tokens: ['allow-forms', 'allow-scripts'],
+      }),
+    ),
   ])('$name', ({ url, tokens }) => {
     expect([...show(url()).sandbox]).toEqual(tokens);
   });

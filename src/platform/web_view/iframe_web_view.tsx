@@ -14,12 +14,17 @@ function readableLocation(frame: HTMLIFrameElement): string | null {
   }
 }
 
-function isAppOrigin(url: string): boolean {
+/**
+ * True only for a web page of another site. The app's own origin is not one, nor an address whose
+ * origin is "null" (about:, data:, javascript:): a frame may inherit the app's origin from it.
+ */
+function isAnotherSite(url: string): boolean {
   try {
-    return new URL(url, window.location.href).origin === window.location.origin;
+    const { protocol, origin } = new URL(url, window.location.href);
+    return (protocol === 'https:' || protocol === 'http:') && origin !== window.location.origin;
   } catch {
     // Not known to be another origin, so not trusted as one.
-    return true;
+    return false;
   }
 }
 
@@ -105,7 +110,7 @@ export function IframeWebView({
   if (!allowed) return null;
   const sandbox = [
     // A page of the app's own origin with its origin kept could lift its own sandbox.
-    ...(isAppOrigin(source) ? [] : ['allow-same-origin']),
+    ...(isAnotherSite(source) ? ['allow-same-origin'] : []),
     'allow-forms',
     ...(allowScripts ? ['allow-scripts'] : []),
   ];

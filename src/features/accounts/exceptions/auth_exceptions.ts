@@ -14,6 +14,8 @@ export class BadCredentialsAuthException extends AuthException {}
 export class UserNotFoundAuthException extends AuthException {}
 export class ServerErrorAuthException extends AuthException {}
 export class NotEnabledException extends AuthException {}
+/** The backend holds sign-in back after too many failures (429). */
+export class TooManyAttemptsAuthException extends AuthException {}
 export class EmailAlreadyInUseAuthException extends AuthException {}
 export class PhoneNumberAlreadyInUseAuthException extends AuthException {}
 export class UserNameAlreadyInUseAuthException extends AuthException {}

@@ -17,12 +17,14 @@ import {
   NotEnabledException,
   PhoneNumberAlreadyInUseAuthException,
   ServerErrorAuthException,
+  TooManyAttemptsAuthException,
   UserNameAlreadyInUseAuthException,
   UserNotFoundAuthException,
 } from '../exceptions/auth_exceptions';
 import { AuthUser } from '../models/auth_user';
 import { AuthProvider, authPaths } from './auth_provider';
 import { storeToken } from '../../../core/http/session_token';
+import { storeSignedInToken } from '../../../test_support/signed_in_token';
 
 function without(json: Record<string, unknown>, ...keys: string[]): Record<string, unknown> {
   return Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));
@@ -89,6 +91,12 @@ describe('AuthProvider sign-in', () => {
     { variant: 'telephone', status: 500, json: {}, fails: UserNotFoundAuthException },
     { variant: 'username', status: 500, json: {}, fails: UserNotFoundAuthException },
     { variant: 'username', status: 404, json: {}, fails: ServerErrorAuthException },
+    ...(['email', 'telephone', 'username'] as const).map((variant) => ({
+      variant,
+      status: 429,
+      json: { message: 'Trop de tentatives. Réessayez dans quelques minutes.' },
+      fails: TooManyAttemptsAuthException,
+    })),
     { variant: 'email', status: 404, json: {}, fails: RecordReadError },
     { variant: 'email', status: 200, json: [userJson()], fails: RecordReadError },
   ])(
@@ -317,13 +325,16 @@ describe('AuthProvider session', () => {
     expect(await provider.initialize()).toBe(result);
   });
 
-  it('logOut removes "Authuser" and "index" and keeps "Token"', async () => {
+  it('logOut removes "Authuser", "index", "Token" and "TokenOrigin"', async () => {
     await storeUser({});
     await store.setString(PreferenceKeys.index, '2');
     await provider.logOut();
-    expect(await store.getString(PreferenceKeys.authUser)).toBeNull();
-    expect(await store.getString(PreferenceKeys.index)).toBeNull();
-    expect(await store.getString(PreferenceKeys.token)).toBe('tok-42');
+    for (const key of ['authUser', 'index', 'token', 'tokenOrigin'] as const) {
+      expect(await store.getString(PreferenceKeys[key])).toBeNull();
+    }
+    // Signed out, the token probe has nothing to send.
+    expect(await provider.checkToken()).toBe(true);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it.each([
@@ -331,7 +342,7 @@ describe('AuthProvider session', () => {
     { status: 401, expired: true },
     { status: 500, expired: true },
   ])('checkToken answered $status: expired is $expired', async ({ status, expired }) => {
-    await storeToken('tok-42', apiOrigin());
+    await storeSignedInToken('tok-42', apiOrigin());
     backend.replies.set(authPaths.tokenProbe, { status, json: {} });
     expect(await provider.checkToken()).toBe(expired);
     expect(backend.requestsTo(authPaths.tokenProbe)[0]?.headers.authorization).toBe(
@@ -341,12 +352,12 @@ describe('AuthProvider session', () => {
 
   it('checkToken keeps the session without network', async () => {
     applySettings({ ...buildDefaults, apiBaseUrl: unreachableOrigin });
-    await storeToken('tok-42', apiOrigin());
+    await storeSignedInToken('tok-42', apiOrigin());
     expect(await provider.checkToken()).toBe(false);
   });
 
   it('checkToken finds no session for an API that did not issue the token, and asks nothing', async () => {
-    await storeToken('tok-42', unreachableOrigin);
+    await storeSignedInToken('tok-42', unreachableOrigin);
     expect(await provider.checkToken()).toBe(true);
     expect(backend.requests).toHaveLength(0);
   });
@@ -362,7 +373,7 @@ describe('AuthProvider profile changes', () => {
     { status: 200, result: true },
     { status: 400, result: false },
   ])('changePassword answered $status gives $result', async ({ status, result }) => {
-    await storeToken('tok-42', apiOrigin());
+    await storeSignedInToken('tok-42', apiOrigin());
     backend.replies.set(authPaths.changePassword, { status, json: {} });
     expect(await provider.changePassword('new', 'old', 'aicha')).toBe(result);
     const [request] = backend.requestsTo(authPaths.changePassword);
@@ -375,7 +386,7 @@ describe('AuthProvider profile changes', () => {
     { name: 'without network', token: 'tok-42', unreachable: true },
     { name: 'without a stored token', token: null, unreachable: false },
   ])('changePassword $name fails with GenericAuthException', async ({ token, unreachable }) => {
-    if (token) await storeToken(token, apiOrigin());
+    if (token) await storeSignedInToken(token, apiOrigin());
     if (unreachable) applySettings({ ...buildDefaults, apiBaseUrl: unreachableOrigin });
     await expect(provider.changePassword('n', 'o', 'u')).rejects.toBeInstanceOf(
       GenericAuthException,

@@ -1,5 +1,5 @@
 import { plainRequest } from '../../../core/http/plain_client';
-import { storeToken, tokenFor } from '../../../core/http/session_token';
+import { removeToken, storeToken, tokenFor } from '../../../core/http/session_token';
 import { apiOrigin } from '../../../core/settings/settings';
 import { logger } from '../../../core/log';
 import { asObject, requireObject, type JsonObject } from '../../../core/records/read';
@@ -12,6 +12,7 @@ import {
   NotEnabledException,
   PhoneNumberAlreadyInUseAuthException,
   ServerErrorAuthException,
+  TooManyAttemptsAuthException,
   UserNameAlreadyInUseAuthException,
   UserNotFoundAuthException,
 } from '../exceptions/auth_exceptions';
@@ -88,9 +89,10 @@ export class AuthProvider {
     return (await this.currentUser())?.isEnable === true;
   }
 
-  /** Ends the session; the stored token stays until the next sign-in overwrites it. */
+  /** Ends the session, its token with it. */
   async logOut(): Promise<void> {
     await removeStoredUser();
+    await removeToken();
     await removePreference(PreferenceKeys.index);
   }
 
@@ -259,6 +261,7 @@ export class AuthProvider {
     if (reply.status === 401 && json.message === badCredentials) {
       throw new BadCredentialsAuthException();
     }
+    if (reply.status === 429) throw new TooManyAttemptsAuthException();
     if (reply.status === 500) throw new UserNotFoundAuthException();
     if (variant.notFoundIsServerError && reply.status === 404) throw new ServerErrorAuthException();
     const user = AuthUser.fromJson(json);

@@ -6,7 +6,7 @@ import { applySettings, buildDefaults } from '../../../core/settings/settings';
 import { installMemoryPreferences } from '../../../test_support/memory_preferences';
 import { startScriptedBackend, type ScriptedBackend } from '../../../test_support/scripted_backend';
 import { AuthRepository, authRepositoryPaths as paths } from './auth_repository';
-import { storeToken } from '../../../core/http/session_token';
+import { storeSignedInToken } from '../../../test_support/signed_in_token';
 
 let backend: ScriptedBackend;
 let repository: AuthRepository;
@@ -20,7 +20,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   applySettings({ ...buildDefaults, apiBaseUrl: `${backend.origin}/api` });
   installMemoryPreferences();
-  await storeToken('tok-42', backend.origin);
+  await storeSignedInToken('tok-42', backend.origin);
   const client = new RestClient({ baseUrl: backend.origin });
   client.interceptors.push(new TokenInterceptor());
   repository = new AuthRepository(client);

@@ -19,7 +19,7 @@ import { startLoopbackServer, type LoopbackServer } from '../../../test_support/
 import { VideoMappingException } from '../exceptions/video_mapping_exception';
 import { VideoService } from '../services/video_service';
 import { VideoProvider } from './video_provider';
-import { storeToken } from '../../../core/http/session_token';
+import { storeSignedInToken } from '../../../test_support/signed_in_token';
 
 /** How the stand-in server answers one path: a JSON reply, a raw body, or a dropped connection. */
 type Answer =
@@ -115,7 +115,7 @@ describe('VideoProvider stored copies', () => {
   it.each(copies)(
     '$name stores the items read, unchanged, with the stored token as bearer',
     async ({ run, path, key, items }) => {
-      await storeToken('tok-1', apiOrigin());
+      await storeSignedInToken('tok-1', apiOrigin());
       answers.set(path, { json: { content: items, totalPages: 1 } });
       await run(new VideoProvider());
       expect(await stored(key)).toEqual(items);
@@ -284,7 +284,7 @@ describe('VideoProvider.getAll', () => {
 
 describe('VideoProvider.getFavoriteVideos', () => {
   it('stores the favourites read, with the signed-in token', async () => {
-    await storeToken('tok-fav', apiOrigin());
+    await storeSignedInToken('tok-fav', apiOrigin());
     answers.set(paths.favorites, { json: { content: [videoJson(1)] } });
     await VideoService.video().getFavoriteVideos();
     expect(await stored(PreferenceKeys.favoriteVideos)).toEqual([videoJson(1)]);

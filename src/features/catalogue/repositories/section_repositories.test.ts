@@ -8,14 +8,14 @@ import { CarousselRepository } from './caroussel_repository';
 import { SectionImageRepository } from './section_image_repository';
 import { SectionProgramRepository } from './section_program_repository';
 import { SectionVideosRepository } from './section_videos_repository';
-import { storeToken } from '../../../core/http/session_token';
+import { storeSignedInToken } from '../../../test_support/signed_in_token';
 
 const backend = browsingBackend();
 const sectionHome = 'GET /streamvodv2/api/v2/video-section/section-home';
 
 describe('SectionVideosRepository.getAll', () => {
   it('keeps the home-page sections in reply order, over a request without headers of ours', async () => {
-    await storeToken('tok-7', backend.server.origin);
+    await storeSignedInToken('tok-7', backend.server.origin);
     backend.server.routes.set(sectionHome, {
       status: 200,
       body: { content: [sectionJson(1), sectionJson(2, { isOnHomePage: false }), sectionJson(3)] },

@@ -1,3 +1,4 @@
+import DOMPurify from 'dompurify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { canary, insertMarkup, installCanary, triggerAll } from '../../../test_support/xss_canary';
 import { articleHtml, cleanArticleHtml } from './article_html';
@@ -85,5 +86,14 @@ describe('article body cleaning', () => {
   ])('%j becomes %j', (raw, cleaned) => {
     expect(cleanArticleHtml(raw)).toBe(cleaned);
     expect(articleHtml(raw)).toBe(cleaned);
+  });
+});
+
+describe('the sanitiser library', () => {
+  // 3.5.2 and 3.5.3 are patch releases of late December 2026; no body is cleaned by an older one.
+  it('is DOMPurify 3.5.3 or later within 3.x', () => {
+    const [major, minor, patch] = DOMPurify.version.split('.').map(Number);
+    expect(major).toBe(3);
+    expect(minor * 1000 + patch).toBeGreaterThanOrEqual(5 * 1000 + 3);
   });
 });

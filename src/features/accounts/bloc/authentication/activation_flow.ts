@@ -1,10 +1,8 @@
 import type { ScreenContext } from '../../../../core/state/screen_context';
-import { PreferenceKeys } from '../../../../core/storage/preference_keys';
-import { toPreference } from '../../../../core/storage/worker';
 import { removeStoredUser } from '../../stored_user';
 import { MessageDialog } from '../../../../widgets/dialogs/alerts';
 import { DataOtp } from '../../models/data_otp';
-import { clearPendingVerification } from '../../otp/pending_verification';
+import { clearPendingVerification, storePendingVerification } from '../../otp/pending_verification';
 import { textOrEmpty } from '../../stored_text';
 import {
   AuthEnable,
@@ -79,9 +77,11 @@ export function registerActivationFlow(bloc: AuthFlowBloc, { repository }: AuthF
           username: "Nom d'utilisateur",
           password: 'password',
         };
-        await toPreference(PreferenceKeys.previous, 'otp_activation');
-        await toPreference(PreferenceKeys.password, page.password);
-        await toPreference(PreferenceKeys.datas, DataOtp.toText(page));
+        await storePendingVerification({
+          previous: 'otp_activation',
+          password: page.password,
+          datas: DataOtp.toText(page),
+        });
         await sendCode(context, progress, event.phoneNumber, (verificationId) => ({
           ...page,
           verificationId,

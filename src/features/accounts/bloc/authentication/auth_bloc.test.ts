@@ -45,6 +45,7 @@ import {
   type AuthState,
 } from './auth_state';
 import { storeToken } from '../../../../core/http/session_token';
+import { forgetExpiredPendingVerification } from '../../otp/pending_verification';
 
 const loading = 'loading: Traitement / Opération en cours de traitement';
 
@@ -206,6 +207,11 @@ describe('AuthBloc sign-in', () => {
       name: '404',
       reply: { status: 404, json: {} },
       text: 'Un problème interne est survenu, veuillez réessayer plus tard',
+    },
+    {
+      name: '429',
+      reply: { status: 429, json: { message: 'Too Many Requests' } },
+      text: 'Trop de tentatives. Réessayez dans quelques minutes.',
     },
     {
       name: 'a reply that is not a user',
@@ -497,6 +503,24 @@ describe('AuthBloc sign-up', () => {
       );
     },
   );
+
+  it('by phone, keeps the pending password no longer than the code lives', async () => {
+    backend.replies.set(authPaths.signUpPhone, {
+      status: 200,
+      json: { content: userJson({ id: 77, isEnable: false }) },
+    });
+    const signedUpAt = Date.now();
+    await bloc.handle(register({ telephone: '699000001', codepays: '+237' }));
+    const until = Number(await store.getString(PreferenceKeys.pendingUntil));
+    expect(until - signedUpAt).toBeGreaterThanOrEqual(10 * 60_000);
+    expect(until - signedUpAt).toBeLessThan(11 * 60_000);
+    expect(await forgetExpiredPendingVerification(until - 1)).toBe(false);
+    expect(await store.getString(PreferenceKeys.password)).toBe('secret');
+    expect(await forgetExpiredPendingVerification(until)).toBe(true);
+    for (const key of ['password', 'datas', 'previous', 'verificationId'] as const) {
+      expect(await store.getString(PreferenceKeys[key])).toBeNull();
+    }
+  });
 
   it('by phone, a refused number closes the progress and shows the service failure', async () => {
     backend.replies.set(authPaths.signUpPhone, { status: 200, json: { content: userJson() } });

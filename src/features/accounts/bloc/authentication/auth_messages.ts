@@ -6,6 +6,7 @@ export const AuthMessages = {
     badCredentials: "Nom d'utilisateur et/ou mot de passe incorrect(s) ",
     userNotFound: "L'utilisateur n'a pas été trouvé.",
     serverError: 'Un problème interne est survenu, veuillez réessayer plus tard',
+    tooManyAttempts: 'Trop de tentatives. Réessayez dans quelques minutes.',
     other: 'Veuillez vérifier votre connexion Internet et réessayer',
   },
   inactive: {

@@ -8,6 +8,7 @@ import {
   GenericAuthException,
   NotEnabledException,
   ServerErrorAuthException,
+  TooManyAttemptsAuthException,
   UserNotFoundAuthException,
 } from '../../exceptions/auth_exceptions';
 import { AuthUser } from '../../models/auth_user';
@@ -25,6 +26,7 @@ function signInFailureText(error: unknown): string {
   if (error instanceof BadCredentialsAuthException) return AuthMessages.signIn.badCredentials;
   if (error instanceof UserNotFoundAuthException) return AuthMessages.signIn.userNotFound;
   if (error instanceof ServerErrorAuthException) return AuthMessages.signIn.serverError;
+  if (error instanceof TooManyAttemptsAuthException) return AuthMessages.signIn.tooManyAttempts;
   return AuthMessages.signIn.other;
 }
 

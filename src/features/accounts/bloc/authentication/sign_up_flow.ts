@@ -1,6 +1,4 @@
 import { InFlight } from '../../../../core/state/in_flight';
-import { PreferenceKeys } from '../../../../core/storage/preference_keys';
-import { toPreference } from '../../../../core/storage/worker';
 import { MessageDialog } from '../../../../widgets/dialogs/alerts';
 import {
   EmailAlreadyInUseAuthException,
@@ -8,6 +6,7 @@ import {
   UserNameAlreadyInUseAuthException,
 } from '../../exceptions/auth_exceptions';
 import { DataOtp } from '../../models/data_otp';
+import { storePendingVerification } from '../../otp/pending_verification';
 import type { SignUpResult } from '../../providers/auth_provider';
 import { AuthEventRegister, AuthEventShouldRegister } from './auth_event';
 import { action, closeThenGo, sendCode, type AuthFlowBloc, type AuthFlowDeps } from './auth_flow';
@@ -83,18 +82,17 @@ export function registerSignUpFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDep
     }
     try {
       const phoneNumber = `+${event.codepays.replace(/\+/g, '')}${event.telephone}`;
-      await toPreference(PreferenceKeys.previous, 'otp');
-      await toPreference(PreferenceKeys.password, event.password);
-      await toPreference(
-        PreferenceKeys.datas,
-        DataOtp.toText({
+      await storePendingVerification({
+        previous: 'otp',
+        password: event.password,
+        datas: DataOtp.toText({
           id: result.user.id,
           email: event.email,
           phoneNumber,
           username: event.username,
           password: event.password,
         }),
-      );
+      });
       await sendCode(context, progress, phoneNumber, (verificationId) => ({
         verificationId,
         phoneNumber,

@@ -23,8 +23,10 @@ const flowKeys = [
   PreferenceKeys.authUser,
 ];
 
+/** Flow values as a flow stores them, their code still alive unless the test says otherwise. */
 async function storeFlow(values: Partial<Record<string, string>>): Promise<void> {
-  for (const [key, value] of Object.entries(values)) {
+  const alive = String(Date.now() + 60_000);
+  for (const [key, value] of Object.entries({ pendingUntil: alive, ...values })) {
     if (value !== undefined) await store.setString(key, value);
   }
 }
@@ -139,6 +141,22 @@ describe('OtpBloc', () => {
     expect(await storedFlow()).toEqual(before);
     expect(states).toEqual([new OtpStateSuccess(), new OtpStateLoading()]);
   });
+
+  it.each([
+    { name: 'once the code’s lifetime is over', pendingUntil: String(Date.now() - 1) },
+    { name: 'with no deadline, as values kept by an older version', pendingUntil: undefined },
+  ])(
+    'forgets a pending sign-up and its password $name, and stays put',
+    async ({ pendingUntil }) => {
+      await storeFlow({ previous: 'otp', password: 'secret', verificationId: 'v', datas });
+      if (pendingUntil === undefined) await store.remove(PreferenceKeys.pendingUntil);
+      else await store.setString(PreferenceKeys.pendingUntil, pendingUntil);
+      await bloc.handle(new OtpEventLoad(context));
+      expect(timeline(context)).toEqual([]);
+      expect(await storedFlow()).toEqual([null, null, null, null, null]);
+      expect(await store.getString(PreferenceKeys.pendingUntil)).toBeNull();
+    },
+  );
 
   it('with an activation whose stored user does not read, stays put and drops only that user', async () => {
     const flow = { previous: 'otp_activation', password: 'password', verificationId: 'v', datas };

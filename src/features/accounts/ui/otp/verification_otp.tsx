@@ -11,6 +11,7 @@ import { AuthBloc } from '../../bloc/authentication/auth_bloc';
 import { countdownText, ResendCountdown } from '../../bloc/otp/resend_countdown';
 import { resendCode } from '../../phone/resend_code';
 import { validateOtp } from '../../phone/validate_otp';
+import { codePageOpened } from '../../otp/pending_verification';
 import { TopBar } from '../top_bar';
 import './otp.css';
 
@@ -33,6 +34,7 @@ export function VerificationOtp(props: OtpPageArguments) {
     countdown.start();
     return () => countdown.stop();
   }, [countdown]);
+  useEffect(codePageOpened, []);
 
   const verify = async () => {
     setVerifying(true);
