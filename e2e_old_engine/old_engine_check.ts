@@ -1,8 +1,13 @@
+import { chromium, type Browser as CurrentBrowser, type Page as CurrentPage } from 'playwright';
 import type { Browser, BoundingBox, ElementHandle, Page } from 'puppeteer-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { signInAsDemo } from '../scripts/demo_sign_in';
 import { startStack } from '../scripts/stack.mjs';
+import { stepsInOrder } from '../e2e_engines/steps_in_order';
 import { launchChromium79 } from './chromium79';
+import { layoutDifferences, sceneBoxes, scenes } from './layout_match';
 
 // The built app in the oldest engine it promises to run on: a television's Chromium 79.
 type Stack = Awaited<ReturnType<typeof startStack>>;
@@ -58,7 +63,9 @@ function inside(box: BoundingBox, width: number, height: number): boolean {
 }
 
 it('runs Chromium 79', async () => {
-  expect(await started().browser.version()).toMatch(/Chrome\/79\./);
+  const version = await started().browser.version();
+  console.log(`The old engine: ${version}`);
+  expect(version).toMatch(/Chrome\/79\./);
 });
 
 describe.each([
@@ -85,16 +92,7 @@ describe.each([
   });
 
   describe('from the welcome screen to the main frame', () => {
-    let broken = false;
-
-    // Each case goes on from where the one before left the page; after a failure the rest are
-    // skipped rather than each waiting out its time-out.
-    beforeEach(({ skip, onTestFailed }) => {
-      if (broken) skip();
-      onTestFailed(() => {
-        broken = true;
-      });
-    });
+    stepsInOrder();
 
     it('shows the welcome screen and its two buttons', async () => {
       await page.goto(`${started().stack.addresses.app}/`);
@@ -199,6 +197,34 @@ describe.each([
       expect(lefts).toHaveLength(10);
       expect(new Set(lefts).size).toBe(width < 900 ? 2 : 5);
     });
+  });
+
+  describe('lays the cards and the comment sheet out as current Chromium does', () => {
+    let current: CurrentBrowser | undefined;
+    let currentPage: CurrentPage;
+
+    beforeAll(async () => {
+      current = await chromium.launch({ executablePath: chromiumPath() });
+      currentPage = await current.newPage({ viewport: { width, height } });
+      await signInAsDemo(currentPage, `${started().stack.addresses.app}/`);
+    });
+    afterAll(async () => {
+      await current?.close();
+    });
+    // Each scene opens from the one before it (a video's page from the grid, an article's sheet
+    // from the list).
+    stepsInOrder();
+
+    it.each(scenes.filter((scene) => width < 900 || scene.phoneOnly !== true))(
+      '$name',
+      async (scene) => {
+        const origin = started().stack.addresses.app;
+        const old = await sceneBoxes(page, origin, scene);
+        const now = await sceneBoxes(currentPage, origin, scene);
+        expect(layoutDifferences(old, now, 3)).toEqual([]);
+      },
+      25_000,
+    );
   });
 
   it('records no page error and no console error', () => {
