@@ -67,7 +67,7 @@ async function waitShown(evaluate: (expression: string) => Promise<unknown>, xpa
   while ((await evaluate(isShown(xpath)).catch(() => false)) !== true) {
     if (Date.now() > end) {
       const where = await evaluate(
-        '`${location.href} (${document.readyState}): ${document.body.innerText.slice(0, 300)}`',
+        '`${location.href} (${document.readyState}), ${document.querySelectorAll(".video-card").length} video cards: ${document.body.innerText.slice(0, 300)}`',
       ).catch(String);
       throw new Error(`${xpath} was not shown within ${waitMs} ms, on ${String(where)}`);
     }
@@ -128,6 +128,9 @@ async function startXvfb(): Promise<{ display: string; child: ChildProcess }> {
     });
     child.once('exit', (code) => reject(new Error(`Xvfb ended (${code}) before it had a display`)));
     setTimeout(() => reject(new Error('Xvfb had no display after 10 s')), 10_000).unref();
+  }).catch((error: unknown) => {
+    endGroup(child);
+    throw error;
   });
   return { display, child };
 }

@@ -32,6 +32,12 @@ const walks: [EngineName, number, number][] = [
   ['Firefox', 1280, 720],
 ];
 
+/** The rows on the page that scroll sideways and show a bar for it, with the bar's height. */
+const rowsWithBar = `Array.prototype.slice
+  .call(document.querySelectorAll('.horizontal-list-items, .similar-list, .chip-row'))
+  .map((row) => row.className + ': ' + (row.offsetHeight - row.clientHeight) + ' px')
+  .filter((row) => !/: 0 px$/.test(row))`;
+
 describe.each(walks)('%s at %i × %i', (engine, width, height) => {
   let page: EnginePage | undefined;
   let app: Awaited<ReturnType<typeof serveRecordedBuild>> | undefined;
@@ -81,6 +87,14 @@ describe.each(walks)('%s at %i × %i', (engine, width, height) => {
       await page.shown(`//*[${byClass('home-block')}]${videoCard}`);
     });
 
+    it('hides the scrollbars of the home rows', async () => {
+      const { page } = opened();
+      expect(
+        await page.evaluate('document.querySelectorAll(".horizontal-list-items").length'),
+      ).not.toBe(0);
+      expect(await page.evaluate(rowsWithBar)).toEqual([]);
+    });
+
     it('plays a video’s pre-roll, offers "Passer l\'annonce" and goes on to the hosted player', async () => {
       const { page, app } = opened();
       await page.goto(`${app.origin}/videos`);
@@ -91,6 +105,9 @@ describe.each(walks)('%s at %i × %i', (engine, width, height) => {
       );
       await page.click(button("Passer l'annonce"));
       await page.shown('//iframe[@title="Lecteur vidéo"]');
+      // Below the phone's player: its similar videos, a row that scrolls sideways too.
+      if (width < 900) await page.shown(`//ul[${byClass('similar-list')}]`);
+      expect(await page.evaluate(rowsWithBar)).toEqual([]);
     });
 
     it('opens an article', async () => {
