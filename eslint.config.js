@@ -95,4 +95,11 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Served to the engines under test before the app's own scripts, as written: held to the floor.
+    files: ['e2e_engines/page_recorder.js'],
+    ...compat.configs['flat/recommended'],
+    languageOptions: { ecmaVersion: 2019, sourceType: 'script', globals: { ...globals.browser } },
+    settings: { lintAllEsApis: true },
+  },
 );

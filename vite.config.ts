@@ -1,12 +1,28 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { earlyWelcomeMarkup } from './scripts/early_welcome_plugin.ts';
 import { securityHeadersFile } from './scripts/security_headers_plugin.ts';
 import { initialCountry } from './src/widgets/form/initial_country.ts';
 
+// The entry chunk has run by the time anything lazy is asked for: preloading it again only makes
+// Firefox fire `error` on the preload link, so it is left out of every preload list.
+const entryChunks = new Set<string>();
+const entryChunkNames: Plugin = {
+  name: 'vidora-entry-chunk-names',
+  generateBundle: {
+    order: 'pre',
+    handler(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk' && output.isEntry) entryChunks.add(output.fileName);
+      }
+    },
+  },
+};
+
 export default defineConfig({
   plugins: [
+    entryChunkNames,
     react(),
     earlyWelcomeMarkup(),
     VitePWA({
@@ -57,5 +73,12 @@ export default defineConfig({
   // The phone-verification SDK brings its own older copy of the IndexedDB wrapper: ship one.
   resolve: { dedupe: ['idb'] },
   // The oldest engine served already knows modulepreload, so no polyfill ships.
-  build: { target: ['chrome79', 'es2019'], modulePreload: { polyfill: false } },
+  build: {
+    target: ['chrome79', 'es2019'],
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, dependencies) =>
+        dependencies.filter((dependency) => !entryChunks.has(dependency)),
+    },
+  },
 });

@@ -2,7 +2,7 @@
 // and the file caches are emptied, and the clock runs until the carousel's first picture has loaded
 // and a card of the first video section is laid out.
 import type { Browser, BrowserContext } from 'playwright';
-import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
+import { signInAsDemo } from '../scripts/demo_sign_in.ts';
 import {
   openSlowPage,
   phoneViewport,
@@ -33,16 +33,7 @@ export type HomeStart = {
 export async function signedInProfile(browser: Browser, origin: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByRole('tab', { name: 'Pseudo' }).click();
-  const form = page.getByRole('tabpanel', { name: 'Pseudo' });
-  await form
-    .getByRole('textbox', { name: "Nom d'utilisateur" })
-    .fill(demoAccounts.activated.username);
-  await form.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
-  await form.getByRole('button', { name: 'Connexion' }).click();
-  await page.waitForURL(/\/home$/, { timeout: 30_000 });
+  await signInAsDemo(page, origin, 30_000);
   await page.close();
   return context;
 }

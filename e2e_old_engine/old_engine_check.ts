@@ -1,8 +1,13 @@
-import type { Browser, BoundingBox, ElementHandle, Page } from 'puppeteer-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { chromium, type Browser as CurrentBrowser, type Page as CurrentPage } from 'playwright';
+import type { Browser, BoundingBox, ElementHandle, Frame, Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { signInAsDemo } from '../scripts/demo_sign_in';
 import { startStack } from '../scripts/stack.mjs';
+import { stepsInOrder } from '../e2e_engines/steps_in_order';
 import { launchChromium79 } from './chromium79';
+import { layoutDifferences, sceneBoxes, scenes } from './layout_match';
 
 // The built app in the oldest engine it promises to run on: a television's Chromium 79.
 type Stack = Awaited<ReturnType<typeof startStack>>;
@@ -36,6 +41,17 @@ async function shown(page: Page, xpath: string): Promise<ElementHandle> {
   return page.waitForXPath(xpath, { visible: true });
 }
 
+/** The frame whose address holds `part`, once it has loaded. */
+async function waitForFrame(page: Page, part: string): Promise<Frame> {
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const frame = page.frames().find((each) => each.url().includes(part));
+    if (frame) return frame;
+    if (Date.now() > end) throw new Error(`no frame at ${part}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function boxOf(element: ElementHandle): Promise<BoundingBox> {
   const box = await element.boundingBox();
   if (!box) throw new Error('the element has no box');
@@ -58,7 +74,9 @@ function inside(box: BoundingBox, width: number, height: number): boolean {
 }
 
 it('runs Chromium 79', async () => {
-  expect(await started().browser.version()).toMatch(/Chrome\/79\./);
+  const version = await started().browser.version();
+  console.log(`The old engine: ${version}`);
+  expect(version).toMatch(/Chrome\/79\./);
 });
 
 describe.each([
@@ -85,16 +103,7 @@ describe.each([
   });
 
   describe('from the welcome screen to the main frame', () => {
-    let broken = false;
-
-    // Each case goes on from where the one before left the page; after a failure the rest are
-    // skipped rather than each waiting out its time-out.
-    beforeEach(({ skip, onTestFailed }) => {
-      if (broken) skip();
-      onTestFailed(() => {
-        broken = true;
-      });
-    });
+    stepsInOrder();
 
     it('shows the welcome screen and its two buttons', async () => {
       await page.goto(`${started().stack.addresses.app}/`);
@@ -134,6 +143,24 @@ describe.each([
       expect(reached).toContain('open');
       expect(reached).not.toContain('covered');
     });
+
+    if (width < 900) {
+      it('rings the focus the keyboard moves, not the one a tap gives, with the button’s corners', async () => {
+        const focusRing = () =>
+          page.evaluate(() => {
+            const style = getComputedStyle(document.activeElement || document.body);
+            return { outline: style.outlineStyle, ring: style.boxShadow };
+          });
+        await (await shown(page, `//section[@data-route="login"]${button('Pseudo')}`)).click();
+        expect(await focusRing()).toEqual({ outline: 'none', ring: 'none' });
+        await page.keyboard.press('Tab');
+        // Drawn as a shadow, which follows the corners as this engine's outlines do not.
+        expect(await focusRing()).toEqual({
+          outline: 'none',
+          ring: expect.stringContaining('rgb(52, 166, 98) 0px 0px 0px 5px') as unknown,
+        });
+      });
+    }
 
     it('signs in by user name', async () => {
       await (await shown(page, `//section[@data-route="login"]${button('Pseudo')}`)).click();
@@ -236,6 +263,74 @@ describe.each([
       });
     }
   });
+
+  describe('lays the cards and the comment sheet out as current Chromium does', () => {
+    let current: CurrentBrowser | undefined;
+    let currentPage: CurrentPage;
+
+    beforeAll(async () => {
+      current = await chromium.launch({ executablePath: chromiumPath() });
+      currentPage = await current.newPage({ viewport: { width, height } });
+      await signInAsDemo(currentPage, `${started().stack.addresses.app}/`);
+    });
+    afterAll(async () => {
+      await current?.close();
+    });
+    // Each scene opens from the one before it (a video's page from the grid, an article's sheet
+    // from the list).
+    stepsInOrder();
+
+    it.each(scenes.filter((scene) => width < 900 || scene.phoneOnly !== true))(
+      '$name',
+      async (scene) => {
+        const origin = started().stack.addresses.app;
+        const old = await sceneBoxes(page, origin, scene);
+        const now = await sceneBoxes(currentPage, origin, scene);
+        expect(layoutDifferences(old, now, 3)).toEqual([]);
+      },
+      25_000,
+    );
+  });
+
+  if (width < 900) {
+    // The award strip is the phone layout's; the demo viewer pays once, so one width pays.
+    it('pays for an award through the payment page and comes back with access to its votes', async () => {
+      const award = 'Trophées du Sport';
+      await page.goto(`${started().stack.addresses.app}/home`);
+      await (
+        await shown(
+          page,
+          `//section[@aria-label="Voting en cours"]//button[contains(., "${award}")]`,
+        )
+      ).click();
+      await shown(page, `//section[@data-route="award"]//h1[normalize-space(.)="${award}"]`);
+      await (await shown(page, '//button[contains(., "Accéder aux votes")]')).click();
+      // Puppeteer 2 finds no clickable point in a dialog of the top layer: the button is pressed
+      // as assistive technology presses it.
+      const next = await shown(page, `//dialog[@open]${button('Continuer')}`);
+      await page.evaluate((node: HTMLElement) => node.click(), next);
+      await page
+        .waitForXPath('//iframe[@title="Page de paiement"]', { timeout: 15_000 })
+        .catch(async (error) => {
+          throw new Error(
+            `${String(error)} on: ${await page.evaluate(() => document.body.innerText.slice(-600))}`,
+          );
+        });
+      const frame = await waitForFrame(page, '/paiement/');
+      const pay = await frame.waitForXPath(button('Payer'), { visible: true });
+      await frame.evaluate((node: HTMLElement) => node.click(), pay);
+      // The web site's return page tells the app, which closes the payment page and opens the votes.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('iframe[title="Page de paiement"]') === null &&
+          !Array.prototype.some.call(document.querySelectorAll('button'), (node: Element) =>
+            /Accéder aux votes/.test(node.textContent || ''),
+          ),
+        { timeout: 15_000 },
+      );
+      await shown(page, `//section[@data-route="award"]//h1[normalize-space(.)="${award}"]`);
+    }, 30_000);
+  }
 
   it('records no page error and no console error', () => {
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 // Installs what the tests need, runs every check and runner, and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { ensureChromium } from './ensure_chromium.mjs';
+import { ensureChromium, ensureOtherEngines } from './ensure_browsers.mjs';
 import { summarise } from './test_summary.mjs';
 
 const reports = '.reports';
@@ -18,6 +18,7 @@ function run(label, command, args, { timeout } = {}) {
 const bin = (name) => `node_modules/.bin/${name}`;
 
 ensureChromium();
+ensureOtherEngines();
 const checks = [
   run('lint', bin('eslint'), ['.']),
   run('CSS lint', bin('stylelint'), ['src/**/*.css']),
@@ -43,12 +44,25 @@ const checks = [
     ],
     { timeout: 110_000 },
   ),
+  run(
+    'WebKit and Firefox ESR (the engines of iPhones and of Firefox)',
+    bin('vitest'),
+    [
+      'run',
+      '--config=e2e_engines/vitest.config.ts',
+      '--reporter=verbose',
+      '--reporter=json',
+      `--outputFile.json=${reports}/engines.json`,
+    ],
+    { timeout: 240_000 },
+  ),
 ];
 
 const { passed, failed, problems } = summarise(reports, [
   'vitest.json',
   'playwright.json',
   'old_engine.json',
+  'engines.json',
 ]);
 for (const problem of problems) console.log(problem);
 const ok = checks.every(Boolean) && problems.length === 0 && failed === 0;

@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The unit and browser run and the Chromium 79 step both write Vitest's JSON report.
-const vitestReports = new Set(['vitest.json', 'old_engine.json']);
+// The unit and browser run and the engine steps all write Vitest's JSON report.
+const vitestReports = new Set(['vitest.json', 'old_engine.json', 'engines.json']);
 
 function counts(name, report) {
   if (vitestReports.has(name)) {

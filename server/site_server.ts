@@ -17,7 +17,7 @@ export type SiteServer = { readonly port: number; close(): Promise<void> };
 
 /** Tells the page that framed us where the visit ended, for clients that cannot read a frame's address. */
 const returnMessage = `<script>
-  const statut = new URLSearchParams(location.search).get('statut') ?? '';
+  const statut = new URLSearchParams(location.search).get('statut') || '';
   if (window.parent !== window) {
     window.parent.postMessage({ source: 'vidora-site', type: 'payment-return', statut, href: location.href }, '*');
   }

@@ -21,6 +21,7 @@ import { logger } from './core/log';
 import { loadSettings, settings } from './core/settings/settings';
 import { webConnectivity } from './platform/connectivity/web_connectivity';
 import { installInertFallback } from './platform/inert/out_of_reach';
+import { installFocusVisibleFallback } from './platform/focus_ring/focus_visible_fallback';
 import { initializeFirebaseApp } from './platform/phone_verification/firebase_app';
 import { firebasePhoneVerification } from './platform/phone_verification/firebase_phone_verification';
 import { registerServiceWorker } from './platform/offline_shell/service_worker';
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     phoneVerification: firebasePhoneVerification(settings),
   });
   const caches = installFileCaches((storeKey) => new IndexedDbCacheStore(storeKey));
+  installFocusVisibleFallback();
   await installInertFallback();
 
   // 2. The phone-verification platform must be up before any screen; without it, stop here.

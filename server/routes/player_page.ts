@@ -11,7 +11,8 @@ const playerStyle = `<style>
   body { background: #000; }
   main { max-width: none; padding: 0; height: 100%; display: flex; flex-direction: column; }
   video { flex: 1; width: 100%; min-height: 0; background: #000; }
-  .bar { display: flex; gap: .5rem; align-items: center; padding: .4rem; background: #181818; }
+  .bar { display: flex; align-items: center; padding: .4rem; background: #181818; }
+  .bar > * + * { margin-left: .5rem; }
   .bar button { padding: .3rem .8rem; border-radius: 8px; background: #333; color: #fff; }
   .bar input { flex: 1; margin: 0; padding: 0; }
   .live { color: #fff; background: #c62828; padding: .1rem .5rem; border-radius: 4px; font-weight: bold; }
@@ -31,7 +32,7 @@ const controls = `<script>
     video.ontimeupdate = () => { if (video.duration) position.value = String((video.currentTime / video.duration) * 100); };
     position.oninput = () => { if (video.duration) video.currentTime = (Number(position.value) / 100) * video.duration; };
   }
-  document.getElementById('plein').onclick = () => video.requestFullscreen?.();
+  document.getElementById('plein').onclick = () => { if (video.requestFullscreen) video.requestFullscreen(); };
 </script>`;
 
 /** The sample file a hosted video id plays: the live loop, or one of the programme clips. */

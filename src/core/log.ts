@@ -49,9 +49,12 @@ function isSecretKey(key: string): boolean {
 }
 
 // `key: value`, `key=value` and `"key":"value"` (also JSON inside JSON, or cut short in an error
-// message); a key that is a path segment ("/changePassword: status 500") is not a key.
+// message); a key that is a path segment ("/changePassword: status 500") is not a key. Safari 15
+// has no lookbehind, so the character before a key is judged in the replacer.
 const keyedValue =
-  /(?<![\w/-])([A-Za-z][\w-]*)(\\*["']?\s*[:=]\s*)((?:bearer|basic)\s+[^\s,;&}\])"']+|\\*"(?:[^"\\]|\\.)*"?|\\*'(?:[^'\\]|\\.)*'?|[^\s,;&}\])"']+)/gi;
+  /([A-Za-z][\w-]*)(\\*["']?\s*[:=]\s*)((?:bearer|basic)\s+[^\s,;&}\])"']+|\\*"(?:[^"\\]|\\.)*"?|\\*'(?:[^'\\]|\\.)*'?|[^\s,;&}\])"']+)/gi;
+/** A key starts a word: nothing of a name or a path stands right before it. */
+const startsKey = (text: string, at: number) => at === 0 || !/[\w/-]/.test(text[at - 1]);
 const bearerValue = /\bbearer\s+[\w.~+/-]+=*/gi;
 const jwtShaped = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 
@@ -69,9 +72,11 @@ function redactString(text: string): string {
   return text
     .replace(
       keyedValue,
-      (_match, key: string, separator: string, value: string) =>
+      (_match, key: string, separator: string, value: string, at: number, whole: string) =>
         // A value that is not secret may itself hold keyed values (JSON inside JSON).
-        key + separator + (isSecretKey(key) ? redactValueText(value) : redactString(value)),
+        key +
+        separator +
+        (startsKey(whole, at) && isSecretKey(key) ? redactValueText(value) : redactString(value)),
     )
     .replace(bearerValue, (match) => `${match.slice(0, 6)} ${redactedText}`)
     .replace(jwtShaped, redactedText);

@@ -80,3 +80,28 @@ describe('afterFirstScreen during start-up', () => {
     expect(run).not.toHaveBeenCalled();
   });
 });
+
+describe('afterFirstScreen in an engine with no idle callbacks (Safari)', () => {
+  beforeEach(() => {
+    Object.defineProperty(document, 'readyState', { configurable: true, get: () => 'loading' });
+    vi.stubGlobal('requestIdleCallback', undefined);
+    vi.stubGlobal('cancelIdleCallback', undefined);
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'readyState');
+    vi.unstubAllGlobals();
+  });
+  const load = () => window.dispatchEvent(new Event('load'));
+
+  it.each([
+    { undone: false, runs: 1 },
+    { undone: true, runs: 0 },
+  ])('runs after the load unless undone (undone: $undone)', async ({ undone, runs }) => {
+    const run = vi.fn();
+    const undo = afterFirstScreen(run);
+    load();
+    if (undone) undo();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(run).toHaveBeenCalledTimes(runs);
+  });
+});

@@ -3,10 +3,22 @@ let firstScreenCode: Promise<unknown> = Promise.resolve();
 
 // Long enough for the first screen's own work to go first, short enough to be there before wanted.
 const idleWaitMs = 1000;
+// Where the engine has no idle callbacks (Safari), a short pause after the load stands in for one.
+const pauseWithoutIdleMs = 50;
 
 /** Holds back what runs after the first screen until this code has arrived or failed. */
 export function firstScreenNeeds(code: Promise<unknown>): void {
   firstScreenCode = Promise.allSettled([firstScreenCode, code]);
+}
+
+/** Runs `run` at the engine's next free moment; gives back its cancel. */
+function atFreeMoment(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const idle = window.requestIdleCallback(run, { timeout: idleWaitMs });
+    return () => window.cancelIdleCallback(idle);
+  }
+  const timer = window.setTimeout(run, pauseWithoutIdleMs);
+  return () => window.clearTimeout(timer);
 }
 
 /**
@@ -17,16 +29,16 @@ export function firstScreenNeeds(code: Promise<unknown>): void {
  */
 export function afterFirstScreen(run: () => void): () => void {
   let undone = false;
-  let idle: number | undefined;
+  let cancelWait: (() => void) | undefined;
   const start = () => void firstScreenCode.then(() => undone || run());
-  const whenIdle = () => {
-    idle = requestIdleCallback(start, { timeout: idleWaitMs });
+  const whenFree = () => {
+    cancelWait = atFreeMoment(start);
   };
   if (document.readyState === 'complete') start();
-  else window.addEventListener('load', whenIdle, { once: true });
+  else window.addEventListener('load', whenFree, { once: true });
   return () => {
     undone = true;
-    window.removeEventListener('load', whenIdle);
-    if (idle !== undefined) cancelIdleCallback(idle);
+    window.removeEventListener('load', whenFree);
+    cancelWait?.();
   };
 }

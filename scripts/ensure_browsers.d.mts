@@ -1,0 +1,3 @@
+export function ensureChromium(): void;
+export function ensureOtherEngines(): void;
+export const webKitBrowser: string;
