@@ -1,12 +1,11 @@
-import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { earlyWelcomeMarkup } from './scripts/early_welcome_plugin.ts';
 import { securityHeadersFile } from './scripts/security_headers_plugin.ts';
+import { reactOnPreact } from './scripts/react_on_preact.ts';
 
 export default defineConfig({
   plugins: [
-    react(),
     earlyWelcomeMarkup(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -51,7 +50,7 @@ export default defineConfig({
     securityHeadersFile(),
   ],
   // The phone-verification SDK brings its own older copy of the IndexedDB wrapper: ship one.
-  resolve: { dedupe: ['idb'] },
+  resolve: { dedupe: ['idb'], alias: reactOnPreact },
   // The oldest engine served already knows modulepreload, so no polyfill ships.
   build: { target: ['chrome79', 'es2019'], modulePreload: { polyfill: false } },
 });
