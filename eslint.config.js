@@ -72,6 +72,15 @@ export default tseslint.config(
       'no-console': 'error',
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // React focuses such a field when it is inserted; Preact only writes the attribute,
+          // which the browser reads once, as the page loads.
+          selector: "JSXAttribute[name.name='autoFocus']",
+          message: 'autoFocus focuses nothing drawn after the page load: focus from a layout effect.',
+        },
+      ],
     },
   },
   {

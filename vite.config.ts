@@ -1,7 +1,7 @@
-import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { earlyWelcomeMarkup } from './scripts/early_welcome_plugin.ts';
+import { reactOnPreact } from './scripts/react_on_preact.ts';
 import { securityHeadersFile } from './scripts/security_headers_plugin.ts';
 import { initialCountry } from './src/widgets/form/initial_country.ts';
 
@@ -23,7 +23,6 @@ const entryChunkNames: Plugin = {
 export default defineConfig({
   plugins: [
     entryChunkNames,
-    react(),
     earlyWelcomeMarkup(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -71,7 +70,7 @@ export default defineConfig({
     securityHeadersFile(),
   ],
   // The phone-verification SDK brings its own older copy of the IndexedDB wrapper: ship one.
-  resolve: { dedupe: ['idb'] },
+  resolve: { dedupe: ['idb'], alias: reactOnPreact },
   // The oldest engine served already knows modulepreload, so no polyfill ships.
   build: {
     target: ['chrome79', 'es2019'],

@@ -1,10 +1,10 @@
-import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumPath } from './scripts/chromium_path.mjs';
+import { reactOnPreact } from './scripts/react_on_preact.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  resolve: { alias: reactOnPreact },
   test: {
     projects: [
       {
@@ -23,9 +23,10 @@ export default defineConfig({
         optimizeDeps: {
           entries: ['src/**/*.browser.test.{ts,tsx}'],
           include: [
-            'react',
-            'react/jsx-dev-runtime',
-            'react-dom/client',
+            'preact/compat',
+            'preact/compat/jsx-dev-runtime',
+            'preact/compat/client',
+            'preact/test-utils',
             // Reached only through lazy imports, which the scan of the entries does not follow.
             'firebase/app',
             'firebase/auth',

@@ -13,7 +13,7 @@ import { welcomeColdStart, type WelcomeStart } from './welcome_cold_start';
 import { reportFigure } from './figures';
 
 const runs = 5;
-const goals = { welcomeMs: 1500, welcomeScriptKb: 120, homeMs: 2500 };
+const goals = { welcomeMs: 1000, welcomeScriptKb: 65, homeMs: 2500 };
 
 if (!existsSync('dist/index.html'))
   spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });

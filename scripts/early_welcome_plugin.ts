@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
-import { createElement } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
+import { createElement } from 'preact/compat';
+import { renderToStaticMarkup } from 'preact/compat/server';
 import { runnerImport, type Plugin } from 'vite';
+import { reactOnPreact } from './react_on_preact.ts';
 import type * as WelcomeContentModule from '../src/features/accounts/ui/authentication/welcome_content';
 
 const placeholder = '<!-- early welcome -->';
@@ -18,7 +19,13 @@ const withoutStyles: Plugin = {
 async function renderWelcome(root: string): Promise<string> {
   const { module } = await runnerImport<typeof WelcomeContentModule>(
     resolve(root, 'src/features/accounts/ui/authentication/welcome_content.tsx'),
-    { root, configFile: false, logLevel: 'error', plugins: [withoutStyles] },
+    {
+      root,
+      configFile: false,
+      logLevel: 'error',
+      plugins: [withoutStyles],
+      resolve: { alias: reactOnPreact },
+    },
   );
   return renderToStaticMarkup(createElement(module.WelcomeContent, { onChoice: () => undefined }));
 }

@@ -1,4 +1,5 @@
-import { act, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { act } from 'preact/test-utils';
 import { createRoot } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryCacheStore } from '../core/cache/cache_store';
@@ -37,9 +38,6 @@ import {
 } from '../test_support/xss_canary';
 import corpus from '../test_support/xss_corpus.json';
 import { SideDrawer } from './side_drawer';
-
-// React only flushes updates inside act() when told it runs under a test.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const payloads: readonly Payload[] = corpus;
 const log = logger('Untrusted text');
@@ -102,7 +100,7 @@ function inEach(
 
 function drawn(host: HTMLElement, entries: readonly ProviderEntry[], tree: ReactNode) {
   const root = createRoot(host);
-  act(() =>
+  void act(() =>
     root.render(
       <ScreenServicesProvider value={screenServices()}>
         <ProviderList entries={entries}>{tree}</ProviderList>
@@ -296,7 +294,7 @@ const batches: readonly Entry[][] = Array.from(
 );
 
 function unmountAll(): void {
-  for (const root of roots.splice(0)) act(() => root.unmount());
+  for (const root of roots.splice(0)) void act(() => root.unmount());
 }
 
 // Comment texts are kept on one line; what is left shows as typed, not as markup.

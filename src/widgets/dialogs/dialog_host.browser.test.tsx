@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { flushSync } from 'react-dom';
+import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { DialogView } from '../../core/dialogs/dialog_spec';
@@ -37,7 +37,8 @@ beforeEach(() => {
   const container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
-  flushSync(() =>
+  // With its effects run, so the layer already follows the stack when a test fakes the clock.
+  void act(() =>
     root.render(
       <DialogViewsProvider value={{ phoneOrEmail: () => standInContent }}>
         <DialogLayer stack={stack} />

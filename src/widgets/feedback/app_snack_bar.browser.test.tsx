@@ -10,9 +10,13 @@ const root = createRoot(container);
 beforeAll(async () => {
   document.body.append(container);
   root.render(<FeedbackToaster />);
-  await vi.waitFor(() => {
-    if (!document.querySelector('section')) throw new Error('toasters not mounted yet');
-  });
+  // The library's first fetch and transform can take seconds on a busy machine.
+  await vi.waitFor(
+    () => {
+      if (!document.querySelector('section')) throw new Error('toasters not mounted yet');
+    },
+    { timeout: 10_000 },
+  );
 });
 afterAll(() => root.unmount());
 

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 import fr from 'react-phone-number-input/locale/fr.json';
 import { keepTabInside } from '../dialogs/focus_trap';
@@ -65,6 +65,11 @@ export function CountryPicker({
   }, [search]);
 
   const opener = useRef<HTMLButtonElement>(null);
+  // Focused from here: the autofocus attribute works only for fields there as the page loads.
+  const searchField = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    if (open) searchField.current?.focus();
+  }, [open]);
   const close = () => {
     setOpen(false);
     setSearch('');
@@ -102,12 +107,12 @@ export function CountryPicker({
           }}
         >
           <input
+            ref={searchField}
             className="country-picker-search"
             type="search"
             placeholder="Rechercher un pays"
             aria-label="Rechercher un pays"
             value={search}
-            autoFocus
             onChange={(event) => setSearch(event.target.value)}
           />
           <ul className="country-picker-list">

@@ -34,7 +34,8 @@ describe('MyVideoPlayer', () => {
     const video = container.querySelector('video');
     await vi.waitFor(() => expect(video?.hidden).toBe(false));
     unmount();
-    expect(video?.getAttribute('src')).toBeNull();
+    // Effects are undone after the next frame, not within the unmount itself.
+    await vi.waitFor(() => expect(video?.getAttribute('src')).toBeNull());
     expect(video?.paused).toBe(true);
   });
 });
