@@ -23,6 +23,7 @@ import type { OtpPageArguments } from '../../route_arguments';
 import { authPaths, AuthProvider } from '../../providers/auth_provider';
 import { AuthRepository, authRepositoryPaths } from '../../repository/auth_repository';
 import { AuthBloc } from './auth_bloc';
+import { accountFlowsCode } from './flows_on_demand';
 import {
   AuthEnable,
   AuthEventDeleteAccount,
@@ -59,11 +60,14 @@ let context: RecordingScreenContext;
 let states: AuthState[];
 
 beforeAll(async () => {
+  // The flows' code is fetched on first use: fetched here, its compilation on a busy machine
+  // does not count against the first test that needs it.
+  await accountFlowsCode();
   backend = await startScriptedBackend();
   const closed = await startLoopbackServer(() => undefined);
   unreachableOrigin = closed.origin;
   await closed.close();
-});
+}, 60_000);
 
 afterAll(() => backend.close());
 
