@@ -30,6 +30,8 @@ export type ApiServerOptions = {
   readonly now?: () => number;
   /** Which numbers the phone-verification platform has verified; none when absent. */
   readonly phoneVerifiedAt?: PhoneVerifiedAt;
+  /** Where the data is kept between runs; without it every start is the seed. */
+  readonly dataFile?: string;
 };
 
 export type Route = { readonly method: string; readonly url: string };
@@ -112,10 +114,10 @@ function errorReplies(app: FastifyInstance): void {
 export async function startApiServer(options: ApiServerOptions): Promise<ApiServer> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit });
   let origin = '';
-  const holder = new StoreHolder(() => ({
-    now: options.now?.() ?? Date.now(),
-    media: (file) => `${origin}/media/${file}`,
-  }));
+  const holder = new StoreHolder(
+    () => ({ now: options.now?.() ?? Date.now(), media: (file) => `${origin}/media/${file}` }),
+    options.dataFile === undefined ? undefined : { path: options.dataFile, origin: () => origin },
+  );
   const backend: Backend = {
     holder,
     apiOrigin: () => origin,
@@ -146,6 +148,11 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     }
     done();
   });
+  // Only writes change the data; a refused one costs a needless save, never a lost change.
+  app.addHook('onResponse', (request, _reply, done) => {
+    if (!['GET', 'HEAD', 'OPTIONS'].includes(request.method)) holder.changed();
+    done();
+  });
   rawBodies(app);
   errorReplies(app);
   accountRoutes(app, backend);
@@ -164,6 +171,10 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
   await app.listen({ host: options.host ?? '127.0.0.1', port: options.port });
   const address = app.server.address() as AddressInfo;
   origin = `http://${address.address}:${address.port}`;
-  await holder.reset();
-  return { origin, app, holder, routes, close: () => app.close() };
+  await holder.open();
+  const close = async () => {
+    await app.close();
+    holder.flush();
+  };
+  return { origin, app, holder, routes, close };
 }
