@@ -201,6 +201,20 @@ test.describe('the two stages of a video', () => {
   });
 });
 
+test('the description sheet keeps the description\'s line breaks', async ({ page }) => {
+  test.skip(isWide(page), 'the wide page has no description sheet');
+  const viewer = await newViewer();
+  const video = await seedVideo(0);
+  expect(video.description).toContain('\r\n');
+  await openAsViewer(page, viewer);
+  await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', 'lines'));
+  await page.locator('.information-block').click();
+  const text = page.locator('.description-text');
+  await expect(text).toBeVisible();
+  const lines = (await text.innerText()).split('\n').map((line) => line.trim());
+  expect(lines).toEqual(video.description.split('\r\n').map((line) => line.trim()));
+});
+
 test.describe('the wide page by remote control', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide layout');
 
