@@ -144,6 +144,36 @@ test.describe('connectivity', () => {
     await expect(page).toHaveURL(/\/profile$/);
   });
 
+  test('a tab tapped offline leads one retry only: the next drop, even after a reload, goes back to where it was left', async ({
+    page,
+    context,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
+    const videos = page.locator('section.page[data-route="videos"] main');
+    await openSignedIn(page, '/videos');
+    await expect(videos).toBeVisible();
+    await context.setOffline(true);
+    await expect(offlineTitle(page)).toBeVisible();
+    await bottomBar(page).getByRole('button', { name: 'Profil' }).click();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+
+    for (const reload of [false, true]) {
+      await bottomBar(page).getByRole('button', { name: 'Replay' }).click();
+      await expect(videos).toBeVisible();
+      if (reload) {
+        await page.reload();
+        await expect(videos).toBeVisible();
+      }
+      await context.setOffline(true);
+      await expect(offlineTitle(page)).toBeVisible();
+      await context.setOffline(false);
+      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await expect(page).toHaveURL(/\/videos$/);
+    }
+  });
+
   test('a change between two connected types shows no notice', async ({ page }) => {
     await openSignedIn(page, '/home');
     await expect(page.locator('section.page[data-route="home"]')).toBeVisible();

@@ -201,18 +201,39 @@ test.describe('the two stages of a video', () => {
   });
 });
 
-test('the description sheet keeps the description\'s line breaks', async ({ page }) => {
+test("the description sheet keeps the description's line breaks", async ({ page }) => {
   test.skip(isWide(page), 'the wide page has no description sheet');
   const viewer = await newViewer();
   const video = await seedVideo(0);
-  expect(video.description).toContain('\r\n');
+  const paragraphs = String(video.description).split('\r\n');
+  expect(paragraphs.length).toBeGreaterThan(1);
   await openAsViewer(page, viewer);
   await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', 'lines'));
   await page.locator('.information-block').click();
   const text = page.locator('.description-text');
   await expect(text).toBeVisible();
   const lines = (await text.innerText()).split('\n').map((line) => line.trim());
-  expect(lines).toEqual(video.description.split('\r\n').map((line) => line.trim()));
+  expect(lines).toEqual(paragraphs.map((line) => line.trim()));
+});
+
+test('the information line tells the release time in the words of the time helper', async ({
+  page,
+}) => {
+  test.skip(isWide(page), 'the wide page has no information block');
+  const viewer = await newViewer();
+  const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+  await openAsViewer(page, viewer);
+  for (const [days, text] of [
+    [45, 'il ya 1 mois'],
+    [3, 'il y a 3 jours'],
+    [400, 'il y a 1 an'],
+  ] as const) {
+    const video = { ...(await seedVideo(1)), releaseDate: daysAgo(days), nbViews: 2 };
+    await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', `age${days}`));
+    await expect(page.locator('.information-line')).toHaveText(
+      new RegExp(`^2 vues {2}${text} {2}#.+ {2}\\.\\.\\.plus$`),
+    );
+  }
 });
 
 test.describe('the wide page by remote control', () => {

@@ -12,6 +12,7 @@ import { BottomBar } from './bottom_bar';
 import { showMessage } from '../widgets/feedback/show_message';
 import { useConnectivity } from '../platform/connectivity/connectivity_scope';
 import { mainTabs } from './main_tabs';
+import { forgetOfflineTab } from './no_internet_retry';
 import { parentRoute, routeAt, tabOf } from './route_table';
 import { useLocation, useRouterHoldBack } from './router/router_view';
 import { SideDrawer } from './side_drawer';
@@ -116,6 +117,8 @@ export function MainScreen({ children }: { children: ReactNode }) {
         const online = connectivity.isOnline;
         if (!online && !offline.current) {
           offline.current = true;
+          // Only a tab tapped during this visit of the offline page may lead its retry.
+          forgetOfflineTab().catch((error: unknown) => log.debug('offline tab kept', error));
           if (!context.mounted) return;
           const here = context.current();
           const index = selectedRef.current;
