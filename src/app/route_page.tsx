@@ -24,7 +24,9 @@ export function RoutePage({ node, animated }: { node: RouteNode; animated: boole
   return (
     <>
       <section
-        className={enters ? 'page page-enter' : 'page'}
+        className={['page', enters && 'page-enter', child !== null && 'page-covered']
+          .filter(Boolean)
+          .join(' ')}
         data-route={node.name}
         {...outOfReach(child !== null)}
       >
