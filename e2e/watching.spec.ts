@@ -502,6 +502,45 @@ test.describe('the live tab', () => {
     }
   });
 
+  test("a tab that is not shown plays nothing: the live player goes with Direct, the strips' films pause", async ({
+    page,
+  }) => {
+    await openAsViewer(page, await newViewer(), '/live');
+    const live = page.locator('iframe[title="Vidora en direct"]');
+    await expect(live).toBeAttached();
+    const films = page.locator('video.card-pub-video');
+    const playing = () =>
+      films.evaluateAll((all: HTMLVideoElement[]) => all.filter((film) => !film.paused).length);
+    if (!isWide(page)) await expect.poll(playing, { timeout: 15_000 }).toBeGreaterThan(0);
+
+    await goNamed(page, 'home');
+    await expect(page.locator('section.page[data-route="home"]')).toBeVisible();
+    await expect(live).toHaveCount(0);
+    const homeFilms = page.locator('[data-tab="home"] video.card-pub-video');
+    await expect.poll(() => homeFilms.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        homeFilms.evaluateAll((all: HTMLVideoElement[]) => all.some((film) => !film.paused)),
+      )
+      .toBe(true);
+
+    await openVideo(
+      page,
+      'homeVideo',
+      await newViewer(),
+      await seedVideo(2),
+      preRollOf('preroll.mp4', 'unseen'),
+    );
+    await expect(page.locator('section.page[data-route="homeVideo"]')).toBeVisible();
+    await expect.poll(playing).toBe(0);
+    await goNamed(page, 'videos');
+    await expect(page.locator('section.page[data-route="videos"]')).toBeVisible();
+    await expect.poll(playing).toBe(0);
+    // Seen again, the home strip's films go on.
+    await goNamed(page, 'home');
+    await expect.poll(playing).toBeGreaterThan(0);
+  });
+
   test('opened first, the phone layout shows the advertisement strip above the channel heading; the wide one the player alone', async ({
     page,
   }) => {

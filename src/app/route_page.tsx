@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
+import { PageShown } from '../core/react/page_shown';
 import { outOfReach } from '../platform/inert/out_of_reach';
 import { usePageLocation } from './page_location';
 import type { RouteNode } from '../core/navigation/route_node';
@@ -30,9 +31,11 @@ export function RoutePage({ node, animated }: { node: RouteNode; animated: boole
         data-route={node.name}
         {...outOfReach(child !== null)}
       >
-        <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
-          <RouteScreen node={node} location={location} />
-        </Suspense>
+        <PageShown shown={child === null}>
+          <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
+            <RouteScreen node={node} location={location} />
+          </Suspense>
+        </PageShown>
       </section>
       {child}
     </>

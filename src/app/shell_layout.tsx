@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { PageShown } from '../core/react/page_shown';
 import { MainScreen } from './main_screen';
 import { PageLocationContext } from './page_location';
 import { routeAt, tabOf } from './route_table';
@@ -11,7 +12,7 @@ type KeptTab = { readonly element: ReactNode; readonly location: Location };
 /**
  * The shell: the main screen around whichever shell route is shown. Each tab's own
  * page stays mounted, hidden, while another is shown, so a tab comes back as it was
- * left; pages above a tab's page are not kept, so nothing plays in the background.
+ * left, marked as not shown so nothing plays there; pages above a tab's page are not kept.
  */
 export function ShellLayout() {
   const outlet = useOutlet();
@@ -30,9 +31,11 @@ export function ShellLayout() {
         if (!shown) return null;
         return (
           <div key={each} className="tab-slot" hidden={!active} data-tab={each}>
-            <PageLocationContext.Provider value={shown.location}>
-              {shown.element}
-            </PageLocationContext.Provider>
+            <PageShown shown={active}>
+              <PageLocationContext.Provider value={shown.location}>
+                {shown.element}
+              </PageLocationContext.Provider>
+            </PageShown>
           </div>
         );
       })}

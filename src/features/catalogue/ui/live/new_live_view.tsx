@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { logger } from '../../../../core/log';
 import { useProvided } from '../../../../core/react/provider_list';
+import { usePageShown } from '../../../../core/react/page_shown';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { settings } from '../../../../core/settings/settings';
 import { useConnectivity } from '../../../../platform/connectivity/connectivity_scope';
@@ -13,7 +14,6 @@ import { Logo } from '../../../../widgets/display/logo';
 import { CloseIcon, GuideIcon } from '../../../../widgets/icons/media_icons';
 import { PullToRefresh } from '../../../../widgets/layout/pull_to_refresh';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
-import { useShown } from '../../../../widgets/layout/use_shown';
 import type { Channel } from '../../models/channel';
 import type { Planification } from '../../models/planification';
 import { VideoService } from '../../services/video_service';
@@ -211,11 +211,10 @@ function WideLive({ shown }: { shown: boolean }) {
 /** The "Direct" tab: the live channel's hosted player and the day's programme. */
 export function NewLiveView() {
   const wide = useIsWideLayout();
-  const root = useRef<HTMLDivElement>(null);
   // A tab kept in the background lets its player go, so the live channel never plays unseen.
-  const shown = useShown(root);
+  const shown = usePageShown();
   return (
-    <div ref={root} className="live-root">
+    <div className="live-root">
       {wide ? <WideLive shown={shown} /> : <PhoneLive shown={shown} />}
     </div>
   );
