@@ -502,6 +502,25 @@ test.describe('the live tab', () => {
     }
   });
 
+  test('a live player page that cannot be had keeps the loading layer and says nothing, then comes once reachable', async ({
+    page,
+  }) => {
+    let reachable = false;
+    await page.route(`${api}/player/**`, (route) =>
+      reachable ? route.fallback() : route.abort('connectionrefused'),
+    );
+    await openAsViewer(page, await newViewer(), '/live');
+    const player = page.locator('.live-root .hosted-player');
+    await expect(player.locator('iframe[title="Vidora en direct"]')).toBeAttached();
+    // Longer than the 3 s a loaded page stays covered.
+    await page.waitForTimeout(4500);
+    await expect(player.getByTestId('player-loading')).toBeVisible();
+    await expect(player.getByRole('alert')).toHaveCount(0);
+
+    reachable = true;
+    await expect(player.getByTestId('player-loading')).toBeHidden({ timeout: 20_000 });
+  });
+
   test("a tab that is not shown plays nothing: the live player goes with Direct, the strips' films pause", async ({
     page,
   }) => {
