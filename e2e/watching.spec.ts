@@ -414,6 +414,34 @@ test.describe('the reactions bar', () => {
     await expect(sheet).toBeHidden();
   });
 
+  test('a list that cannot be had shows its failure on a light panel of the dark sheet, and the sheet still closes', async ({
+    page,
+  }) => {
+    const video = await openOnPhone(page, viewer, 19);
+    // This page's own reading of the comments fails; the stand-in goes on serving the others.
+    await page.route(`**/video/get/${video.uuid}`, (route) =>
+      route.fulfill({ status: 500, json: { status: 500, message: 'Erreur' } }),
+    );
+    await page.getByRole('button', { name: 'commenter' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Commentaires' });
+    const failure = sheet.locator('.comment-failure');
+    await expect(failure).toHaveText('Le serveur a répondu par une erreur (500)');
+    const looks = await failure.evaluate((element) => {
+      const own = getComputedStyle(element);
+      const page = getComputedStyle(element.closest('.comment-page') as Element);
+      return { text: own.color, panel: own.backgroundColor, sheet: page.backgroundColor };
+    });
+    // The failure keeps its near-black text, on a panel that stands out from the black sheet.
+    expect(looks).toEqual({
+      text: 'rgba(0, 0, 0, 0.98)',
+      panel: 'rgb(237, 238, 239)',
+      sheet: 'rgb(0, 0, 0)',
+    });
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Fermer' }).click();
+    await expect(sheet).toBeHidden();
+  });
+
   for (const [what, text] of [
     ['markup', '<img src=x onerror="alert(1)"><b>gras</b> & co'],
     ['emoji', 'Quelle émission 🔥👏🏾 « bravo »'],
