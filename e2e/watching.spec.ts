@@ -498,6 +498,38 @@ test.describe('the reactions bar', () => {
   });
 });
 
+test.describe('a tab opened for the first time', () => {
+  for (const [tab, module] of [
+    ['videos', 'explore/new_explore_screen'],
+    ['live', 'live/new_live_view'],
+  ] as const) {
+    test(`"${tab}" draws its bar and placeholders while its own code is still on its way`, async ({
+      page,
+    }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/src/features/catalogue/ui/${module}.tsx*`, async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await openAsViewer(page, await newViewer());
+      await goNamed(page, tab);
+      const section = page.locator(`section.page[data-route="${tab}"]`);
+      await expect(section.locator('.tab-placeholder')).toBeVisible();
+      // The wide live page is the player alone: no logo there.
+      if (tab === 'videos' || !isWide(page)) {
+        await expect(section.locator('.tab-placeholder .logo img')).toBeVisible();
+      }
+      await expect(
+        section.locator('.tab-placeholder .skeleton, .tab-placeholder .loader').first(),
+      ).toBeVisible();
+      release();
+      await expect(section.locator('.tab-placeholder')).toHaveCount(0);
+      await expect(section.locator('main')).toBeVisible();
+    });
+  }
+});
+
 test.describe('the live tab', () => {
   test('the loading layer goes 3 s after the player page loads, and the guide shows the slot on air', async ({
     page,

@@ -20,6 +20,7 @@ import { VideoService } from '../../services/video_service';
 import { HostedPlayer } from '../hosted_player';
 import { ProgrammeGuide } from './programme_guide';
 import { readStoredChannels, readStoredSchedule } from './stored_schedule';
+import './live_frame.css';
 import './live.css';
 
 const log = logger('NewLiveView');
