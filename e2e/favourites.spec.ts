@@ -180,6 +180,9 @@ test.describe('the refresh control', () => {
     await refresh.click();
     await fetched;
     await expect(rows(page).locator('.download-row-title')).toHaveText(shownTitle(video.title));
+    // The button sits on the bar's line, clear of the first row.
+    const [button, row] = await Promise.all([refresh.boundingBox(), rows(page).boundingBox()]);
+    expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(row?.y ?? 0);
 
     expect((await toggleElsewhere()).status).toBe(200);
     await refresh.click();
