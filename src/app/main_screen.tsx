@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { logger } from '../core/log';
 import type { AuthUser } from '../features/accounts/models/auth_user';
 import { readStoredUser } from '../features/accounts/stored_user';
@@ -67,6 +67,38 @@ function tabIndexAt(pathname: string): number | undefined {
   const tab = name && tabOf(name);
   if (tab === undefined) return undefined;
   return mainTabs.findIndex((each) => each.route === tab);
+}
+
+/** The page in sight: the top page of the tab shown. */
+function pageInSight(content: HTMLElement): HTMLElement | undefined {
+  const pages = content.querySelectorAll<HTMLElement>(
+    '.tab-slot:not([hidden]) section.page:not(.page-covered)',
+  );
+  return pages[pages.length - 1];
+}
+
+/**
+ * Whether the page in sight is scrolled down: the transparent top bar then darkens, so its
+ * menu button never sits over a title. Rows scrolled sideways do not count.
+ */
+function usePageScrolled(
+  content: RefObject<HTMLElement | null>,
+  watching: boolean,
+  pathname: string,
+): boolean {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    const element = content.current;
+    if (!watching || !element) return undefined;
+    const measure = () => setScrolled((pageInSight(element)?.scrollTop ?? 0) > 0);
+    measure();
+    const onScroll = (event: Event) => {
+      if (event.target instanceof HTMLElement && event.target.matches('section.page')) measure();
+    };
+    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => element.removeEventListener('scroll', onScroll, { capture: true });
+  }, [content, watching, pathname]);
+  return watching && scrolled;
 }
 
 /**
@@ -151,13 +183,15 @@ export function MainScreen({ children }: { children: ReactNode }) {
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = width > wideLayoutWidth && user.token !== '';
+  const content = useRef<HTMLDivElement>(null);
+  const scrolled = usePageScrolled(content, hasDrawer, pathname);
   const phone = width < wideLayoutWidth;
   useRemoteNavigation(!phone, context);
 
   return (
     <div className={`main-screen${phone ? ' main-screen-phone' : ''}`}>
       {hasDrawer && (
-        <header className="main-top-bar">
+        <header className={scrolled ? 'main-top-bar is-scrolled' : 'main-top-bar'}>
           <button
             type="button"
             className="main-menu-button"
@@ -169,7 +203,9 @@ export function MainScreen({ children }: { children: ReactNode }) {
           </button>
         </header>
       )}
-      <div className="main-content">{children}</div>
+      <div ref={content} className="main-content">
+        {children}
+      </div>
       {phone && (
         <BottomBar selected={selected} onItemTapped={(index) => void onItemTapped(index)} />
       )}
