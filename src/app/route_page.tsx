@@ -1,7 +1,8 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useState } from 'react';
 import { PageShown } from '../core/react/page_shown';
 import { outOfReach } from '../platform/inert/out_of_reach';
 import { usePageLocation } from './page_location';
+import { PagePlaceholders } from './page_placeholders';
 import type { RouteNode } from '../core/navigation/route_node';
 import { useRouteExtra } from './route_extra';
 import type { Location } from './router/router';
@@ -19,6 +20,7 @@ export function RoutePage({ node, animated }: { node: RouteNode; animated: boole
   const location = usePageLocation();
   const child = useOutlet();
   const [enters] = useState(() => animated && opened);
+  const placeholder = useContext(PagePlaceholders)[node.name];
   useEffect(() => {
     opened = true;
   }, []);
@@ -32,7 +34,7 @@ export function RoutePage({ node, animated }: { node: RouteNode; animated: boole
         {...outOfReach(child !== null)}
       >
         <PageShown shown={child === null}>
-          <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
+          <Suspense fallback={placeholder ?? <div className="page-loading" aria-busy="true" />}>
             <RouteScreen node={node} location={location} />
           </Suspense>
         </PageShown>

@@ -1,10 +1,8 @@
-import { Suspense } from 'react';
 import { noExtra } from '../../core/navigation/extra_codec';
 import { route, type FeatureRoutes, type RouteNode } from '../../core/navigation/route_node';
 import { lazyScreen } from '../../core/react/lazy_screen';
 // The first screen shows the placeholder while it waits, so the placeholder ships with it too.
 import { HomeShimingLoader } from '../../widgets/display/home_shiming_loader';
-import { ExplorePlaceholder, LivePlaceholder } from './ui/tab_placeholders';
 import { programExtra, programVideoExtra, videoMap, type VideoMap } from './route_arguments';
 
 /** The home tab's code, which the signed-in start may fetch before the tab is drawn. */
@@ -65,20 +63,12 @@ export const catalogueRoutes: FeatureRoutes = {
       ),
       ...videoRoutes('homeVideo', 'homeVideoTv'),
     ]),
-    route('live', '/live', noExtra, () => (
-      <Suspense fallback={<LivePlaceholder />}>
-        <NewLiveView />
-      </Suspense>
-    )),
+    route('live', '/live', noExtra, () => <NewLiveView />),
     route(
       'videos',
       '/videos',
       noExtra,
-      () => (
-        <Suspense fallback={<ExplorePlaceholder />}>
-          <NewExploreScreen />
-        </Suspense>
-      ),
+      () => <NewExploreScreen />,
       videoRoutes('video', 'videoTv'),
     ),
   ],
