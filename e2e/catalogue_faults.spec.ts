@@ -133,3 +133,23 @@ test('names and descriptions from the server are shown as text, never as markup'
     await page.evaluate(() => (window as { __injected?: boolean }).__injected),
   ).toBeUndefined();
 });
+
+test('with the backend down from the start, the award strip stops loading and a refresh fails quietly', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = watchErrors(page);
+  await page.route(`${api}/**`, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  const home = homePage(page);
+  await expect(home).toBeVisible();
+  if ((page.viewportSize()?.width ?? 0) < 900) {
+    // Phone layout only: the strip's dots go once its first request has failed.
+    await expect(home.locator('.section-award-loading')).toHaveCount(0, { timeout: 15_000 });
+  }
+  const refreshed = page.waitForRequest(`${api}/streamvod/api/videos/all`);
+  await home.getByRole('button', { name: 'Actualiser' }).click();
+  await refreshed;
+  await expect(home.getByRole('status')).toHaveText('');
+  expect(errors).toEqual([]);
+});

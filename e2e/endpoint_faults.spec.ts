@@ -412,10 +412,10 @@ const screens: readonly ScreenUnderFault[] = [
     },
     send: (page) => page.reload().then(() => undefined),
     async expectFailure(page) {
-      // A first load that fails keeps the strip's loading indicator; the rest of the home is there.
-      await expect(homePage(page).locator('.section-award-loading')).toBeVisible();
-      await expect(awardStrip(page)).toHaveCount(0);
+      // A first load that fails ends the strip's loading: no strip, the rest of the home is there.
       await expect(quizCard(page, quizName)).toBeVisible();
+      await expect(homePage(page).locator('.section-award-loading')).toHaveCount(0);
+      await expect(awardStrip(page)).toHaveCount(0);
     },
     async recover(page) {
       await homePage(page).getByRole('button', { name: 'Actualiser' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request, type Response } from '@playwright/test';
+import { backendOrigins } from '../server/test_controls';
 import { seriousViolations } from './support/axe';
 import { goNamed } from './support/source_app';
 import {
@@ -15,6 +16,7 @@ import {
 // Every test has a viewer of its own, so the projects running side by side never meet.
 test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
+const { api } = backendOrigins();
 const favouritesPage = (page: Page) => page.locator('section.page[data-route="downloaded"]');
 const favouriteButton = (page: Page) => page.getByRole('button', { name: 'favoris' });
 const rows = (page: Page) => favouritesPage(page).locator('.download-row');
@@ -157,13 +159,33 @@ test('with the remote alone in the wide layout: the arrows go down the rows, and
 });
 
 test.describe('the refresh control', () => {
-  test('online, it refreshes the stored favourites and reads the list again', async ({ page }) => {
-    await openAsViewer(page, await newViewer(), '/profile');
+  test('online, it reads the list again from the server: a favourite added, then one removed elsewhere, shows at once', async ({
+    page,
+  }) => {
+    const viewer = await newViewer();
+    const video = await seedVideo(24);
+    // Another device of the same viewer, straight to the stand-in.
+    const toggleElsewhere = () =>
+      fetch(`${api}/streamvodv2/rest/v2/favorite/update-favorite?uuid=${video.uuid}`, {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${String(viewer.user.token)}` },
+      });
+    await openAsViewer(page, viewer, '/profile');
     await openFavourites(page);
     await expectEmpty(page);
-    const stored = page.waitForResponse('**/streamvod/api/fav/videos/all');
-    await favouritesPage(page).getByRole('button', { name: 'Actualiser' }).click();
-    await stored;
+    const refresh = favouritesPage(page).getByRole('button', { name: 'Actualiser' });
+
+    expect((await toggleElsewhere()).status).toBe(200);
+    const fetched = page.waitForResponse('**/streamvodv2/api/v2/video/all');
+    await refresh.click();
+    await fetched;
+    await expect(rows(page).locator('.download-row-title')).toHaveText(shownTitle(video.title));
+    // The button sits on the bar's line, clear of the first row.
+    const [button, row] = await Promise.all([refresh.boundingBox(), rows(page).boundingBox()]);
+    expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(row?.y ?? 0);
+
+    expect((await toggleElsewhere()).status).toBe(200);
+    await refresh.click();
     await expectEmpty(page);
   });
 
@@ -182,7 +204,7 @@ test.describe('the refresh control', () => {
     );
     await favouritesPage(page).getByRole('button', { name: 'Actualiser' }).click();
     await expect(page.getByRole('dialog')).toContainText('Vous êtes hors ligne.');
-    expect(sent.filter((url) => url.includes('/fav/videos/all'))).toEqual([]);
+    expect(sent.filter((url) => url.startsWith(api))).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityViolations } from './support/axe';
+import { newViewer, openAsViewer } from './support/watching';
 import { goNamed, loadingScreen, openSignedIn, sampleUser } from './support/source_app';
 
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
@@ -57,6 +58,24 @@ test.describe('main screen layout', () => {
       await expect(page).toHaveURL(/\/videos$/);
       await expect(drawer).toBeHidden();
     }
+  });
+
+  test('in the wide layout the top bar darkens over a page scrolled down, so the menu button never sits on its content', async ({
+    page,
+  }, testInfo) => {
+    test.skip((testInfo.project.use.viewport?.width ?? 0) <= 900, 'the top bar is the wide layout');
+    await openAsViewer(page, await newViewer(), '/home');
+    const home = page.locator('section.page[data-route="home"]');
+    await expect(home.locator('.program-card').first()).toBeVisible();
+    const bar = page.locator('.main-top-bar');
+    const background = () => bar.evaluate((element) => getComputedStyle(element).backgroundImage);
+    expect(await background()).toBe('none');
+    await home.evaluate((element) => element.scrollTo({ top: 600 }));
+    await expect.poll(background).toContain('gradient');
+    // Another tab at its top gives the bar back its transparency.
+    await goNamed(page, 'articles');
+    await expect(page.locator('section.page[data-route="articles"]')).toBeVisible();
+    await expect.poll(background).toBe('none');
   });
 
   test('a stored user without a token gets no drawer in the wide layout', async ({
@@ -142,6 +161,36 @@ test.describe('connectivity', () => {
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(page).toHaveURL(/\/profile$/);
+  });
+
+  test('a tab tapped offline leads one retry only: the next drop, even after a reload, goes back to where it was left', async ({
+    page,
+    context,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
+    const videos = page.locator('section.page[data-route="videos"] main');
+    await openSignedIn(page, '/videos');
+    await expect(videos).toBeVisible();
+    await context.setOffline(true);
+    await expect(offlineTitle(page)).toBeVisible();
+    await bottomBar(page).getByRole('button', { name: 'Profil' }).click();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+
+    for (const reload of [false, true]) {
+      await bottomBar(page).getByRole('button', { name: 'Replay' }).click();
+      await expect(videos).toBeVisible();
+      if (reload) {
+        await page.reload();
+        await expect(videos).toBeVisible();
+      }
+      await context.setOffline(true);
+      await expect(offlineTitle(page)).toBeVisible();
+      await context.setOffline(false);
+      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await expect(page).toHaveURL(/\/videos$/);
+    }
   });
 
   test('a change between two connected types shows no notice', async ({ page }) => {

@@ -23,6 +23,31 @@ async function openProgramme(page: Page, title: string): Promise<void> {
   await expect(programmePage(page).getByRole('heading', { name: title })).toBeVisible();
 }
 
+/**
+ * The labels of controls on pages under the top one that are drawn over it: hit-tested at
+ * their centre with the covered pages let out of `inert` for the moment of the test.
+ */
+function controlsShowingThrough(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const covered = [...document.querySelectorAll<HTMLElement>('section.page[inert]')];
+    for (const each of covered) each.inert = false;
+    try {
+      return covered.flatMap((each) =>
+        [...each.querySelectorAll<HTMLElement>('button, a[href]')].flatMap((control) => {
+          const box = control.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return [];
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && control.contains(hit)
+            ? [control.getAttribute('aria-label') ?? control.textContent ?? '']
+            : [];
+        }),
+      );
+    } finally {
+      for (const each of covered) each.inert = true;
+    }
+  });
+}
+
 const sectionTitles = (page: Page) =>
   programmePage(page).locator('.program-section .title-row .header');
 
@@ -171,6 +196,22 @@ test.describe('at phone and wide widths', () => {
     await expect(programmePage(page).getByText(connectionProblem)).toHaveCount(0);
     await expect(programmePage(page).getByText('Aucune section')).toHaveCount(0);
   });
+});
+
+test("the home page's controls never show through the programme page above it, opened or reloaded", async ({
+  page,
+}) => {
+  const programme = await seedProgramme(1);
+  await signIn(page);
+  await expect(homePage(page).getByRole('button', { name: 'Actualiser' })).toBeVisible();
+  await openProgramme(page, programme.title);
+  await expect(sectionTitles(page).first()).toBeVisible();
+  expect(await controlsShowingThrough(page)).toEqual([]);
+  await page.reload();
+  await expect(programmePage(page).getByRole('heading', { name: programme.title })).toBeVisible();
+  // Under the page above, the home page is hidden from roles: found by its class.
+  await expect(homePage(page).locator('.pull-to-refresh-button')).toBeAttached();
+  expect(await controlsShowingThrough(page)).toEqual([]);
 });
 
 test('on a screen 900 wide the picture fills the screen and the sections start a quarter of the way down', async ({

@@ -201,6 +201,41 @@ test.describe('the two stages of a video', () => {
   });
 });
 
+test("the description sheet keeps the description's line breaks", async ({ page }) => {
+  test.skip(isWide(page), 'the wide page has no description sheet');
+  const viewer = await newViewer();
+  const video = await seedVideo(0);
+  const paragraphs = String(video.description).split('\r\n');
+  expect(paragraphs.length).toBeGreaterThan(1);
+  await openAsViewer(page, viewer);
+  await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', 'lines'));
+  await page.locator('.information-block').click();
+  const text = page.locator('.description-text');
+  await expect(text).toBeVisible();
+  const lines = (await text.innerText()).split('\n').map((line) => line.trim());
+  expect(lines).toEqual(paragraphs.map((line) => line.trim()));
+});
+
+test('the information line tells the release time in the words of the time helper', async ({
+  page,
+}) => {
+  test.skip(isWide(page), 'the wide page has no information block');
+  const viewer = await newViewer();
+  const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+  await openAsViewer(page, viewer);
+  for (const [days, text] of [
+    [45, 'il ya 1 mois'],
+    [3, 'il y a 3 jours'],
+    [400, 'il y a 1 an'],
+  ] as const) {
+    const video = { ...(await seedVideo(1)), releaseDate: daysAgo(days), nbViews: 2 };
+    await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', `age${days}`));
+    await expect(page.locator('.information-line')).toHaveText(
+      new RegExp(`^2 vues {2}${text} {2}#.+ {2}\\.\\.\\.plus$`),
+    );
+  }
+});
+
 test.describe('the wide page by remote control', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide layout');
 
@@ -379,6 +414,34 @@ test.describe('the reactions bar', () => {
     await expect(sheet).toBeHidden();
   });
 
+  test('a list that cannot be had shows its failure on a light panel of the dark sheet, and the sheet still closes', async ({
+    page,
+  }) => {
+    const video = await openOnPhone(page, viewer, 19);
+    // This page's own reading of the comments fails; the stand-in goes on serving the others.
+    await page.route(`**/video/get/${video.uuid}`, (route) =>
+      route.fulfill({ status: 500, json: { status: 500, message: 'Erreur' } }),
+    );
+    await page.getByRole('button', { name: 'commenter' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Commentaires' });
+    const failure = sheet.locator('.comment-failure');
+    await expect(failure).toHaveText('Le serveur a répondu par une erreur (500)');
+    const looks = await failure.evaluate((element) => {
+      const own = getComputedStyle(element);
+      const page = getComputedStyle(element.closest('.comment-page') as Element);
+      return { text: own.color, panel: own.backgroundColor, sheet: page.backgroundColor };
+    });
+    // The failure keeps its near-black text, on a panel that stands out from the black sheet.
+    expect(looks).toEqual({
+      text: 'rgba(0, 0, 0, 0.98)',
+      panel: 'rgb(237, 238, 239)',
+      sheet: 'rgb(0, 0, 0)',
+    });
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Fermer' }).click();
+    await expect(sheet).toBeHidden();
+  });
+
   for (const [what, text] of [
     ['markup', '<img src=x onerror="alert(1)"><b>gras</b> & co'],
     ['emoji', 'Quelle émission 🔥👏🏾 « bravo »'],
@@ -435,6 +498,38 @@ test.describe('the reactions bar', () => {
   });
 });
 
+test.describe('a tab opened for the first time', () => {
+  for (const [tab, module] of [
+    ['videos', 'explore/new_explore_screen'],
+    ['live', 'live/new_live_view'],
+  ] as const) {
+    test(`"${tab}" draws its bar and placeholders while its own code is still on its way`, async ({
+      page,
+    }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/src/features/catalogue/ui/${module}.tsx*`, async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await openAsViewer(page, await newViewer());
+      await goNamed(page, tab);
+      const section = page.locator(`section.page[data-route="${tab}"]`);
+      await expect(section.locator('.tab-placeholder')).toBeVisible();
+      // The wide live page is the player alone: no logo there.
+      if (tab === 'videos' || !isWide(page)) {
+        await expect(section.locator('.tab-placeholder .logo img')).toBeVisible();
+      }
+      await expect(
+        section.locator('.tab-placeholder .skeleton, .tab-placeholder .loader').first(),
+      ).toBeVisible();
+      release();
+      await expect(section.locator('.tab-placeholder')).toHaveCount(0);
+      await expect(section.locator('main')).toBeVisible();
+    });
+  }
+});
+
 test.describe('the live tab', () => {
   test('the loading layer goes 3 s after the player page loads, and the guide shows the slot on air', async ({
     page,
@@ -465,6 +560,64 @@ test.describe('the live tab', () => {
     } else {
       await expect(page.locator('.live-footer')).toContainText(String(new Date().getFullYear()));
     }
+  });
+
+  test('a live player page that cannot be had keeps the loading layer and says nothing, then comes once reachable', async ({
+    page,
+  }) => {
+    let reachable = false;
+    await page.route(`${api}/player/**`, (route) =>
+      reachable ? route.fallback() : route.abort('connectionrefused'),
+    );
+    await openAsViewer(page, await newViewer(), '/live');
+    const player = page.locator('.live-root .hosted-player');
+    await expect(player.locator('iframe[title="Vidora en direct"]')).toBeAttached();
+    // Longer than the 3 s a loaded page stays covered.
+    await page.waitForTimeout(4500);
+    await expect(player.getByTestId('player-loading')).toBeVisible();
+    await expect(player.getByRole('alert')).toHaveCount(0);
+
+    reachable = true;
+    await expect(player.getByTestId('player-loading')).toBeHidden({ timeout: 20_000 });
+  });
+
+  test("a tab that is not shown plays nothing: the live player goes with Direct, the strips' films pause", async ({
+    page,
+  }) => {
+    await openAsViewer(page, await newViewer(), '/live');
+    const live = page.locator('iframe[title="Vidora en direct"]');
+    await expect(live).toBeAttached();
+    const films = page.locator('video.card-pub-video');
+    const playing = () =>
+      films.evaluateAll((all: HTMLVideoElement[]) => all.filter((film) => !film.paused).length);
+    if (!isWide(page)) await expect.poll(playing, { timeout: 15_000 }).toBeGreaterThan(0);
+
+    await goNamed(page, 'home');
+    await expect(page.locator('section.page[data-route="home"]')).toBeVisible();
+    await expect(live).toHaveCount(0);
+    const homeFilms = page.locator('[data-tab="home"] video.card-pub-video');
+    await expect.poll(() => homeFilms.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        homeFilms.evaluateAll((all: HTMLVideoElement[]) => all.some((film) => !film.paused)),
+      )
+      .toBe(true);
+
+    await openVideo(
+      page,
+      'homeVideo',
+      await newViewer(),
+      await seedVideo(2),
+      preRollOf('preroll.mp4', 'unseen'),
+    );
+    await expect(page.locator('section.page[data-route="homeVideo"]')).toBeVisible();
+    await expect.poll(playing).toBe(0);
+    await goNamed(page, 'videos');
+    await expect(page.locator('section.page[data-route="videos"]')).toBeVisible();
+    await expect.poll(playing).toBe(0);
+    // Seen again, the home strip's films go on.
+    await goNamed(page, 'home');
+    await expect.poll(playing).toBeGreaterThan(0);
   });
 
   test('opened first, the phone layout shows the advertisement strip above the channel heading; the wide one the player alone', async ({

@@ -32,6 +32,8 @@ export type ApiServerOptions = {
   readonly phoneVerifiedAt?: PhoneVerifiedAt;
   /** The origins the app is served from: the only pages that may read the API's replies. */
   readonly appOrigins?: readonly string[];
+  /** Where the data is kept between runs; without it every start is the seed. */
+  readonly dataFile?: string;
 };
 
 export type Route = { readonly method: string; readonly url: string };
@@ -122,10 +124,10 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit });
   let origin = '';
   const appOrigins = new Set(options.appOrigins);
-  const holder = new StoreHolder(() => ({
-    now: options.now?.() ?? Date.now(),
-    media: (file) => `${origin}/media/${file}`,
-  }));
+  const holder = new StoreHolder(
+    () => ({ now: options.now?.() ?? Date.now(), media: (file) => `${origin}/media/${file}` }),
+    options.dataFile === undefined ? undefined : { path: options.dataFile, origin: () => origin },
+  );
   const backend: Backend = {
     holder,
     apiOrigin: () => origin,
@@ -160,6 +162,11 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     }
     done();
   });
+  // Only writes change the data; a refused one costs a needless save, never a lost change.
+  app.addHook('onResponse', (request, _reply, done) => {
+    if (!['GET', 'HEAD', 'OPTIONS'].includes(request.method)) holder.changed();
+    done();
+  });
   rawBodies(app);
   errorReplies(app);
   accountRoutes(app, backend);
@@ -178,13 +185,17 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
   await app.listen({ host: options.host ?? '127.0.0.1', port: options.port });
   const address = app.server.address() as AddressInfo;
   origin = `http://${address.address}:${address.port}`;
-  await holder.reset();
+  await holder.open();
+  const close = async () => {
+    await app.close();
+    holder.flush();
+  };
   return {
     origin,
     app,
     holder,
     routes,
     allowOrigin: (allowed) => appOrigins.add(allowed),
-    close: () => app.close(),
+    close,
   };
 }

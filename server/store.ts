@@ -22,6 +22,7 @@ import { seedGames } from './seed/games_seed.ts';
 import { seedNews } from './seed/news_seed.ts';
 import type { SeedContext } from './seed/seed_context.ts';
 import { seedVoting } from './seed/voting_seed.ts';
+import { readStoreFile, writeStoreFile } from './store_file.ts';
 
 /** All the backend's data; replaced as a whole by a reset. */
 export type Store = CatalogueSeed & {
@@ -43,6 +44,8 @@ export type Store = CatalogueSeed & {
   outbox: Mail[];
   signInThrottle: SignInThrottle;
   nextId: () => number;
+  /** The last id handed out, so a saved store goes on after it. */
+  lastId: () => number;
 };
 
 export async function seedStore(context: SeedContext): Promise<Store> {
@@ -69,6 +72,7 @@ export async function seedStore(context: SeedContext): Promise<Store> {
     outbox: [],
     signInThrottle: new SignInThrottle(),
     nextId: () => ++lastId,
+    lastId: () => lastId,
   };
 }
 
@@ -83,8 +87,13 @@ export function usernameOf(store: Store, userId: number): string {
 /** Holds the current store so a reset can swap it while routes keep reading `current`. */
 export class StoreHolder {
   private store: Store | undefined;
+  private pendingSave: NodeJS.Timeout | undefined;
 
-  constructor(private readonly context: () => SeedContext) {}
+  /** With a data file the store outlives the process: read from it at start, written after changes. */
+  constructor(
+    private readonly context: () => SeedContext,
+    private readonly dataFile?: { path: string; origin: () => string },
+  ) {}
 
   get current(): Store {
     if (this.store === undefined) throw new Error('the store is read before its first seeding');
@@ -93,5 +102,34 @@ export class StoreHolder {
 
   async reset(): Promise<void> {
     this.store = await seedStore(this.context());
+    this.save();
+  }
+
+  /** The saved store when there is one, else the seed. */
+  async open(): Promise<void> {
+    const file = this.dataFile;
+    const saved = file === undefined ? undefined : readStoreFile(file.path, file.origin());
+    if (saved === undefined) return this.reset();
+    // The live schedule is laid around the current time: a saved one would be long over.
+    const { channels, slots } = seedCatalogue(this.context());
+    this.store = { ...saved, channels, slots };
+  }
+
+  /** Saves soon: a burst of changes (a sign-up and its mails) is written once. */
+  changed(): void {
+    if (this.dataFile === undefined || this.pendingSave !== undefined) return;
+    this.pendingSave = setTimeout(() => this.save(), 100);
+  }
+
+  /** Writes what is still pending; for the end of the process. */
+  flush(): void {
+    if (this.pendingSave !== undefined) this.save();
+  }
+
+  private save(): void {
+    clearTimeout(this.pendingSave);
+    this.pendingSave = undefined;
+    if (this.dataFile === undefined || this.store === undefined) return;
+    writeStoreFile(this.dataFile.path, this.store, this.dataFile.origin());
   }
 }

@@ -354,6 +354,8 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     if (user !== undefined) {
       user.enabled = true;
       user.activationCode = null;
+      // A link is opened with GET, which the data file does not watch.
+      backend.holder.changed();
     }
     return reply.redirect(
       `${backend.siteOrigin()}/compte-active${user === undefined ? '?statut=invalide' : ''}`,

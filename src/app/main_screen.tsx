@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { logger } from '../core/log';
 import type { AuthUser } from '../features/accounts/models/auth_user';
 import { readStoredUser } from '../features/accounts/stored_user';
@@ -11,6 +11,7 @@ import { BottomBar } from './bottom_bar';
 import { showMessage } from '../widgets/feedback/show_message';
 import { useConnectivity } from '../platform/connectivity/connectivity_scope';
 import { mainTabs } from './main_tabs';
+import { forgetOfflineTab } from './no_internet_retry';
 import { parentRoute, routeAt, tabOf } from './route_table';
 import { useLocation, useRouterHoldBack } from './router/router_view';
 import { SideDrawer } from './side_drawer';
@@ -67,6 +68,38 @@ function tabIndexAt(pathname: string): number | undefined {
   return mainTabs.findIndex((each) => each.route === tab);
 }
 
+/** The page in sight: the top page of the tab shown. */
+function pageInSight(content: HTMLElement): HTMLElement | undefined {
+  const pages = content.querySelectorAll<HTMLElement>(
+    '.tab-slot:not([hidden]) section.page:not(.page-covered)',
+  );
+  return pages[pages.length - 1];
+}
+
+/**
+ * Whether the page in sight is scrolled down: the transparent top bar then darkens, so its
+ * menu button never sits over a title. Rows scrolled sideways do not count.
+ */
+function usePageScrolled(
+  content: RefObject<HTMLElement | null>,
+  watching: boolean,
+  pathname: string,
+): boolean {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    const element = content.current;
+    if (!watching || !element) return undefined;
+    const measure = () => setScrolled((pageInSight(element)?.scrollTop ?? 0) > 0);
+    measure();
+    const onScroll = (event: Event) => {
+      if (event.target instanceof HTMLElement && event.target.matches('section.page')) measure();
+    };
+    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => element.removeEventListener('scroll', onScroll, { capture: true });
+  }, [content, watching, pathname]);
+  return watching && scrolled;
+}
+
 /**
  * The frame around the signed-in user's screens: the bottom bar below 900 pixels, the
  * side drawer above, neither at exactly 900; it sends the user to the offline page
@@ -115,6 +148,8 @@ export function MainScreen({ children }: { children: ReactNode }) {
         const online = connectivity.isOnline;
         if (!online && !offline.current) {
           offline.current = true;
+          // Only a tab tapped during this visit of the offline page may lead its retry.
+          forgetOfflineTab().catch((error: unknown) => log.debug('offline tab kept', error));
           if (!context.mounted) return;
           const here = context.current();
           const index = selectedRef.current;
@@ -147,13 +182,15 @@ export function MainScreen({ children }: { children: ReactNode }) {
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = width > wideLayoutWidth && user.token !== '';
+  const content = useRef<HTMLDivElement>(null);
+  const scrolled = usePageScrolled(content, hasDrawer, pathname);
   const phone = width < wideLayoutWidth;
   useRemoteNavigation(!phone);
 
   return (
     <div className={`main-screen${phone ? ' main-screen-phone' : ''}`}>
       {hasDrawer && (
-        <header className="main-top-bar">
+        <header className={scrolled ? 'main-top-bar is-scrolled' : 'main-top-bar'}>
           <button
             type="button"
             className="main-menu-button"
@@ -165,7 +202,9 @@ export function MainScreen({ children }: { children: ReactNode }) {
           </button>
         </header>
       )}
-      <div className="main-content">{children}</div>
+      <div ref={content} className="main-content">
+        {children}
+      </div>
       {phone && (
         <BottomBar selected={selected} onItemTapped={(index) => void onItemTapped(index)} />
       )}

@@ -61,4 +61,12 @@ describe('the offline page retry', () => {
     for (const [key, value] of Object.entries(stored)) await toPreference(key, value);
     expect(await retryTarget(input)).toEqual(target);
   });
+
+  it('uses a stored tab once: the next retry goes back to the location left', async () => {
+    await toPreference('indexPage', '3');
+    await toPreference('nextPage', 'articles');
+    const input = { ...left, index: 0, newPage: 'home' };
+    expect(await retryTarget(input)).toEqual({ kind: 'tab', name: 'articles' });
+    expect(await retryTarget(input)).toEqual(backToLeft);
+  });
 });

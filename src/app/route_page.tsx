@@ -1,6 +1,8 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useState } from 'react';
+import { PageShown } from '../core/react/page_shown';
 import { outOfReach } from '../platform/inert/out_of_reach';
 import { usePageLocation } from './page_location';
+import { PagePlaceholders } from './page_placeholders';
 import type { RouteNode } from '../core/navigation/route_node';
 import { useRouteExtra } from './route_extra';
 import type { Location } from './router/router';
@@ -18,19 +20,24 @@ export function RoutePage({ node, animated }: { node: RouteNode; animated: boole
   const location = usePageLocation();
   const child = useOutlet();
   const [enters] = useState(() => animated && opened);
+  const placeholder = useContext(PagePlaceholders)[node.name];
   useEffect(() => {
     opened = true;
   }, []);
   return (
     <>
       <section
-        className={enters ? 'page page-enter' : 'page'}
+        className={['page', enters && 'page-enter', child !== null && 'page-covered']
+          .filter(Boolean)
+          .join(' ')}
         data-route={node.name}
         {...outOfReach(child !== null)}
       >
-        <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
-          <RouteScreen node={node} location={location} />
-        </Suspense>
+        <PageShown shown={child === null}>
+          <Suspense fallback={placeholder ?? <div className="page-loading" aria-busy="true" />}>
+            <RouteScreen node={node} location={location} />
+          </Suspense>
+        </PageShown>
       </section>
       {child}
     </>

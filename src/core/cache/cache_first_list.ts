@@ -24,6 +24,16 @@ export async function cacheFirstList<T>(
       log.debug(`${key}: the cached list no longer reads, fetching it again`, error);
     }
   }
+  return freshList(cache, key, fetchList, read);
+}
+
+/** The server's list, stored in place of the cached one once it has been read. */
+export async function freshList<T>(
+  cache: CustomCacheManager,
+  key: string,
+  fetchList: () => Promise<unknown>,
+  read: (item: unknown, path: string) => T,
+): Promise<T[]> {
   const list = await fetchList();
   const items = readList(list, read, 'content');
   await cache.putText(key, JSON.stringify(list));

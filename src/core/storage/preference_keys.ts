@@ -15,7 +15,6 @@ export const PreferenceKeys = {
   nextPage: 'nextPage',
   channels: 'Channels',
   planifications: 'Planifications',
-  favoriteVideos: 'FavoriteVideos',
   sections: 'Sections',
   carousselElements: 'CarousselElements',
   categoryItem: 'categoryItem',

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Temporary } from '../../../core/cache/temporary';
 import { logger } from '../../../core/log';
+import { usePageShown } from '../../../core/react/page_shown';
 import { useProvided } from '../../../core/react/provider_list';
 import { Loader } from '../../../widgets/display/loaders';
 import { NetworkImage } from '../../../widgets/display/network_image';
@@ -8,6 +9,10 @@ import { PubBloc } from '../pub/pub_bloc';
 import { CountPubEvent } from '../pub/pub_event';
 
 const log = logger('CardPub');
+
+function play(element: HTMLVideoElement): void {
+  element.play().catch((error: unknown) => log.debug('the advertisement did not play', error));
+}
 
 /** Where the video plays from: the cached file, or the network while the file is stored. */
 type Source = { readonly src: string; readonly cached: boolean };
@@ -45,12 +50,20 @@ function PubVideo({ address }: { address: string }) {
     };
   }, [address]);
 
+  // Out of sight (a tab in the background, a page above) the film waits, and goes on once seen.
+  const shown = usePageShown();
+  useEffect(() => {
+    const element = player.current;
+    if (!element || !ready) return;
+    if (shown) play(element);
+    else element.pause();
+  }, [shown, ready]);
+
   const start = async () => {
     if (source && !source.cached) await Temporary.cachedUrl(address);
     const element = player.current;
     if (!element || !element.isConnected) return;
     setReady(true);
-    element.play().catch((error: unknown) => log.debug('the advertisement did not play', error));
   };
 
   return (

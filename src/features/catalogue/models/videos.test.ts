@@ -66,9 +66,9 @@ describe('Videos', () => {
       expected: { thumbnail: null, nbViews: null },
     },
     {
-      name: 'quotes and line breaks in the description',
-      overrides: { description: 'Le "grand"\r\nretour\n' },
-      expected: { description: 'Le grandretour' },
+      name: 'quotes and line breaks in the description: quotes go, each line break is one line feed',
+      overrides: { description: 'Le "grand"\r\nretour\rce soir\n' },
+      expected: { description: 'Le grand\nretour\nce soir\n' },
     },
     { name: 'an empty likes list', overrides: { likes: [] }, expected: { likes: [] } },
     {

@@ -42,8 +42,10 @@ export type Videos = {
   readonly comments: readonly Comments[];
 };
 
-// Quotes go too: the description is later embedded in quoted texts.
-const descriptionNoise = /[\r\n"]/g;
+// Quotes go: the description is later embedded in quoted texts. Line breaks stay, as line feeds,
+// for the description sheet shows the author's paragraphs.
+const quotes = /"/g;
+const lineBreak = /\r\n?/g;
 
 export const Videos = {
   fromJson(this: void, value: unknown, path = ''): Videos {
@@ -53,7 +55,10 @@ export const Videos = {
       uuid: requireString(json, 'uuid', path),
       title: requireString(json, 'title', path),
       isExtract: optionalBool(json, 'isExtract', path),
-      description: withoutAny(requireString(json, 'description', path), descriptionNoise),
+      description: withoutAny(requireString(json, 'description', path), quotes).replace(
+        lineBreak,
+        '\n',
+      ),
       duration: requireInt(json, 'duration', path),
       idDailymotion: requireString(json, 'idDailymotion', path),
       shortDescription: optionalString(json, 'shortDescription', path) ?? '',

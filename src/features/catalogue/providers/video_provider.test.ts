@@ -3,7 +3,7 @@ import { MemoryCacheStore } from '../../../core/cache/cache_store';
 import { installFileCaches, replayCache } from '../../../core/cache/file_caches';
 import { RestError } from '../../../core/http/rest_error';
 import { getIt } from '../../../core/locator/get_it';
-import { RecordFormatError, RecordReadError } from '../../../core/records/read';
+import { RecordReadError } from '../../../core/records/read';
 import { apiOrigin, applySettings, buildDefaults } from '../../../core/settings/settings';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { MemoryPreferencesStore } from '../../../core/storage/preferences_store';
@@ -72,7 +72,6 @@ const paths = {
   planifications: '/streamvod/api/planification/all',
   sections: '/streamvod/api/section/all-test',
   channels: '/streamvod/api/channel/channel-all',
-  favorites: '/streamvod/api/fav/videos/all',
 };
 
 async function stored(key: string): Promise<unknown> {
@@ -279,47 +278,6 @@ describe('VideoProvider.getAll', () => {
     answers.set(paths.videos, { json: { content: [videoJson(4)] } });
     expect((await new VideoProvider().getAll()).map((video) => video.id)).toEqual([4]);
     expect(await replayCache().getText('replays')).toBe(JSON.stringify([videoJson(4)]));
-  });
-});
-
-describe('VideoProvider.getFavoriteVideos', () => {
-  it('stores the favourites read, with the signed-in token', async () => {
-    await storeSignedInToken('tok-fav', apiOrigin());
-    answers.set(paths.favorites, { json: { content: [videoJson(1)] } });
-    await VideoService.video().getFavoriteVideos();
-    expect(await stored(PreferenceKeys.favoriteVideos)).toEqual([videoJson(1)]);
-    expect(api.requests[0]?.headers.authorization).toBe('Bearer tok-fav');
-  });
-
-  it('stores the videos read before a bad date text, then reports VideoMappingException', async () => {
-    const content = [videoJson(1), videoJson(2), videoJson(3, { releaseDate: 'bientôt' })];
-    answers.set(paths.favorites, { json: { content } });
-    const failure = new VideoProvider().getFavoriteVideos();
-    await expect(failure).rejects.toThrow(VideoMappingException);
-    await expect(failure).rejects.toMatchObject({
-      cause: expect.any(RecordFormatError) as unknown,
-    });
-    expect(await stored(PreferenceKeys.favoriteVideos)).toEqual(content.slice(0, 2));
-  });
-
-  it.each([
-    { name: 'no network', answer: { drop: true } as const, failure: TypeError },
-    {
-      name: 'an error status',
-      answer: { status: 401, json: { message: 'Jeton' } },
-      failure: RestError,
-    },
-    {
-      name: 'a video of the wrong shape',
-      answer: { json: { content: [videoJson(1), videoJson(2, { likes: null })] } },
-      failure: RecordReadError,
-    },
-    // The same mend as the stored copies: a failed refresh keeps the favourites stored before.
-  ])('reports $name and keeps the stored favourites', async ({ answer, failure }) => {
-    await store.setString(PreferenceKeys.favoriteVideos, '["old"]');
-    answers.set(paths.favorites, answer);
-    await expect(new VideoProvider().getFavoriteVideos()).rejects.toThrow(failure);
-    expect(await store.getString(PreferenceKeys.favoriteVideos)).toBe('["old"]');
   });
 });
 

@@ -23,7 +23,6 @@ const paths = {
   planifications: '/streamvod/api/planification/all',
   sections: '/streamvod/api/section/all-test',
   channels: '/streamvod/api/channel/channel-all',
-  favoriteVideos: '/streamvod/api/fav/videos/all',
 } as const;
 
 /** The file-cache entry holding the whole first-generation video list. */
@@ -99,12 +98,6 @@ export class VideoProvider {
    * The signed-in user's favourites. Every failure reaches the caller; when a date
    * text stops the reading, the videos read before it are stored first.
    */
-  async getFavoriteVideos(): Promise<void> {
-    const reply = await requestReply(paths.favoriteVideos);
-    const { items, stoppedBy } = readItems(contentOf(reply), Videos.fromJson);
-    await toPreference(PreferenceKeys.favoriteVideos, JSON.stringify(items));
-    if (stoppedBy) throw new VideoMappingException({ cause: stoppedBy });
-  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { cacheFirstList } from '../../../core/cache/cache_first_list';
+import { cacheFirstList, freshList } from '../../../core/cache/cache_first_list';
 import type { CustomCacheManager } from '../../../core/cache/custom_cache_manager';
 import { replyContent } from '../../../core/http/reply_content';
 import type { RestClient } from '../../../core/http/rest_client';
@@ -33,13 +33,15 @@ export class ReplayRepository {
 
   /** Every on-demand video, from the cache while its entry lasts. */
   getAll(): Promise<Videos[]> {
-    return cacheFirstList(
-      this.cache,
-      ReplayCacheKeys.replay,
-      () => this.content('/streamvodv2/api/v2/video/all'),
-      Videos.fromJson,
-    );
+    return cacheFirstList(this.cache, ReplayCacheKeys.replay, this.allVideos, Videos.fromJson);
   }
+
+  /** Every on-demand video from the server, stored as the cached list (the favourites' source). */
+  refreshAll(): Promise<Videos[]> {
+    return freshList(this.cache, ReplayCacheKeys.replay, this.allVideos, Videos.fromJson);
+  }
+
+  private readonly allVideos = () => this.content('/streamvodv2/api/v2/video/all');
 
   /** One page of ten videos; pages are numbered from 0 on the wire. */
   async getPaginableVideos(page: number): Promise<VideosPage> {

@@ -15,8 +15,4 @@ export class VideoService {
   getPlanifications(): Promise<void> {
     return this.provider.getPlanifications();
   }
-
-  getFavoriteVideos(): Promise<void> {
-    return this.provider.getFavoriteVideos();
-  }
 }

@@ -7,11 +7,14 @@ import './hosted_player.css';
 // The hosted page keeps its own spinner a moment after it has loaded; the cover outlasts it.
 const uncoverDelayMs = 3000;
 const loadTimeoutMs = 15_000;
+// A page that could not be had is asked for again this long after, while nothing is said.
+const quietRetryMs = 8000;
 
 /**
  * The hosted player's page for a video id, covered by a loading layer until 3 seconds
  * after it has loaded. With an error text, a page that cannot be had shows that text;
- * without one, the loading layer stays until the next report.
+ * without one, the loading layer stays over it (never the browser's own error page) and the
+ * page is asked for again until it comes.
  */
 export function HostedPlayer({
   videoId,
@@ -24,29 +27,56 @@ export function HostedPlayer({
 }) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const unreachable = useRef(false);
   const uncover = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(uncover.current), []);
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(uncover.current);
+      clearTimeout(retry.current);
+    },
+    [],
+  );
   const url = playerPageUrl(videoId);
   return (
     <div className="hosted-player">
       <IframeWebView
+        key={attempt}
         url={url}
         title={title}
         allowScripts
-        probe={errorText !== undefined}
+        probe
         loadTimeoutMs={loadTimeoutMs}
-        onProgress={(percent) => setLoading(percent / 100 < 1)}
+        onProgress={(percent) => {
+          if (!unreachable.current) setLoading(percent / 100 < 1);
+        }}
         onLoadStop={() => {
           setLoading(true);
           clearTimeout(uncover.current);
-          uncover.current = setTimeout(() => setLoading(false), uncoverDelayMs);
+          // What loaded then is the browser's error page: it stays covered.
+          if (unreachable.current) return;
+          uncover.current = setTimeout(() => {
+            if (!unreachable.current) setLoading(false);
+          }, uncoverDelayMs);
         }}
-        onLoadError={() => {
-          if (errorText === undefined) return;
-          // The error must be seen: the loading layer would cover it.
+        onLoadError={(_url, error) => {
+          // The error must be seen, or the page kept covered: the uncovering is called off.
           clearTimeout(uncover.current);
-          setFailed(true);
-          setLoading(false);
+          if (errorText !== undefined) {
+            setFailed(true);
+            setLoading(false);
+            return;
+          }
+          // A slow page may still come; one that cannot be had is covered and asked again.
+          if (error === 'timeout') return;
+          unreachable.current = true;
+          setLoading(true);
+          clearTimeout(retry.current);
+          retry.current = setTimeout(() => {
+            unreachable.current = false;
+            setAttempt((count) => count + 1);
+          }, quietRetryMs);
         }}
       />
       {failed && (

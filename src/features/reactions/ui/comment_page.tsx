@@ -104,9 +104,20 @@ function CommentInput({
   );
 }
 
+function CommentTopBar({ title }: { title: string }) {
+  const context = useScreenContext();
+  return (
+    <header className="comment-top-bar">
+      <h3 className="comment-title">{title}</h3>
+      <IconButton label="Fermer" onPress={() => context.pop()}>
+        <CloseIcon size={25} />
+      </IconButton>
+    </header>
+  );
+}
+
 /** The comments of a video in the sheet, newest first, with the line to write one. */
 export function CommentPage({ video, user }: { video: Videos; user: AuthUser }) {
-  const context = useScreenContext();
   const state = useHolderState(useProvided(CommentBloc));
   if (state instanceof CommentInitialState) {
     return (
@@ -117,8 +128,13 @@ export function CommentPage({ video, user }: { video: Videos; user: AuthUser }) 
   }
   if (state instanceof CommentsListFailure) {
     return (
-      <div className="comment-page comment-page-failure">
-        <p>{state.message}</p>
+      <div className="comment-page">
+        <CommentTopBar title="Commentaires" />
+        <div className="comment-content comment-failure-area">
+          <p className="comment-failure" role="alert">
+            {state.message}
+          </p>
+        </div>
       </div>
     );
   }
@@ -126,12 +142,7 @@ export function CommentPage({ video, user }: { video: Videos; user: AuthUser }) 
   const count = state.comments.length;
   return (
     <div className="comment-page">
-      <header className="comment-top-bar">
-        <h3 className="comment-title">{`${count}${countWord(count, ' commentaire', ' commentaires')}`}</h3>
-        <IconButton label="Fermer" onPress={() => context.pop()}>
-          <CloseIcon size={25} />
-        </IconButton>
-      </header>
+      <CommentTopBar title={`${count}${countWord(count, ' commentaire', ' commentaires')}`} />
       <div className="comment-content">
         {count === 0 ? (
           <p className="comment-empty">Aucun commentaire pour le moment</p>

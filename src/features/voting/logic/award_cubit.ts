@@ -19,7 +19,7 @@ export class AwardCubit extends Cubit<AwardState> {
     super(new AwardLoading());
   }
 
-  /** A failed list request keeps what was shown. */
+  /** A failed list request keeps what was shown; with nothing shown yet, the loading ends. */
   async getAwards(): Promise<void> {
     let online: boolean;
     let user: AuthUser;
@@ -38,6 +38,9 @@ export class AwardCubit extends Cubit<AwardState> {
       this.emit(new AwardSuccess(await this.repository.getAll(), user));
     } catch (error) {
       log.debug('Erreur des awards : ', error);
+      // Otherwise a list that never came keeps the loading dots for good.
+      if (this.state instanceof AwardLoading)
+        this.emit(new AwardFailure(VotingMessages.awardLoadFailure));
     }
   }
 }

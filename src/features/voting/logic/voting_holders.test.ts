@@ -124,6 +124,13 @@ describe('AwardCubit.getAwards', () => {
     expect(cubit.state).toBe(shown);
   });
 
+  it('ends the loading with the load failure when the first list request fails', async () => {
+    backend.server.routes.set(awardsRoute, { status: 500, body: {} });
+    const cubit = new AwardCubit(new AwardRepository(client()), online);
+    await cubit.getAwards();
+    expect(cubit.state).toEqual(new AwardFailure(VotingMessages.awardLoadFailure));
+  });
+
   it('fails with the load failure when no user is stored', async () => {
     await backend.store.remove(PreferenceKeys.authUser);
     const cubit = new AwardCubit(new AwardRepository(client()), online);

@@ -13,6 +13,7 @@ import { ReplayBloc } from '../../replay/replay_bloc';
 import { LoadVideoEventByKeyword } from '../../replay/replay_event';
 import { FilterVod } from './filter_vod';
 import { VideoGrid } from './video_grid';
+import './explore_frame.css';
 import './explore.css';
 
 function Pages({ onPage }: { onPage: () => void }) {

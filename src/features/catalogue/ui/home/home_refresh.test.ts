@@ -29,4 +29,14 @@ describe('refreshHome', () => {
     await refreshHome(parts);
     expect(made).toEqual(calls);
   });
+
+  it('ends without a failure when the stored copies cannot be refreshed', async () => {
+    const { calls, parts } = recorder(true);
+    const refresh = refreshHome({
+      ...parts,
+      refreshStoredCopies: () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    await expect(refresh).resolves.toBeUndefined();
+    expect(calls).toEqual(['awards', 'rows', 'publicities']);
+  });
 });

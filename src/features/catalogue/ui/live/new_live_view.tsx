@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { logger } from '../../../../core/log';
 import { useProvided } from '../../../../core/react/provider_list';
+import { usePageShown } from '../../../../core/react/page_shown';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { settings } from '../../../../core/settings/settings';
 import { useConnectivity } from '../../../../platform/connectivity/connectivity_scope';
@@ -13,13 +14,13 @@ import { Logo } from '../../../../widgets/display/logo';
 import { CloseIcon, GuideIcon } from '../../../../widgets/icons/media_icons';
 import { PullToRefresh } from '../../../../widgets/layout/pull_to_refresh';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
-import { useShown } from '../../../../widgets/layout/use_shown';
 import type { Channel } from '../../models/channel';
 import type { Planification } from '../../models/planification';
 import { VideoService } from '../../services/video_service';
 import { HostedPlayer } from '../hosted_player';
 import { ProgrammeGuide } from './programme_guide';
 import { readStoredChannels, readStoredSchedule } from './stored_schedule';
+import './live_frame.css';
 import './live.css';
 
 const log = logger('NewLiveView');
@@ -200,11 +201,10 @@ function WideLive({ shown }: { shown: boolean }) {
 /** The "Direct" tab: the live channel's hosted player and the day's programme. */
 export function NewLiveView() {
   const wide = useIsWideLayout();
-  const root = useRef<HTMLDivElement>(null);
   // A tab kept in the background lets its player go, so the live channel never plays unseen.
-  const shown = useShown(root);
+  const shown = usePageShown();
   return (
-    <div ref={root} className="live-root">
+    <div className="live-root">
       {wide ? <WideLive shown={shown} /> : <PhoneLive shown={shown} />}
     </div>
   );

@@ -17,7 +17,7 @@ import {
   FavorisFailureState,
 } from '../../../reactions/index';
 import { isVideoLocation } from '../../route_arguments';
-import { VideoService } from '../../services/video_service';
+import { ReplayCubit } from '../../replay/replay_cubit';
 import { offlineText } from '../home/home_refresh';
 import { Download } from './download';
 import './downloaded.css';
@@ -53,6 +53,7 @@ export function DownloadedScreen() {
   const context = useScreenContext();
   const connectivity = useConnectivity();
   const favori = useProvided(FavoriCubit);
+  const replay = useProvided(ReplayCubit);
   const height = useScreenHeight();
   const width = useScreenWidth();
   const [refreshes, setRefreshes] = useState(0);
@@ -68,7 +69,8 @@ export function DownloadedScreen() {
       return;
     }
     try {
-      await VideoService.video().getFavoriteVideos();
+      // The list is read from the cached video list: that is the copy to read again.
+      await replay.refreshAll();
       setRefreshes((count) => count + 1);
     } catch (error) {
       log.debug('the favourites were not refreshed', error);
