@@ -40,11 +40,13 @@ async function scrollPage(section: Locator, pixels: number): Promise<void> {
 /** The sheet's panel fills the bottom of the screen, whatever the page under it did. */
 async function expectSheetAgainstScreen(page: Page, sheet: Locator, share: number) {
   const height = page.viewportSize()?.height ?? 0;
-  // Measured once it has risen into place.
-  await sheet.evaluate((panel) => Promise.all(panel.getAnimations().map((each) => each.finished)));
+  // Measured once it has risen into place: its rise may start a frame after it opens.
+  const bottom = async () => {
+    const box = await sheet.boundingBox();
+    return Math.round((box?.y ?? 0) + (box?.height ?? 0));
+  };
+  await expect.poll(bottom).toBe(height);
   const box = await sheet.boundingBox();
-  expect(box).not.toBeNull();
-  expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(height);
   expect(Math.abs((box?.height ?? 0) - height * share)).toBeLessThan(2);
   // What lies above the sheet is the dimmed backdrop, not the page.
   const above = await page.evaluate(() => document.elementFromPoint(20, 20)?.closest('dialog'));
