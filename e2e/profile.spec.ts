@@ -257,6 +257,10 @@ test('the cropper starts with its frame inside the picture, centred in its dialo
   const frame = cropper.locator('.reactEasyCrop_CropArea');
   const picture = cropper.locator('.reactEasyCrop_Image');
   await expect(frame).toBeVisible();
+  // Measured at full size: while the dialog grows every box is scaled down with it.
+  await cropper
+    .locator('.dialog-panel')
+    .evaluate((panel) => Promise.all(panel.getAnimations().map((each) => each.finished)));
   const overflow = async () => {
     const [outer, inner] = await Promise.all([picture.boundingBox(), frame.boundingBox()]);
     if (!outer || !inner) return Infinity;

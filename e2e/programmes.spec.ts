@@ -110,7 +110,9 @@ test.describe('at phone and wide widths', () => {
       expect((sections?.y ?? 0) - (frame?.y ?? 0)).toBeCloseTo(screen.height / 4, 0);
     } else {
       const picture = await programmePage(page).locator('.program-picture').boundingBox();
-      expect([picture?.width, picture?.height]).toEqual([screen.width, 250]);
+      // Sub-pixel: measured while the page may still be sliding in.
+      expect(picture?.width).toBeCloseTo(screen.width, 1);
+      expect(picture?.height).toBeCloseTo(250, 1);
       expect((sections?.y ?? 0) - ((picture?.y ?? 0) + (picture?.height ?? 0))).toBeCloseTo(30, 0);
     }
   });
