@@ -15,6 +15,8 @@ import { getIt } from '../core/locator/get_it';
 import { Overlay } from '../widgets/loading/overlay';
 import { OverlayLayer } from '../widgets/loading/overlay_layer';
 import { installRemoteKeys } from './activate_keys';
+import { useRemoteNavigation } from './use_remote_navigation';
+import { useIsWideLayout } from '../widgets/layout/size_device';
 import { Outlet } from './router/router_view';
 import { EarlySignedInHomeCode, signedInHomeCode } from './signed_in_home_code';
 import { StartSessionCheck } from './start_session_check';
@@ -48,6 +50,7 @@ export function AppFrame({ dialogs, navigator }: { dialogs: DialogStack; navigat
     [dialogs, navigator],
   );
   useEffect(() => installRemoteKeys(document, () => services.pop()), [services]);
+  useRemoteNavigation(useIsWideLayout(), services.pop);
   return (
     <ScreenServicesProvider value={services}>
       <StartSessionCheck />

@@ -7,7 +7,6 @@ import { toPreference } from '../core/storage/worker';
 import { MenuIcon } from '../widgets/icons/tab_icons';
 import { useScreenWidth, wideLayoutWidth } from '../widgets/layout/size_device';
 import { useScreenContext } from '../core/react/screen_services';
-import type { ScreenContext } from '../core/state/screen_context';
 import { BottomBar } from './bottom_bar';
 import { showMessage } from '../widgets/feedback/show_message';
 import { useConnectivity } from '../platform/connectivity/connectivity_scope';
@@ -30,24 +29,6 @@ export const emptyUser: AuthUser = {
   token: '',
   isEnable: true,
 };
-
-/** The wide layout is a television's: its remote moves the focus. Loaded only there. */
-function useRemoteNavigation(wide: boolean, context: ScreenContext): void {
-  useEffect(() => {
-    if (!wide) return;
-    let remove: (() => void) | undefined;
-    let left = false;
-    import('./remote_navigation')
-      .then(({ installRemoteNavigation }) => {
-        if (!left) remove = installRemoteNavigation(document, () => context.pop());
-      })
-      .catch((error: unknown) => log.warn('remote navigation unavailable', error));
-    return () => {
-      left = true;
-      remove?.();
-    };
-  }, [wide, context]);
-}
 
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) =>
@@ -149,7 +130,6 @@ export function MainScreen({ children }: { children: ReactNode }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = width > wideLayoutWidth && user.token !== '';
   const phone = width < wideLayoutWidth;
-  useRemoteNavigation(!phone, context);
 
   return (
     <div className={`main-screen${phone ? ' main-screen-phone' : ''}`}>
