@@ -1,9 +1,35 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAppWelcome } from './support/account_screens';
-import { expectFocusShown, press, pressAndStay, pressUntilFocused } from './support/remote';
+import {
+  expectFocusShown,
+  press,
+  pressAndStay,
+  pressUntilFocused,
+  pressUntilOn,
+} from './support/remote';
 
 // A television viewer's evening, with the remote's keys alone: the arrows, OK and Back.
 test.use({ viewport: { width: 1280, height: 720 } });
+
+const menu = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
+
+/** Goes up to the frame's menu button and opens a tab from the drawer. */
+async function openTab(page: Page, label: string): Promise<void> {
+  await pressUntilFocused(page, 'ArrowUp', menu(page));
+  await press(page, 'Enter');
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  await pressUntilFocused(page, 'ArrowDown', drawer.getByRole('button', { name: label }));
+  await press(page, 'Enter');
+  await expect(drawer).toBeHidden();
+  await expectFocusShown(page, `the ${label} tab`);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('section.page') !== null), {
+      message: 'the new page has the focus',
+    })
+    .toBe(true);
+}
 
 /** Where the focus is among the page's rows: which row, which of its cards, of how many. */
 function placeInRow(page: Page) {
@@ -49,6 +75,11 @@ async function walkHomeRows(page: Page): Promise<number> {
 test('a remote walks the app from the welcome to the sign-out', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'wide', 'the television layout, walked once');
   test.setTimeout(240_000);
+  // The home's pre-roll ends before its skip button is offered: an advertisement film plays instead.
+  const film = readFileSync(new URL('../server/media/pub_film_1.mp4', import.meta.url));
+  await page.route(/\/media\/preroll\.mp4/, (route) =>
+    route.fulfill({ body: film, contentType: 'video/mp4' }),
+  );
   await page.goto('/');
   await expectAppWelcome(page);
   await expectFocusShown(page, 'the welcome');
@@ -80,4 +111,64 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
   for (let step = 0; step < 40 && (await home.evaluate((section) => section.scrollTop)) > 0; step++)
     await press(page, 'ArrowUp');
   expect(await home.evaluate((section) => section.scrollTop)).toBe(0);
+
+  // A video: its pre-roll, the skip button, then the hosted player driven from the app.
+  await pressUntilOn(page, 'ArrowDown', home.locator('.video-card'));
+  await press(page, 'Enter');
+  const videoPage = page.locator('section.page[data-route="homeVideoTv"]');
+  await expect(videoPage).toBeVisible();
+  await expectFocusShown(page, 'the video page');
+  const skip = videoPage.getByRole('button', { name: "Passer l'annonce" });
+  await expect(skip).toBeFocused({ timeout: 15_000 });
+  await expectFocusShown(page, 'the skip button');
+  await press(page, 'Enter');
+  const pause = videoPage.getByRole('button', { name: 'Pause' });
+  await expect(pause).toBeFocused({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/walk-video.png' });
+  await expectFocusShown(page, 'the player');
+  const hosted = page.frameLocator('iframe[title="Lecteur vidéo"]').locator('video');
+  const played = () =>
+    hosted.evaluate((video: HTMLVideoElement) => ({ paused: video.paused, muted: video.muted }));
+  await pressUntilFocused(
+    page,
+    'ArrowRight',
+    videoPage.getByRole('button', { name: 'Activer le son' }),
+  );
+  await press(page, 'Enter');
+  await expect(videoPage.getByRole('button', { name: 'Couper le son' })).toBeFocused();
+  await expect.poll(played).toEqual({ paused: false, muted: false });
+  await pressUntilFocused(page, 'ArrowLeft', pause);
+  await press(page, 'Enter');
+  await expect(videoPage.getByRole('button', { name: 'Lecture' })).toBeFocused();
+  await expect.poll(played).toEqual({ paused: true, muted: false });
+  await press(page, 'Enter');
+  await expect(pause).toBeFocused();
+  await expect.poll(played).toEqual({ paused: false, muted: false });
+  await pressUntilFocused(page, 'ArrowLeft', menu(page));
+  await press(page, 'Escape');
+  await expect(videoPage).toHaveCount(0);
+  await expectFocusShown(page, 'back on the home');
+
+  // The live tab: its player's sound, and the day's guide.
+  await openTab(page, 'Direct');
+  const live = page.locator('section.page[data-route="live"]');
+  const liveSound = live.getByRole('button', { name: 'Activer le son' });
+  await pressUntilFocused(page, 'ArrowRight', liveSound);
+  await press(page, 'Enter');
+  await expect(live.getByRole('button', { name: 'Couper le son' })).toBeFocused();
+  const guideButton = live.getByRole('button', { name: 'Programme' });
+  await pressUntilFocused(page, 'ArrowRight', guideButton);
+  await press(page, 'Enter');
+  const guide = live.getByRole('complementary', { name: 'Programme' });
+  await expect(guide).toBeVisible();
+  await expectFocusShown(page, 'the guide');
+  await press(page, 'ArrowDown', 3);
+  for (const key of ['ArrowLeft', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp'] as const) {
+    await press(page, key);
+    expect(await guide.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
+  }
+  await page.screenshot({ path: 'test-results/walk-guide.png' });
+  await press(page, 'Escape');
+  await expect(guide).toHaveCount(0);
+  await expect(guideButton).toBeFocused();
 });

@@ -14,7 +14,7 @@ export type FocusReport = {
 /**
  * Reads the focused control: its name, whether its box lies inside the viewport, and whether it
  * looks different from the same control without the focus (outline, shadow, border, background
- * or scale of it or of the two boxes around it).
+ * or scale of it, of its ::after or of the two boxes around it).
  */
 export function focusReport(page: Page): Promise<FocusReport | null> {
   return page.evaluate(() => {
@@ -23,10 +23,14 @@ export function focusReport(page: Page): Promise<FocusReport | null> {
     const boxes = [focused, focused.parentElement, focused.parentElement?.parentElement].filter(
       (box): box is HTMLElement => box instanceof HTMLElement,
     );
+    // A ring may be drawn by the control's own ::after, above a player that would hide an outline.
+    const styles = () => [
+      ...boxes.map((box) => getComputedStyle(box)),
+      getComputedStyle(focused, '::after'),
+    ];
     const look = () =>
-      boxes
-        .map((box) => {
-          const style = getComputedStyle(box);
+      styles()
+        .map((style) => {
           return [
             style.outlineStyle === 'none'
               ? 'none'
@@ -95,6 +99,19 @@ export async function pressUntilFocused(
     await press(page, key);
   }
   await expect(control).toBeFocused();
+}
+
+/** Presses a key until the focus is on one of the controls; fails after `most` presses. */
+export async function pressUntilOn(
+  page: Page,
+  key: RemoteKey,
+  controls: Locator,
+  most = 15,
+): Promise<void> {
+  const on = async () =>
+    await controls.evaluateAll((all) => all.some((each) => each === document.activeElement));
+  for (let step = 0; step < most && !(await on()); step++) await press(page, key);
+  expect(await on(), `${key} reached ${controls.toString()}`).toBe(true);
 }
 
 /** Presses a key and checks the focus stayed where it was. */

@@ -1,7 +1,8 @@
 // What the arrow keys move between: the kinds of controls the spatial search looks for.
 const focusable = '[tabindex], a[href], input, button, select, textarea, video[controls]';
 const textEntry = 'input:not([type="checkbox"]):not([type="radio"]), textarea';
-const openDialogs = 'dialog[open], [role="dialog"], [role="alertdialog"]';
+// A panel over the page that keeps the focus inside it while it is shown (the live guide).
+const openDialogs = 'dialog[open], [role="dialog"], [role="alertdialog"], [data-remote-scope]';
 /** A row of cards, chips or buttons: the sideways arrows stay inside it. */
 const rowSelector = '.lrud-container, .carousel, [data-remote-row]';
 /** Room kept between a revealed control and the edges of what scrolls it. */

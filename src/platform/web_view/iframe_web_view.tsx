@@ -42,8 +42,16 @@ export function IframeWebView({
   onLoadError,
   shouldOverrideUrlLoading,
   messagesFrom,
+  messagesTo,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const targetOrigin = messagesTo?.origin;
+  const connect = messagesTo?.connect;
+  useEffect(() => {
+    if (targetOrigin === undefined || connect === undefined) return undefined;
+    connect((message) => frame.current?.contentWindow?.postMessage(message, targetOrigin));
+    return () => connect(undefined);
+  }, [targetOrigin, connect]);
   const expectedOrigin = messagesFrom?.origin;
   const onMessage = messagesFrom?.onMessage;
   useEffect(() => {

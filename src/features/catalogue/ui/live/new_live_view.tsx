@@ -187,6 +187,7 @@ function WideLive({ shown }: { shown: boolean }) {
           ref={panel}
           className="live-guide-panel"
           aria-label="Programme"
+          data-remote-scope
           onKeyDown={onPanelKeyDown}
         >
           <div className="live-guide-close">
