@@ -16,7 +16,16 @@ const menu = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' }
 
 /** Goes up to the frame's menu button and opens a tab from the drawer. */
 async function openTab(page: Page, label: string): Promise<void> {
-  await pressUntilFocused(page, 'ArrowUp', menu(page));
+  // Up to the top of the page, then left to the corner where the menu button sits.
+  for (let step = 0; step < 30; step++) {
+    if (await menu(page).evaluate((button) => button === document.activeElement)) break;
+    const before = await page.evaluateHandle(() => document.activeElement);
+    await press(page, 'ArrowUp');
+    if (await before.evaluate((element) => element === document.activeElement))
+      await press(page, 'ArrowLeft');
+    await before.dispose();
+  }
+  await expect(menu(page)).toBeFocused();
   await press(page, 'Enter');
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await expect(drawer).toBeVisible();
@@ -171,4 +180,27 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
   await press(page, 'Escape');
   await expect(guide).toHaveCount(0);
   await expect(guideButton).toBeFocused();
+
+  // The explorer: a filter chip, then the page bar, whose ends hand the focus on.
+  await openTab(page, 'Replay');
+  const explorer = page.locator('section.page[data-route="videos"]');
+  await expect(explorer.locator('.explore-grid .video-card').first()).toBeVisible();
+  const bar = explorer.getByRole('navigation', { name: 'Pages' });
+  await pressUntilOn(page, 'ArrowDown', bar.getByRole('button'));
+  const lastPage = bar.getByRole('button', { name: 'Dernière page' });
+  await pressUntilFocused(page, 'ArrowRight', lastPage);
+  await pressAndStay(page, 'ArrowRight');
+  await press(page, 'Enter');
+  await expect(lastPage).toBeDisabled();
+  // The pressed button has gone out of reach: its neighbour in the bar has the focus.
+  await expect(bar.locator(':focus')).toHaveCount(1);
+  await expectFocusShown(page, 'the last page');
+  await page.screenshot({ path: 'test-results/walk-explorer.png' });
+  const firstPage = bar.getByRole('button', { name: 'Première page' });
+  await pressUntilFocused(page, 'ArrowLeft', firstPage);
+  await pressAndStay(page, 'ArrowLeft');
+  await press(page, 'Enter');
+  await expect(firstPage).toBeDisabled();
+  await expect(bar.locator(':focus')).toHaveCount(1);
+  await expectFocusShown(page, 'the first page');
 });
