@@ -136,8 +136,12 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
   await page.screenshot({ path: 'test-results/walk-video.png' });
   await expectFocusShown(page, 'the player');
   const hosted = page.frameLocator('iframe[title="Lecteur vidéo"]').locator('video');
+  // The sample film is short: one that reached its end is not one the viewer paused.
   const played = () =>
-    hosted.evaluate((video: HTMLVideoElement) => ({ paused: video.paused, muted: video.muted }));
+    hosted.evaluate((video: HTMLVideoElement) => ({
+      paused: video.paused && !video.ended,
+      muted: video.muted,
+    }));
   await pressUntilFocused(
     page,
     'ArrowRight',
@@ -162,10 +166,12 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
   await openTab(page, 'Direct');
   const live = page.locator('section.page[data-route="live"]');
   const liveSound = live.getByRole('button', { name: 'Activer le son' });
-  await pressUntilFocused(page, 'ArrowRight', liveSound);
+  const guideButton = live.getByRole('button', { name: 'Programme' });
+  await expect(liveSound).toBeVisible({ timeout: 15_000 });
+  await pressUntilFocused(page, 'ArrowRight', guideButton);
+  await pressUntilFocused(page, 'ArrowLeft', liveSound);
   await press(page, 'Enter');
   await expect(live.getByRole('button', { name: 'Couper le son' })).toBeFocused();
-  const guideButton = live.getByRole('button', { name: 'Programme' });
   await pressUntilFocused(page, 'ArrowRight', guideButton);
   await press(page, 'Enter');
   const guide = live.getByRole('complementary', { name: 'Programme' });
@@ -203,4 +209,35 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
   await expect(firstPage).toBeDisabled();
   await expect(bar.locator(':focus')).toHaveCount(1);
   await expectFocusShown(page, 'the first page');
+
+  // The news: a chip, an article, and a comment written and sent from its sheet.
+  await openTab(page, 'News');
+  const news = page.locator('section.page[data-route="articles"]');
+  await expect(news.locator('.article-card').first()).toBeVisible();
+  await pressUntilOn(page, 'ArrowDown', news.locator('.article-card'));
+  await press(page, 'Enter');
+  const article = page.locator('section.page[data-route="article"]');
+  await expect(article.locator('.news-html')).toBeVisible();
+  await expectFocusShown(page, 'the article');
+  const commentButton = article.getByRole('button', { name: 'commenter' });
+  await pressUntilOn(page, 'ArrowDown', article.locator('.news-actions button'), 30);
+  await pressUntilFocused(page, 'ArrowLeft', commentButton, 3);
+  await press(page, 'Enter');
+  const sheet = page.getByRole('dialog', { name: 'Commentaires' });
+  const field = sheet.getByRole('textbox');
+  await expect(field).toBeFocused();
+  const comment = `Vu à la télévision ${Date.now().toString(36)}`;
+  await page.keyboard.type(comment);
+  await pressUntilFocused(page, 'ArrowRight', sheet.getByRole('button', { name: 'Envoyer' }));
+  await press(page, 'Enter');
+  await expect(sheet.getByText(comment)).toBeVisible();
+  await expectFocusShown(page, 'the comment sent');
+  expect(await sheet.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+  await page.screenshot({ path: 'test-results/walk-comment.png' });
+  await press(page, 'Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(commentButton).toBeFocused();
+  await press(page, 'Escape');
+  await expect(article).toHaveCount(0);
+  await expectFocusShown(page, 'back on the news');
 });

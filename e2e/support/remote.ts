@@ -51,13 +51,16 @@ export function focusReport(page: Page): Promise<FocusReport | null> {
       focused.getAttribute('aria-label') ?? focused.textContent?.trim().slice(0, 40) ?? '';
     return {
       name: `${focused.tagName.toLowerCase()} "${name}"`,
+      // A box taller than the screen (an article's text) is in sight while it fills half of it.
       inViewport:
         box.width > 0 &&
         box.height > 0 &&
         box.left >= -1 &&
-        box.top >= -1 &&
         box.right <= window.innerWidth + 1 &&
-        box.bottom <= window.innerHeight + 1,
+        ((box.top >= -1 && box.bottom <= window.innerHeight + 1) ||
+          (box.height > window.innerHeight &&
+            Math.min(box.bottom, window.innerHeight) - Math.max(box.top, 0) >=
+              window.innerHeight / 2)),
       ringShows: focusedLook !== blurredLook,
     };
   });

@@ -201,12 +201,11 @@ function caretKeepsKey(element: Element, direction: Direction): boolean {
 
 /**
  * The control a page is entered at; text fields come last, as they may open a keyboard. A
- * dialog is entered at its first control, its form's first field among them.
+ * dialog with a field is there to be filled in, so it is entered at its first field.
  */
 function firstStop(region: HTMLElement, dialog: boolean): HTMLElement | undefined {
   const all = controlsIn(region);
-  if (dialog) return all[0];
-  return all.find((each) => !each.matches(textEntry)) ?? all[0];
+  return all.find((each) => each.matches(textEntry) === dialog) ?? all[0];
 }
 
 function scrolls(overflow: string, size: number, shown: number): boolean {
@@ -226,9 +225,12 @@ export function reveal(element: HTMLElement, cover: number): void {
     if (scrolls(style.overflowY, box.scrollHeight, box.clientHeight)) {
       const top = Math.max(edge.top + box.clientTop, cover) + revealRoom;
       const bottom = edge.top + box.clientTop + box.clientHeight - revealRoom;
-      if (target.top < top) box.scrollTop -= top - target.top;
-      else if (target.bottom > bottom)
-        box.scrollTop += Math.min(target.bottom - bottom, target.top - top);
+      if (target.height > bottom - top) {
+        // Taller than the box: it is in sight while it fills it, wherever the reading is.
+        if (target.top > top) box.scrollTop += target.top - top;
+        else if (target.bottom < bottom) box.scrollTop -= bottom - target.bottom;
+      } else if (target.top < top) box.scrollTop -= top - target.top;
+      else if (target.bottom > bottom) box.scrollTop += target.bottom - bottom;
     }
     if (scrolls(style.overflowX, box.scrollWidth, box.clientWidth)) {
       const left = edge.left + box.clientLeft + revealRoom;
@@ -238,6 +240,30 @@ export function reveal(element: HTMLElement, cover: number): void {
         box.scrollLeft += Math.min(target.right - right, target.left - left);
     }
   }
+}
+
+/**
+ * A control taller than the box that scrolls it (an article's text) is read through first: the
+ * up and down arrows scroll along it, most of a screen at a time, until its end is in sight.
+ * Answers whether the key was used so.
+ */
+function readAlong(element: HTMLElement, direction: Direction, cover: number): boolean {
+  if (sideways(direction)) return false;
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const style = getComputedStyle(box);
+    if (!scrolls(style.overflowY, box.scrollHeight, box.clientHeight)) continue;
+    const edge = box.getBoundingClientRect();
+    const top = Math.max(edge.top + box.clientTop, cover) + revealRoom;
+    const bottom = edge.top + box.clientTop + box.clientHeight - revealRoom;
+    const target = element.getBoundingClientRect();
+    if (target.height <= bottom - top) return false;
+    const step = 0.8 * (bottom - top);
+    const left = direction === 'ArrowDown' ? target.bottom - bottom : top - target.top;
+    if (left <= 1) return false;
+    box.scrollTop += (direction === 'ArrowDown' ? 1 : -1) * Math.min(step, left);
+    return true;
+  }
+  return false;
 }
 
 /** Brings every box around the control back to its top, the page's header with it. */
@@ -322,6 +348,10 @@ export function installRemoteNavigation(doc: Document, goBack: () => void): () =
       return;
     }
     if (caretKeepsKey(active, direction)) return;
+    if (readAlong(active, direction, coverOf(active, regions))) {
+      event.preventDefault();
+      return;
+    }
     const searched = regions.bar ? [regions.main, regions.bar] : [regions.main];
     const next = nextFocus(active, direction, searched, lastInRow);
     // The key is kept even where the focus stays, so the page does not scroll away from it.
