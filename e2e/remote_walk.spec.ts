@@ -29,7 +29,16 @@ async function openTab(page: Page, label: string): Promise<void> {
   await press(page, 'Enter');
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await expect(drawer).toBeVisible();
-  await pressUntilFocused(page, 'ArrowDown', drawer.getByRole('button', { name: label }));
+  // The drawer opens on the entry of the tab shown.
+  const entry = drawer.getByRole('button', { name: label });
+  const below = await entry.evaluate(
+    (button) =>
+      document.activeElement !== null &&
+      (document.activeElement.compareDocumentPosition(button) &
+        Node.DOCUMENT_POSITION_FOLLOWING) !==
+        0,
+  );
+  await pressUntilFocused(page, below ? 'ArrowDown' : 'ArrowUp', entry);
   await press(page, 'Enter');
   await expect(drawer).toBeHidden();
   await expectFocusShown(page, `the ${label} tab`);

@@ -1,69 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { readFocus, type FocusReport } from './focus_report';
 
 // A viewer with a television remote: four arrows, OK (Enter) and Back (Escape), nothing else.
 
 export type RemoteKey = 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight' | 'Enter' | 'Escape';
 
-/** What the focused control is, where it is and whether its ring shows. */
-export type FocusReport = {
-  readonly name: string;
-  readonly inViewport: boolean;
-  readonly ringShows: boolean;
-};
-
-/**
- * Reads the focused control: its name, whether its box lies inside the viewport, and whether it
- * looks different from the same control without the focus (outline, shadow, border, background
- * or scale of it, of its ::after or of the two boxes around it).
- */
+/** Reads the focused control as the remote's viewer sees it; see `readFocus`. */
 export function focusReport(page: Page): Promise<FocusReport | null> {
-  return page.evaluate(() => {
-    const focused = document.activeElement;
-    if (!(focused instanceof HTMLElement) || focused === document.body) return null;
-    const boxes = [focused, focused.parentElement, focused.parentElement?.parentElement].filter(
-      (box): box is HTMLElement => box instanceof HTMLElement,
-    );
-    // A ring may be drawn by the control's own ::after, above a player that would hide an outline.
-    const styles = () => [
-      ...boxes.map((box) => getComputedStyle(box)),
-      getComputedStyle(focused, '::after'),
-    ];
-    const look = () =>
-      styles()
-        .map((style) => {
-          return [
-            style.outlineStyle === 'none'
-              ? 'none'
-              : `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
-            style.boxShadow,
-            style.borderColor,
-            style.backgroundColor,
-            style.transform,
-          ].join('|');
-        })
-        .join('/');
-    const focusedLook = look();
-    focused.blur();
-    const blurredLook = look();
-    focused.focus({ preventScroll: true });
-    const box = focused.getBoundingClientRect();
-    const name =
-      focused.getAttribute('aria-label') ?? focused.textContent?.trim().slice(0, 40) ?? '';
-    return {
-      name: `${focused.tagName.toLowerCase()} "${name}"`,
-      // A box taller than the screen (an article's text) is in sight while it fills half of it.
-      inViewport:
-        box.width > 0 &&
-        box.height > 0 &&
-        box.left >= -1 &&
-        box.right <= window.innerWidth + 1 &&
-        ((box.top >= -1 && box.bottom <= window.innerHeight + 1) ||
-          (box.height > window.innerHeight &&
-            Math.min(box.bottom, window.innerHeight) - Math.max(box.top, 0) >=
-              window.innerHeight / 2)),
-      ringShows: focusedLook !== blurredLook,
-    };
-  });
+  return page.evaluate(readFocus);
 }
 
 /** Fails unless a control holds the focus, inside the viewport, with its ring showing. */

@@ -216,15 +216,15 @@ function scrolls(overflow: string, size: number, shown: number): boolean {
  * Scrolls every box around the control so it is in sight with some room around it, clear of
  * the frame's bar above the page; the slider moves its own slides, so it is left alone.
  */
-export function reveal(element: HTMLElement, cover: number): void {
+export function reveal(element: HTMLElement, cover: number, room = revealRoom): void {
   for (let box = element.parentElement; box; box = box.parentElement) {
     if (box.classList.contains('carousel-viewport')) continue;
     const style = getComputedStyle(box);
     const edge = box.getBoundingClientRect();
     const target = element.getBoundingClientRect();
     if (scrolls(style.overflowY, box.scrollHeight, box.clientHeight)) {
-      const top = Math.max(edge.top + box.clientTop, cover) + revealRoom;
-      const bottom = edge.top + box.clientTop + box.clientHeight - revealRoom;
+      const top = Math.max(edge.top + box.clientTop, cover) + room;
+      const bottom = edge.top + box.clientTop + box.clientHeight - room;
       if (target.height > bottom - top) {
         // Taller than the box: it is in sight while it fills it, wherever the reading is.
         if (target.top > top) box.scrollTop += target.top - top;
@@ -233,8 +233,8 @@ export function reveal(element: HTMLElement, cover: number): void {
       else if (target.bottom > bottom) box.scrollTop += target.bottom - bottom;
     }
     if (scrolls(style.overflowX, box.scrollWidth, box.clientWidth)) {
-      const left = edge.left + box.clientLeft + revealRoom;
-      const right = edge.left + box.clientLeft + box.clientWidth - revealRoom;
+      const left = edge.left + box.clientLeft + room;
+      const right = edge.left + box.clientLeft + box.clientWidth - room;
       if (target.left < left) box.scrollLeft -= left - target.left;
       else if (target.right > right)
         box.scrollLeft += Math.min(target.right - right, target.left - left);
@@ -315,12 +315,13 @@ export function installRemoteNavigation(doc: Document, goBack: () => void): () =
     reveal(element, coverOf(element, regions));
   };
 
+  // A page that shows keeps still unless the control it starts on is out of sight.
   const focusItself = (element: HTMLElement, regions: Regions) => {
     given = element;
     focusingItself = true;
     element.focus({ preventScroll: true });
     focusingItself = false;
-    show(element, regions);
+    reveal(element, coverOf(element, regions), 0);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -372,7 +373,9 @@ export function installRemoteNavigation(doc: Document, goBack: () => void): () =
     lostFrom = { element: target, region, box: target.getBoundingClientRect() };
     const row = rowOf(target, region);
     if (row) lastInRow.set(row, target);
-    if (!focusingItself && region === regions.main) lastFocused.set(regions.main, target);
+    // What a page or dialog focuses as it shows (the browser's pick on opening) is not a choice.
+    const known = regions.main === shownPage && !settling;
+    if (!focusingItself && known && region === regions.main) lastFocused.set(regions.main, target);
     // Focus a screen's own code gives is brought into sight as well; a pressed control is
     // not moved from under the pointer.
     if (!focusingItself && !byPointer) reveal(target, coverOf(target, regions));
@@ -430,12 +433,20 @@ export function installRemoteNavigation(doc: Document, goBack: () => void): () =
     const keptUsable = kept !== undefined && kept.isConnected && canTakeFocus(kept);
     if (focusedHere) {
       if (!settling) return;
+      // Focus the screen's own code moved is its choice; only a page's start the module placed
+      // itself follows the page as it fills in (a dialog's start is the browser's, and is not).
+      if (active !== given && !regions.dialog) {
+        settling = false;
+        return;
+      }
       // The page is still filling in: an earlier control that arrives takes the focus.
       const first = keptUsable ? kept : firstStop(regions.main, regions.dialog);
       const earlier =
         first !== undefined &&
         (active.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_PRECEDING) !== 0;
-      if (first && first !== active && (keptUsable || earlier)) focusItself(first, regions);
+      // A dialog's own first focus is the browser's pick, not a choice: its first stop wins.
+      if (first && first !== active && (keptUsable || earlier || regions.dialog))
+        focusItself(first, regions);
       return;
     }
     if (regionOf(active, regions) && !settling) return;

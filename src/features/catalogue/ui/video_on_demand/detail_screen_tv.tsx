@@ -1,10 +1,29 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import type { VideoMap } from '../../route_arguments';
 import { DetailAppBar } from './detail_app_bar';
 import { useExplorerReloadOnLeave } from './explorer_reload';
 import { Player } from './player';
 import './video_on_demand.css';
+
+const towardsBar = new Set(['ArrowUp', 'ArrowLeft']);
+const intoStage = new Set(['ArrowDown', 'ArrowRight']);
+
+/**
+ * The stage covers the whole screen, so no control lies beside it: from the stage itself the
+ * arrows go up to the back arrow or into the stage's own controls.
+ */
+function leaveStage(event: KeyboardEvent<HTMLElement>, back: HTMLElement | null): void {
+  if (event.target !== event.currentTarget) return;
+  const next = towardsBar.has(event.key)
+    ? back
+    : intoStage.has(event.key)
+      ? event.currentTarget.querySelector('button')
+      : null;
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
 
 /** A video's page in the wide layout: the player on the whole screen under a transparent bar. */
 export function DetailScreenTv({ video, url }: Pick<VideoMap, 'video' | 'url'>) {
@@ -45,6 +64,7 @@ export function DetailScreenTv({ video, url }: Pick<VideoMap, 'video' | 'url'>) 
         tabIndex={0}
         role="group"
         aria-label="Lecteur vidéo"
+        onKeyDown={(event) => leaveStage(event, back.current)}
       >
         <Player idDailymotion={video.idDailymotion} url={url} />
       </div>
