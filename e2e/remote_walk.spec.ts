@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAppWelcome } from './support/account_screens';
 import {
   expectFocusShown,
+  focusReport,
   press,
   pressAndStay,
   pressUntilFocused,
@@ -101,7 +102,6 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
   await page.goto('/');
   await expectAppWelcome(page);
   await expectFocusShown(page, 'the welcome');
-  await page.screenshot({ path: 'test-results/walk-welcome.png' });
   await pressUntilFocused(page, 'ArrowUp', page.getByRole('button', { name: 'Se connecter' }));
   await press(page, 'Enter');
   const login = page.locator('section.page[data-route="login"]');
@@ -125,7 +125,6 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
   await expect(home.locator('.video-card').first()).toBeVisible();
   await expectFocusShown(page, 'the home');
   expect(await walkHomeRows(page)).toBeGreaterThan(2);
-  await page.screenshot({ path: 'test-results/walk-home-end.png' });
   for (let step = 0; step < 40 && (await home.evaluate((section) => section.scrollTop)) > 0; step++)
     await press(page, 'ArrowUp');
   expect(await home.evaluate((section) => section.scrollTop)).toBe(0);
@@ -142,7 +141,6 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
   await press(page, 'Enter');
   const pause = videoPage.getByRole('button', { name: 'Pause' });
   await expect(pause).toBeFocused({ timeout: 15_000 });
-  await page.screenshot({ path: 'test-results/walk-video.png' });
   await expectFocusShown(page, 'the player');
   const hosted = page.frameLocator('iframe[title="Lecteur vidéo"]').locator('video');
   // The sample film is short: one that reached its end is not one the viewer paused.
@@ -191,7 +189,6 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
     await press(page, key);
     expect(await guide.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
   }
-  await page.screenshot({ path: 'test-results/walk-guide.png' });
   await press(page, 'Escape');
   await expect(guide).toHaveCount(0);
   await expect(guideButton).toBeFocused();
@@ -210,7 +207,6 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
   // The pressed button has gone out of reach: its neighbour in the bar has the focus.
   await expect(bar.locator(':focus')).toHaveCount(1);
   await expectFocusShown(page, 'the last page');
-  await page.screenshot({ path: 'test-results/walk-explorer.png' });
   const firstPage = bar.getByRole('button', { name: 'Première page' });
   await pressUntilFocused(page, 'ArrowLeft', firstPage);
   await pressAndStay(page, 'ArrowLeft');
@@ -242,11 +238,64 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
   await expect(sheet.getByText(comment)).toBeVisible();
   await expectFocusShown(page, 'the comment sent');
   expect(await sheet.evaluate((box) => box.contains(document.activeElement))).toBe(true);
-  await page.screenshot({ path: 'test-results/walk-comment.png' });
   await press(page, 'Escape');
   await expect(sheet).toHaveCount(0);
   await expect(commentButton).toBeFocused();
   await press(page, 'Escape');
   await expect(article).toHaveCount(0);
   await expectFocusShown(page, 'back on the news');
+
+  // The profile: the contact page, whose buttons are all reached, then the sign-out.
+  await openTab(page, 'Profil');
+  const profile = page.locator('section.page[data-route="profile"]');
+  await pressUntilFocused(
+    page,
+    'ArrowDown',
+    profile.getByRole('button', { name: /^Service client et Communauté/ }),
+  );
+  await press(page, 'Enter');
+  const contact = page.locator('section.page[data-route="customer"]');
+  await expect(contact).toBeVisible();
+  await expectFocusShown(page, 'the contact page');
+  const contactButtons = await contact.getByRole('button').count();
+  const reached = new Set<string>();
+  for (let step = 0; step < contactButtons + 2; step++) {
+    const report = await focusReport(page);
+    if (report) reached.add(report.name);
+    await press(page, 'ArrowDown');
+  }
+  // Every button of the page is on the way down: the call, the e-mail, the site, the networks.
+  const names = await contact
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map(
+        (button) =>
+          `button "${button.getAttribute('aria-label') ?? (button.textContent ?? '').trim().slice(0, 40)}"`,
+      ),
+    );
+  expect([...reached].sort()).toEqual(expect.arrayContaining(names.sort()));
+  await press(page, 'Escape');
+  await expect(contact).toHaveCount(0);
+  await pressUntilFocused(page, 'ArrowUp', profile.getByRole('button', { name: /^Mon compte/ }));
+  await press(page, 'Enter');
+  const account = page.locator('section.page[data-route="account"]');
+  await expect(account).toBeVisible();
+  await pressUntilFocused(
+    page,
+    'ArrowDown',
+    account.getByRole('button', { name: 'Déconnexion' }),
+    25,
+  );
+  await press(page, 'Enter');
+  const confirm = page.getByRole('dialog').filter({ hasText: 'vous déconnecter' });
+  await expect(confirm).toBeVisible();
+  await expectFocusShown(page, 'the sign-out confirmation');
+  await pressUntilFocused(page, 'ArrowRight', confirm.getByRole('button', { name: 'Ok' }));
+  await press(page, 'Enter');
+
+  // Back on the welcome, the arrows work again.
+  await expectAppWelcome(page);
+  await expectFocusShown(page, 'the welcome after signing out');
+  await pressUntilFocused(page, 'ArrowDown', page.getByRole('button', { name: 'Créer un compte' }));
+  await pressUntilFocused(page, 'ArrowUp', page.getByRole('button', { name: 'Se connecter' }));
 });

@@ -105,17 +105,47 @@ export function moveCost(from: DOMRect, to: DOMRect, direction: Direction): numb
   return Math.max(0, along) + 2 * across + offCentre / 100;
 }
 
+/** How far apart two lines of controls may start and still count as one line. */
+const lineSlack = 24;
+
+/** The distance a move in the direction travels to reach the box at all. */
+function along(from: DOMRect, to: DOMRect, direction: Direction): number {
+  switch (direction) {
+    case 'ArrowRight':
+      return Math.max(0, to.left - from.right);
+    case 'ArrowLeft':
+      return Math.max(0, from.left - to.right);
+    case 'ArrowDown':
+      return Math.max(0, to.top - from.bottom);
+    case 'ArrowUp':
+      return Math.max(0, from.top - to.bottom);
+  }
+}
+
+/**
+ * The control a move reaches: on the nearest line of controls that way (a contact page's
+ * buttons at the far end of their rows come before the line below them), the one nearest
+ * across it.
+ */
 function nearestThatWay(
   from: HTMLElement,
   candidates: readonly HTMLElement[],
   direction: Direction,
 ): HTMLElement | undefined {
   const start = from.getBoundingClientRect();
+  const reachable = candidates
+    .filter((each) => each !== from && !each.contains(from) && !from.contains(each))
+    .map((each) => {
+      const box = each.getBoundingClientRect();
+      return { each, box, cost: moveCost(start, box, direction) };
+    })
+    .filter((entry) => entry.cost !== undefined);
+  if (reachable.length === 0) return undefined;
+  const nearestLine = Math.min(...reachable.map(({ box }) => along(start, box, direction)));
   let best: HTMLElement | undefined;
   let bestCost = Infinity;
-  for (const each of candidates) {
-    if (each === from || each.contains(from) || from.contains(each)) continue;
-    const cost = moveCost(start, each.getBoundingClientRect(), direction);
+  for (const { each, box, cost } of reachable) {
+    if (along(start, box, direction) > nearestLine + lineSlack) continue;
     if (cost !== undefined && cost < bestCost) {
       best = each;
       bestCost = cost;
