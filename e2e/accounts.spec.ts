@@ -532,6 +532,29 @@ test.describe('screen rules', () => {
     await expect(page).toHaveURL(/\/authentication$/);
   });
 
+  test("in the wide layout the remote's arrows reach the welcome's buttons and the sign-in form", async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'wide', "a television's layout");
+    await openWelcome(page);
+    const signIn = page.getByRole('button', { name: 'Se connecter' });
+    const signUp = page.getByRole('button', { name: 'Créer un compte' });
+    // A page shown to a remote starts with its first control focused.
+    await expect(signIn).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(signUp).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(signIn).toBeFocused();
+    await page.keyboard.press('Enter');
+    const login = signInScreen(page);
+    await expect(login.getByText('Content de vous revoir !')).toBeVisible();
+    await expect(login.locator(':focus')).toHaveCount(1);
+    const before = await page.evaluate(() => document.activeElement?.outerHTML);
+    await page.keyboard.press('ArrowDown');
+    await expect(login.locator(':focus')).toHaveCount(1);
+    expect(await page.evaluate(() => document.activeElement?.outerHTML)).not.toBe(before);
+  });
+
   test('on a short screen the sign-up form scrolls in its tab, clear of the link below', async ({
     page,
   }) => {

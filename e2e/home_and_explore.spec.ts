@@ -136,17 +136,22 @@ test.describe('home', () => {
     for (let press = 0; press < 20 && !(await focusedInSecond()); press++) {
       await page.keyboard.press('ArrowDown');
     }
+    // The row is entered at the card across from the one above; the next one is to its right.
+    const entered = await second
+      .locator('.video-card')
+      .evaluateAll((cards) => cards.findIndex((card) => card === document.activeElement));
     await page.keyboard.press('ArrowRight');
     const cardId = await focusedInSecond();
     expect(cardId).toBeTruthy();
-    await expect(second.locator('.video-card').nth(1)).toBeFocused();
-    await expect(second.locator('.video-card').nth(1)).toBeInViewport();
+    const next = second.locator('.video-card').nth(entered + 1);
+    await expect(next).toBeFocused();
+    await expect(next).toBeInViewport();
 
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/home\/homeVideoTv$/);
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(second.locator('.video-card').nth(1)).toBeFocused();
+    await expect(next).toBeFocused();
     expect(await focusedInSecond()).toBe(cardId);
   });
 
@@ -354,7 +359,10 @@ test('a carousel picture and programme rows that never come hold back neither th
     )
   ).filter((each) => each.images.length > 0);
   // Left unanswered: the browser waits for them as for a line that has gone quiet.
-  await page.route((url) => url.href === firstPicture, () => undefined);
+  await page.route(
+    (url) => url.href === firstPicture,
+    () => undefined,
+  );
   await page.route('**/program-section/**', () => undefined);
   await signIn(page);
   const home = homePage(page);

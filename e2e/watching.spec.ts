@@ -255,9 +255,8 @@ test.describe('the wide page by remote control', () => {
     await expect(stage).toBeFocused();
     await page.keyboard.press('ArrowUp');
     await expect(page.getByRole('button', { name: 'Retour' })).toBeFocused();
-    await page.keyboard.press('ArrowDown');
-    await expect(stage).toBeFocused();
     await expect(skipButton(page)).toBeVisible({ timeout: 8000 });
+    // Offered while the focus is on the bar, the skip button is one press down.
     await page.keyboard.press('ArrowDown');
     await expect(skipButton(page)).toBeFocused();
     await page.keyboard.press('Enter');

@@ -1,11 +1,12 @@
 import { chromium, type Browser as CurrentBrowser, type Page as CurrentPage } from 'playwright';
 import type { Browser, BoundingBox, ElementHandle, Frame, Page } from 'puppeteer-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { signInAsDemo } from '../scripts/demo_sign_in';
 import { startStack } from '../scripts/stack.mjs';
 import { stepsInOrder } from '../e2e_engines/steps_in_order';
+import { readFocus } from '../e2e/support/focus_report';
 import { launchChromium79 } from './chromium79';
 import { layoutDifferences, sceneBoxes, scenes } from './layout_match';
 
@@ -334,5 +335,102 @@ describe.each([
 
   it('records no page error and no console error', () => {
     expect(errors).toEqual([]);
+  });
+});
+
+describe("a television's remote at 1280 × 720", () => {
+  let page: Page;
+  let broken = false;
+
+  beforeAll(async () => {
+    const context = await started().browser.createIncognitoBrowserContext();
+    page = await context.newPage();
+    page.setDefaultTimeout(5_000);
+    await page.setViewport({ width: 1280, height: 720 });
+  });
+
+  afterAll(async () => {
+    await page?.browserContext().close();
+  });
+
+  beforeEach(({ skip, onTestFailed }) => {
+    if (broken) skip();
+    onTestFailed(() => {
+      broken = true;
+    });
+  });
+
+  /** The focused control, once it is in sight with its ring showing (it may still be moving). */
+  async function shownFocus(): Promise<string> {
+    let last = 'nothing focused';
+    for (let attempt = 0; attempt < 30; attempt += 1) {
+      const report = await page.evaluate(readFocus);
+      if (report && report.inViewport && report.ringShows) return report.name;
+      last = report ? JSON.stringify(report) : 'nothing focused';
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error(`the focus is not shown: ${last}`);
+  }
+
+  async function press(key: string): Promise<string> {
+    await page.keyboard.press(key);
+    return shownFocus();
+  }
+
+  async function pressUntil(key: string, name: string, most = 12): Promise<void> {
+    let reached = await shownFocus();
+    for (let step = 0; step < most && reached !== name; step += 1) reached = await press(key);
+    expect(reached).toBe(name);
+  }
+
+  it('reaches the welcome buttons and opens the sign-in', async () => {
+    await page.goto(`${started().stack.addresses.app}/`);
+    await shown(page, button('Se connecter'));
+    await pressUntil('ArrowUp', 'button "Se connecter"');
+    await press('Enter');
+    await shown(
+      page,
+      '//section[@data-route="login"]//*[text()[contains(., "Content de vous revoir !")]]',
+    );
+  });
+
+  it('signs in by user name with the arrows and OK', async () => {
+    await pressUntil('ArrowRight', 'button "Pseudo"');
+    await press('Enter');
+    await pressUntil('ArrowDown', 'input "Nom d\'utilisateur"');
+    await page.keyboard.type(demoAccounts.activated.username);
+    await pressUntil('ArrowDown', 'input "Mot de passe"');
+    await page.keyboard.type(demoPassword);
+    await pressUntil('ArrowDown', 'button "Connexion"');
+    await press('Enter');
+    await page.waitForFunction(() => location.pathname === '/home');
+  });
+
+  it('walks a home row to both ends, which keep the focus', async () => {
+    await page.waitForSelector('.home-block .video-card', { visible: true });
+    const place = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        const row = active && active.closest('.horizontal-list-items');
+        if (!active || !row) return null;
+        const cards = Array.prototype.slice.call(row.querySelectorAll('[role="listitem"]'));
+        return {
+          card: cards.findIndex((card: Element) => card.contains(active)),
+          cards: cards.length,
+        };
+      });
+    await shownFocus();
+    let reached = await place();
+    for (let step = 0; step < 8 && reached === null; step += 1) {
+      await press('ArrowDown');
+      reached = await place();
+    }
+    if (reached === null) throw new Error('no row reached');
+    for (let card = reached.card; card > 0; card -= 1) await press('ArrowLeft');
+    await press('ArrowLeft');
+    expect(await place()).toEqual({ card: 0, cards: reached.cards });
+    for (let card = 0; card < reached.cards - 1; card += 1) await press('ArrowRight');
+    await press('ArrowRight');
+    expect(await place()).toEqual({ card: reached.cards - 1, cards: reached.cards });
   });
 });

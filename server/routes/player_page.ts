@@ -18,21 +18,49 @@ const playerStyle = `<style>
   .live { color: #fff; background: #c62828; padding: .1rem .5rem; border-radius: 4px; font-weight: bold; }
 </style>`;
 
+// The page keeps the app that shows it told: it obeys its parent's commands (a remote cannot
+// reach into another origin's frame) and reports its state on load and on every change. Written
+// for the oldest engines the app serves: no optional chaining, no nullish coalescing.
 const controls = `<script>
-  const video = document.querySelector('video');
-  const play = document.getElementById('lecture');
-  const sound = document.getElementById('son');
-  const position = document.getElementById('position');
-  play.onclick = () => (video.paused ? video.play() : video.pause());
-  sound.onclick = () => { video.muted = !video.muted; };
-  video.onplay = () => (play.textContent = 'Pause');
-  video.onpause = () => (play.textContent = 'Lecture');
-  video.onvolumechange = () => (sound.textContent = video.muted ? 'Son' : 'Muet');
-  if (position) {
-    video.ontimeupdate = () => { if (video.duration) position.value = String((video.currentTime / video.duration) * 100); };
-    position.oninput = () => { if (video.duration) video.currentTime = (Number(position.value) / 100) * video.duration; };
+  var video = document.querySelector('video');
+  var play = document.getElementById('lecture');
+  var sound = document.getElementById('son');
+  var position = document.getElementById('position');
+  function report() {
+    if (window.parent === window) return;
+    window.parent.postMessage({ vidoraPlayer: 'state', paused: video.paused, muted: video.muted }, '*');
   }
-  document.getElementById('plein').onclick = () => { if (video.requestFullscreen) video.requestFullscreen(); };
+  function start() {
+    var playing = video.play();
+    // Sound without a gesture in this frame can be refused: the player plays on muted.
+    if (playing && playing.catch) playing.catch(function () { video.muted = true; video.play(); });
+  }
+  var commands = {
+    play: start,
+    pause: function () { video.pause(); },
+    mute: function () { video.muted = true; },
+    unmute: function () { video.muted = false; if (!video.paused) start(); }
+  };
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== window.parent || !data || typeof data.vidoraPlayer !== 'string') return;
+    if (data.vidoraPlayer === 'state') report();
+    else if (Object.prototype.hasOwnProperty.call(commands, data.vidoraPlayer)) commands[data.vidoraPlayer]();
+  });
+  play.onclick = function () { if (video.paused) start(); else video.pause(); };
+  sound.onclick = function () { video.muted = !video.muted; };
+  video.onplay = function () { play.textContent = 'Pause'; report(); };
+  video.onpause = function () { play.textContent = 'Lecture'; report(); };
+  video.onvolumechange = function () { sound.textContent = video.muted ? 'Son' : 'Muet'; report(); };
+  if (position) {
+    video.ontimeupdate = function () { if (video.duration) position.value = String((video.currentTime / video.duration) * 100); };
+    position.oninput = function () { if (video.duration) video.currentTime = (Number(position.value) / 100) * video.duration; };
+  }
+  document.getElementById('plein').onclick = function () {
+    var full = video.requestFullscreen || video.webkitRequestFullscreen;
+    if (full) full.call(video);
+  };
+  report();
 </script>`;
 
 /** The sample file a hosted video id plays: the live loop, or one of the programme clips. */

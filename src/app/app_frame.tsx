@@ -18,6 +18,8 @@ import { OverlayLayer } from '../widgets/loading/overlay_layer';
 import { installRemoteKeys } from './activate_keys';
 import { installBackKeys } from './back/back_keys';
 import type { BackModel } from './back/back_model';
+import { useRemoteNavigation } from './use_remote_navigation';
+import { useIsWideLayout } from '../widgets/layout/size_device';
 import { Outlet } from './router/router_view';
 import { EarlySignedInHomeCode, signedInHomeCode } from './signed_in_home_code';
 import { StartSessionCheck } from './start_session_check';
@@ -62,6 +64,7 @@ export function AppFrame({
   );
   useEffect(() => installRemoteKeys(document), []);
   useEffect(() => installBackKeys(document, () => back.back()), [back]);
+  useRemoteNavigation(useIsWideLayout());
   return (
     <ScreenServicesProvider value={services}>
       <StartSessionCheck />

@@ -31,24 +31,6 @@ export const emptyUser: AuthUser = {
   isEnable: true,
 };
 
-/** The wide layout is a television's: its remote moves the focus. Loaded only there. */
-function useRemoteNavigation(wide: boolean): void {
-  useEffect(() => {
-    if (!wide) return;
-    let remove: (() => void) | undefined;
-    let left = false;
-    import('./remote_navigation')
-      .then(({ installRemoteNavigation }) => {
-        if (!left) remove = installRemoteNavigation(document);
-      })
-      .catch((error: unknown) => log.warn('remote navigation unavailable', error));
-    return () => {
-      left = true;
-      remove?.();
-    };
-  }, [wide]);
-}
-
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) =>
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
@@ -185,7 +167,6 @@ export function MainScreen({ children }: { children: ReactNode }) {
   const content = useRef<HTMLDivElement>(null);
   const scrolled = usePageScrolled(content, hasDrawer, pathname);
   const phone = width < wideLayoutWidth;
-  useRemoteNavigation(!phone);
 
   return (
     <div className={`main-screen${phone ? ' main-screen-phone' : ''}`}>

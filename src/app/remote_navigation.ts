@@ -1,37 +1,41 @@
-import { getNextFocus } from '@bbc/tv-lrud-spatial';
-
 // What the arrow keys move between: the kinds of controls the spatial search looks for.
-const focusable = '[tabindex], a[href], input, button, select, textarea';
+const focusable = '[tabindex], a[href], input, button, select, textarea, video[controls]';
 const textEntry = 'input:not([type="checkbox"]):not([type="radio"]), textarea';
-const openDialogs = 'dialog[open], [role="dialog"], [role="alertdialog"]';
-const arrowCodes: Record<string, number> = {
-  ArrowLeft: 37,
-  ArrowUp: 38,
-  ArrowRight: 39,
-  ArrowDown: 40,
-};
-// Older television engines report only the key code.
-const arrowKeys: Record<number, string> = {
-  37: 'ArrowLeft',
-  38: 'ArrowUp',
-  39: 'ArrowRight',
-  40: 'ArrowDown',
-};
+// A panel over the page that keeps the focus inside it while it is shown (the live guide).
+const openDialogs = 'dialog[open], [role="dialog"], [role="alertdialog"], [data-remote-scope]';
+/** A row of cards, chips or buttons: the sideways arrows stay inside it. */
+const rowSelector = '.lrud-container, .carousel, [data-remote-row]';
+/** Room kept between a revealed control and the edges of what scrolls it. */
+const revealRoom = 24;
+const directions = ['ArrowLeft', 'ArrowUp', 'ArrowRight', 'ArrowDown'] as const;
+export type Direction = (typeof directions)[number];
+
+function directionOf(event: KeyboardEvent): Direction | undefined {
+  const named = directions.find((each) => each === event.key);
+  // Older television engines report only the key code.
+  return named ?? directions[event.keyCode - 37];
+}
 
 /** Where the focus may go: an open dialog alone, or else the page on top and the frame's bar. */
 type Regions = { readonly main: HTMLElement; readonly bar?: HTMLElement; readonly dialog: boolean };
 
 function isShown(element: Element): boolean {
-  return element.getClientRects().length > 0;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
 }
 
-function canTakeFocus(element: Element): element is HTMLElement {
+export function canTakeFocus(element: Element): element is HTMLElement {
   return (
     element instanceof HTMLElement &&
     element.tabIndex >= 0 &&
-    !element.matches(':disabled, .lrud-ignore, .lrud-ignore *') &&
+    !element.matches(':disabled, [aria-disabled="true"], .lrud-ignore, .lrud-ignore *') &&
+    element.closest('[inert], [aria-hidden="true"], [hidden]') === null &&
     isShown(element)
   );
+}
+
+function controlsIn(region: Element): HTMLElement[] {
+  return [...region.querySelectorAll(focusable)].filter(canTakeFocus);
 }
 
 function currentRegions(doc: Document): Regions | undefined {
@@ -55,102 +59,376 @@ function regionOf(element: Element | null, regions: Regions): HTMLElement | unde
   return [regions.main, regions.bar].find((region) => region?.contains(element));
 }
 
-/** How far a move in the key's direction travels from one control's edge to the other's. */
-function gap(from: Element, to: Element, key: string): number {
-  const a = from.getBoundingClientRect();
-  const b = to.getBoundingClientRect();
-  const sideways = key === 'ArrowLeft' || key === 'ArrowRight';
-  const exit = sideways
-    ? { x: key === 'ArrowLeft' ? a.left : a.right, y: (a.top + a.bottom) / 2 }
-    : { x: (a.left + a.right) / 2, y: key === 'ArrowUp' ? a.top : a.bottom };
-  const x = Math.min(Math.max(exit.x, b.left), b.right);
-  const y = Math.min(Math.max(exit.y, b.top), b.bottom);
-  return Math.hypot(exit.x - x, exit.y - y);
+function rowOf(element: Element, region: Element): HTMLElement | undefined {
+  const row = element.closest<HTMLElement>(rowSelector);
+  return row && region.contains(row) && row !== region ? row : undefined;
 }
 
-/** A text field keeps the sideways arrows for its caret until the caret reaches its edge. */
-function caretKeepsKey(element: Element, key: string): boolean {
-  if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement))
-    return false;
-  if (!element.matches(textEntry) || key === 'ArrowUp' || key === 'ArrowDown') return false;
-  const start = element.selectionStart;
-  if (start === null || start !== element.selectionEnd) return true;
-  return key === 'ArrowLeft' ? start > 0 : start < element.value.length;
-}
-
-/** The control a page is entered at; text fields come last, as they may open a keyboard. */
-function firstStop(region: HTMLElement): HTMLElement | undefined {
-  const all = [...region.querySelectorAll(focusable)].filter(canTakeFocus);
-  return all.find((each) => !each.matches(textEntry)) ?? all[0];
+function sideways(direction: Direction): boolean {
+  return direction === 'ArrowLeft' || direction === 'ArrowRight';
 }
 
 /**
- * Remote-control navigation for the wide layout: an arrow key moves the focus to the
- * nearest control in its direction, and a page never shows with nothing
- * focused: a new page focuses its first control (following it while the page fills in,
- * until the viewer acts), and a page uncovered again gets back the control it had.
- * Answers the function that removes it.
+ * How far a move in the direction travels from one box to the other, or undefined when the
+ * other is not that way. Boxes beside the path count twice their distance from it, so the
+ * control straight ahead wins over a nearer one off to the side.
+ */
+export function moveCost(from: DOMRect, to: DOMRect, direction: Direction): number | undefined {
+  const across = sideways(direction)
+    ? Math.max(0, to.top - from.bottom, from.top - to.bottom)
+    : Math.max(0, to.left - from.right, from.left - to.right);
+  const offCentre = sideways(direction)
+    ? Math.abs(to.top + to.height / 2 - (from.top + from.height / 2))
+    : Math.abs(to.left + to.width / 2 - (from.left + from.width / 2));
+  // Boxes may overlap the one left by a little (a card's shadow, a row's room for its ring).
+  const slack = 0.3 * Math.min(sideways(direction) ? from.width : from.height, 40);
+  let along: number;
+  switch (direction) {
+    case 'ArrowRight':
+      along = to.left - from.right;
+      if (to.left + to.width / 2 <= from.left + from.width / 2) return undefined;
+      break;
+    case 'ArrowLeft':
+      along = from.left - to.right;
+      if (to.left + to.width / 2 >= from.left + from.width / 2) return undefined;
+      break;
+    case 'ArrowDown':
+      along = to.top - from.bottom;
+      if (to.top + to.height / 2 <= from.top + from.height / 2) return undefined;
+      break;
+    case 'ArrowUp':
+      along = from.top - to.bottom;
+      if (to.top + to.height / 2 >= from.top + from.height / 2) return undefined;
+      break;
+  }
+  if (along < -slack) return undefined;
+  return Math.max(0, along) + 2 * across + offCentre / 100;
+}
+
+/** How far apart two lines of controls may start and still count as one line. */
+const lineSlack = 24;
+
+/** The distance a move in the direction travels to reach the box at all. */
+function along(from: DOMRect, to: DOMRect, direction: Direction): number {
+  switch (direction) {
+    case 'ArrowRight':
+      return Math.max(0, to.left - from.right);
+    case 'ArrowLeft':
+      return Math.max(0, from.left - to.right);
+    case 'ArrowDown':
+      return Math.max(0, to.top - from.bottom);
+    case 'ArrowUp':
+      return Math.max(0, from.top - to.bottom);
+  }
+}
+
+/**
+ * The control a move reaches: on the nearest line of controls that way (a contact page's
+ * buttons at the far end of their rows come before the line below them), the one nearest
+ * across it.
+ */
+function nearestThatWay(
+  from: HTMLElement,
+  candidates: readonly HTMLElement[],
+  direction: Direction,
+): HTMLElement | undefined {
+  const start = from.getBoundingClientRect();
+  const reachable = candidates
+    .filter((each) => each !== from && !each.contains(from) && !from.contains(each))
+    .map((each) => {
+      const box = each.getBoundingClientRect();
+      return { each, box, cost: moveCost(start, box, direction) };
+    })
+    .filter((entry) => entry.cost !== undefined);
+  if (reachable.length === 0) return undefined;
+  const nearestLine = Math.min(...reachable.map(({ box }) => along(start, box, direction)));
+  let best: HTMLElement | undefined;
+  let bestCost = Infinity;
+  for (const { each, box, cost } of reachable) {
+    if (along(start, box, direction) > nearestLine + lineSlack) continue;
+    if (cost !== undefined && cost < bestCost) {
+      best = each;
+      bestCost = cost;
+    }
+  }
+  return best;
+}
+
+/** The part of a box the screen shows, once every box that clips it is taken into account. */
+function visiblePart(element: Element): DOMRect {
+  const box = element.getBoundingClientRect();
+  let left = Math.max(box.left, 0);
+  let top = Math.max(box.top, 0);
+  let right = Math.min(box.right, window.innerWidth);
+  let bottom = Math.min(box.bottom, window.innerHeight);
+  for (let clip = element.parentElement; clip; clip = clip.parentElement) {
+    const style = getComputedStyle(clip);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const edge = clip.getBoundingClientRect();
+    left = Math.max(left, edge.left);
+    top = Math.max(top, edge.top);
+    right = Math.min(right, edge.right);
+    bottom = Math.min(bottom, edge.bottom);
+  }
+  return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+}
+
+/**
+ * The card a row is entered at: the one last focused in it when the row still shows it,
+ * else the one nearest across from where the focus comes from among those in sight.
+ */
+function entryOf(
+  row: HTMLElement,
+  from: HTMLElement,
+  lastInRow: WeakMap<HTMLElement, HTMLElement>,
+): HTMLElement | undefined {
+  const cards = controlsIn(row);
+  const inSight = cards.filter((each) => visiblePart(each).width >= each.offsetWidth / 2);
+  const last = lastInRow.get(row);
+  if (last && inSight.includes(last)) return last;
+  const start = from.getBoundingClientRect();
+  const centre = start.left + start.width / 2;
+  const distance = (each: HTMLElement) => {
+    const box = each.getBoundingClientRect();
+    return Math.max(0, box.left - centre, centre - box.right);
+  };
+  const pool = inSight.length > 0 ? inSight : cards;
+  return pool.reduce<HTMLElement | undefined>(
+    (best, each) => (best === undefined || distance(each) < distance(best) ? each : best),
+    undefined,
+  );
+}
+
+/** Where an arrow key takes the focus from a control, or undefined where it stays. */
+export function nextFocus(
+  active: HTMLElement,
+  direction: Direction,
+  regions: readonly HTMLElement[],
+  lastInRow: WeakMap<HTMLElement, HTMLElement>,
+): HTMLElement | undefined {
+  const home = regions.find((region) => region.contains(active));
+  const row = home && rowOf(active, home);
+  if (row && sideways(direction)) return nearestThatWay(active, controlsIn(row), direction);
+  const candidates = regions
+    .flatMap((region) => controlsIn(region))
+    .filter((each) => row === undefined || !row.contains(each));
+  const next = nearestThatWay(active, candidates, direction);
+  if (!next) return undefined;
+  const region = regions.find((each) => each.contains(next));
+  const nextRow = region && rowOf(next, region);
+  return nextRow ? (entryOf(nextRow, active, lastInRow) ?? next) : next;
+}
+
+/** A text field keeps the sideways arrows for its caret until the caret reaches its edge. */
+function caretKeepsKey(element: Element, direction: Direction): boolean {
+  if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement))
+    return false;
+  if (!element.matches(textEntry) || !sideways(direction)) return false;
+  const start = element.selectionStart;
+  if (start === null || start !== element.selectionEnd) return true;
+  return direction === 'ArrowLeft' ? start > 0 : start < element.value.length;
+}
+
+/**
+ * The control a page is entered at; text fields come last, as they may open a keyboard. A
+ * dialog with a field is there to be filled in, so it is entered at its first field.
+ */
+function firstStop(region: HTMLElement, dialog: boolean): HTMLElement | undefined {
+  const all = controlsIn(region);
+  return all.find((each) => each.matches(textEntry) === dialog) ?? all[0];
+}
+
+function scrolls(overflow: string, size: number, shown: number): boolean {
+  return (overflow === 'auto' || overflow === 'scroll') && size > shown;
+}
+
+/**
+ * Scrolls every box around the control so it is in sight with some room around it, clear of
+ * the frame's bar above the page; the slider moves its own slides, so it is left alone.
+ */
+export function reveal(element: HTMLElement, cover: number, room = revealRoom): void {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    if (box.classList.contains('carousel-viewport')) continue;
+    const style = getComputedStyle(box);
+    const edge = box.getBoundingClientRect();
+    const target = element.getBoundingClientRect();
+    if (scrolls(style.overflowY, box.scrollHeight, box.clientHeight)) {
+      const top = Math.max(edge.top + box.clientTop, cover) + room;
+      const bottom = edge.top + box.clientTop + box.clientHeight - room;
+      if (target.height > bottom - top) {
+        // Taller than the box: it is in sight while it fills it, wherever the reading is.
+        if (target.top > top) box.scrollTop += target.top - top;
+        else if (target.bottom < bottom) box.scrollTop -= bottom - target.bottom;
+      } else if (target.top < top) box.scrollTop -= top - target.top;
+      else if (target.bottom > bottom) box.scrollTop += target.bottom - bottom;
+    }
+    if (scrolls(style.overflowX, box.scrollWidth, box.clientWidth)) {
+      const left = edge.left + box.clientLeft + room;
+      const right = edge.left + box.clientLeft + box.clientWidth - room;
+      if (target.left < left) box.scrollLeft -= left - target.left;
+      else if (target.right > right)
+        box.scrollLeft += Math.min(target.right - right, target.left - left);
+    }
+  }
+}
+
+/**
+ * A control taller than the box that scrolls it (an article's text) is read through first: the
+ * up and down arrows scroll along it, most of a screen at a time, until its end is in sight.
+ * Answers whether the key was used so.
+ */
+function readAlong(element: HTMLElement, direction: Direction, cover: number): boolean {
+  if (sideways(direction)) return false;
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const style = getComputedStyle(box);
+    if (!scrolls(style.overflowY, box.scrollHeight, box.clientHeight)) continue;
+    const edge = box.getBoundingClientRect();
+    const top = Math.max(edge.top + box.clientTop, cover) + revealRoom;
+    const bottom = edge.top + box.clientTop + box.clientHeight - revealRoom;
+    const target = element.getBoundingClientRect();
+    if (target.height <= bottom - top) return false;
+    const step = 0.8 * (bottom - top);
+    const left = direction === 'ArrowDown' ? target.bottom - bottom : top - target.top;
+    if (left <= 1) return false;
+    box.scrollTop += (direction === 'ArrowDown' ? 1 : -1) * Math.min(step, left);
+    return true;
+  }
+  return false;
+}
+
+/** Brings every box around the control back to its top, the page's header with it. */
+function scrollToTop(element: HTMLElement, region: HTMLElement): void {
+  for (let box: HTMLElement | null = element; box; box = box.parentElement) {
+    box.scrollTop = 0;
+    if (box === region) return;
+  }
+}
+
+/**
+ * Remote-control navigation for the wide layout. An arrow key moves the focus to the nearest
+ * control in its direction; rows keep the sideways arrows inside them and are entered at their
+ * last-focused or nearest card; the focused control is always scrolled into sight, the page
+ * coming back to its top at its first row. A page never shows with nothing focused: a new page
+ * keeps a focus already inside it, else starts on its first control (following it while the
+ * page fills in, until the viewer acts); a page uncovered again gets back the control it had;
+ * a control that goes (disabled, removed) hands the focus to its nearest neighbour. Answers
+ * the function that removes it.
  */
 export function installRemoteNavigation(doc: Document): () => void {
   const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
+  const lastInRow = new WeakMap<HTMLElement, HTMLElement>();
   let shownPage: HTMLElement | undefined;
+  let shownIsDialog = false;
+  let pageUnderDialog: HTMLElement | undefined;
   let settling = false;
-  // Uncovered by a closing dialog, the page keeps the control the dialog gave the focus back to.
-  let shownWasDialog = false;
-  let handedBack = false;
   // The focus this module gives on its own is not the viewer's choice, so it is not remembered.
   let focusingItself = false;
   let given: HTMLElement | undefined;
-  const focusItself = (element: HTMLElement) => {
+  // Where the focused control was, so one that goes hands the focus to a neighbour.
+  let lostFrom: { element: HTMLElement; region: HTMLElement; box: DOMRect } | undefined;
+  // A pointer that clicks on nothing leaves the focus nowhere on purpose; keys never do.
+  let byPointer = false;
+
+  const coverOf = (element: HTMLElement, regions: Regions): number => {
+    if (!regions.bar || regions.bar.contains(element)) return 0;
+    return controlsIn(regions.bar).reduce(
+      (low, each) => Math.max(low, each.getBoundingClientRect().bottom),
+      0,
+    );
+  };
+
+  const show = (element: HTMLElement, regions: Regions) => {
+    const nothingAbove =
+      !regions.bar?.contains(element) &&
+      nearestThatWay(element, controlsIn(regions.main), 'ArrowUp') === undefined;
+    if (nothingAbove) scrollToTop(element, regions.main);
+    reveal(element, coverOf(element, regions));
+  };
+
+  // A page that shows keeps still unless the control it starts on is out of sight.
+  const focusItself = (element: HTMLElement, regions: Regions) => {
     given = element;
     focusingItself = true;
     element.focus({ preventScroll: true });
     focusingItself = false;
+    reveal(element, coverOf(element, regions), 0);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
     settling = false;
-    handedBack = false;
+    byPointer = false;
     if (event.defaultPrevented) return;
     const regions = currentRegions(doc);
     if (!regions) return;
-    const key = event.key in arrowCodes ? event.key : arrowKeys[event.keyCode];
-    if (key === undefined) return;
-    const code = arrowCodes[key];
+    const direction = directionOf(event);
+    if (direction === undefined) return;
     const active = doc.activeElement;
     const from = regionOf(active, regions);
-    if (!active || !from) {
-      const first = firstStop(regions.main);
+    if (!(active instanceof HTMLElement) || !from || !canTakeFocus(active)) {
+      const first = firstStop(regions.main, regions.dialog);
       if (first) {
         event.preventDefault();
-        first.focus();
+        first.focus({ preventScroll: true });
+        show(first, regions);
       }
       return;
     }
-    if (caretKeepsKey(active, key)) return;
-    // The page and the frame's bar are searched apart (the page's boxes would keep the
-    // search inside them); the nearer of the two answers wins.
-    const next = [regions.main, regions.bar]
-      .map((region) => (region ? getNextFocus(active, code, region) : null))
-      .filter((each): each is HTMLElement => each instanceof HTMLElement && each !== active)
-      .sort((a, b) => gap(active, a, key) - gap(active, b, key))[0];
-    if (next && canTakeFocus(next)) {
+    if (caretKeepsKey(active, direction)) return;
+    if (readAlong(active, direction, coverOf(active, regions))) {
       event.preventDefault();
-      next.focus();
+      return;
     }
+    const searched = regions.bar ? [regions.main, regions.bar] : [regions.main];
+    const next = nextFocus(active, direction, searched, lastInRow);
+    // The key is kept even where the focus stays, so the page does not scroll away from it.
+    event.preventDefault();
+    if (next) {
+      next.focus({ preventScroll: true });
+      show(next, regions);
+    } else if (direction === 'ArrowUp') show(active, regions);
   };
 
   const onFocusIn = (event: FocusEvent) => {
-    if (focusingItself) return;
+    const target = event.target;
+    if (!(target instanceof HTMLElement)) return;
     const regions = currentRegions(doc);
-    if (regions && event.target instanceof HTMLElement && regions.main.contains(event.target)) {
-      lastFocused.set(regions.main, event.target);
-    }
+    if (!regions) return;
+    const region = regionOf(target, regions);
+    if (!region) return;
+    lostFrom = { element: target, region, box: target.getBoundingClientRect() };
+    const row = rowOf(target, region);
+    if (row) lastInRow.set(row, target);
+    // What a page or dialog focuses as it shows (the browser's pick on opening) is not a choice.
+    const known = regions.main === shownPage && !settling;
+    if (!focusingItself && known && region === regions.main) lastFocused.set(regions.main, target);
+    // Focus a screen's own code gives is brought into sight as well; a pressed control is
+    // not moved from under the pointer.
+    if (!focusingItself && !byPointer) reveal(target, coverOf(target, regions));
   };
 
   const onPointerDown = () => {
     settling = false;
-    handedBack = false;
+    byPointer = true;
+  };
+
+  /** The control nearest to where the lost one was, in its row first. */
+  const neighbourOfLost = (regions: Regions): HTMLElement | undefined => {
+    if (lostFrom?.region !== regions.main) return undefined;
+    const row = rowOf(lostFrom.element, regions.main);
+    const box = lostFrom.box;
+    const distance = (each: HTMLElement) => {
+      const other = each.getBoundingClientRect();
+      return Math.hypot(
+        other.left + other.width / 2 - (box.left + box.width / 2),
+        other.top + other.height / 2 - (box.top + box.height / 2),
+      );
+    };
+    const pick = (pool: HTMLElement[]) =>
+      pool.reduce<HTMLElement | undefined>(
+        (best, each) => (best === undefined || distance(each) < distance(best) ? each : best),
+        undefined,
+      );
+    return (row && pick(controlsIn(row))) ?? pick(controlsIn(regions.main));
   };
 
   let frame = 0;
@@ -158,32 +436,51 @@ export function installRemoteNavigation(doc: Document): () => void {
     frame = 0;
     const regions = currentRegions(doc);
     if (!regions) return;
-    if (regions.main !== shownPage) {
-      shownPage = regions.main;
-      settling = true;
-      handedBack = shownWasDialog;
-    }
-    shownWasDialog = regions.dialog;
     const active = doc.activeElement;
+    const focusedHere =
+      active instanceof HTMLElement && regions.main.contains(active) && canTakeFocus(active);
+    if (regions.main !== shownPage) {
+      const wasDialog = shownIsDialog;
+      if (regions.dialog && !wasDialog) pageUnderDialog = shownPage;
+      shownPage = regions.main;
+      shownIsDialog = regions.dialog;
+      if (regions.dialog) {
+        // What the browser focused on opening is not a choice: a control above it may follow.
+        settling = true;
+      } else {
+        const uncovered = wasDialog && pageUnderDialog === shownPage;
+        // A page uncovered keeps what the dialog gave the focus back to; a new page keeps a
+        // focus its own code (or the page before it) already put inside it.
+        settling = !(focusedHere && (uncovered || active !== given));
+      }
+    }
     const kept = lastFocused.get(regions.main);
     const keptUsable = kept !== undefined && kept.isConnected && canTakeFocus(kept);
-    if (regionOf(active, regions)) {
-      if (!settling || handedBack) return;
+    if (focusedHere) {
+      if (!settling) return;
+      // Focus the screen's own code moved is its choice; only a page's start the module placed
+      // itself follows the page as it fills in (a dialog's start is the browser's, and is not).
+      if (active !== given && !regions.dialog) {
+        settling = false;
+        return;
+      }
       // The page is still filling in: an earlier control that arrives takes the focus.
-      const first = keptUsable ? kept : firstStop(regions.main);
+      const first = keptUsable ? kept : firstStop(regions.main, regions.dialog);
       const earlier =
         first !== undefined &&
-        active !== null &&
         (active.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_PRECEDING) !== 0;
-      if (first && first !== active && (keptUsable || earlier)) focusItself(first);
+      // A dialog's own first focus is the browser's pick, not a choice: its first stop wins.
+      if (first && first !== active && (keptUsable || earlier || regions.dialog))
+        focusItself(first, regions);
       return;
     }
-    // A click on nothing leaves the focus nowhere on purpose; a removed control does not.
-    const stillThere =
-      keptUsable || (given !== undefined && given.isConnected && canTakeFocus(given));
-    if (!settling && stillThere) return;
-    const target = keptUsable ? kept : firstStop(regions.main);
-    if (target) focusItself(target);
+    if (regionOf(active, regions) && !settling) return;
+    if (byPointer && !settling && (active === null || active === doc.body)) return;
+    const target =
+      (keptUsable ? kept : undefined) ??
+      (settling ? undefined : neighbourOfLost(regions)) ??
+      firstStop(regions.main, regions.dialog);
+    if (target) focusItself(target, regions);
   };
   const schedule = () => {
     if (frame === 0) frame = requestAnimationFrame(keepFocus);
@@ -193,7 +490,7 @@ export function installRemoteNavigation(doc: Document): () => void {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['aria-hidden', 'hidden', 'open'],
+    attributeFilter: ['aria-hidden', 'hidden', 'open', 'disabled', 'inert'],
   });
 
   doc.addEventListener('keydown', onKeyDown);

@@ -36,6 +36,8 @@ export function SideDrawer({
   const user = stored ?? given;
   const opener = useRef<Element | null>(null);
   useOverlayBack(open, onClose);
+  // A chosen entry opens a page, which takes the focus: it is not handed back to the opener.
+  const chosen = useRef(false);
   useLayoutEffect(() => {
     const drawer = ref.current;
     if (!drawer) return;
@@ -45,9 +47,11 @@ export function SideDrawer({
     }
     if (!open && drawer.open) drawer.close();
     const target = opener.current;
-    // Closed by any way, the drawer hands the focus back to what opened it, once the browser
-    // has done its own restoring, which can pick an element of an earlier dialog.
-    if (!open && target instanceof HTMLElement)
+    const handBack = !chosen.current;
+    chosen.current = false;
+    // Closed without a choice, the drawer hands the focus back to what opened it, once the
+    // browser has done its own restoring, which can pick an element of an earlier dialog.
+    if (!open && handBack && target instanceof HTMLElement)
       window.setTimeout(() => {
         if (target.isConnected) target.focus();
       });
@@ -86,7 +90,14 @@ export function SideDrawer({
         <ul className="side-drawer-entries">
           {mainTabs.map((tab) => (
             <li key={tab.route}>
-              <button type="button" className="side-drawer-entry" onClick={() => onEntry(tab)}>
+              <button
+                type="button"
+                className="side-drawer-entry"
+                onClick={() => {
+                  chosen.current = true;
+                  onEntry(tab);
+                }}
+              >
                 <tab.Icon filled={false} />
                 <span>{tab.label}</span>
               </button>

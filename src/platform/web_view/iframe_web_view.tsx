@@ -48,6 +48,7 @@ export function IframeWebView({
   shouldOverrideUrlLoading,
   onNavigationRefused,
   messagesFrom,
+  messagesTo,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // A page of another origin moving to an address the app's policy keeps out of frames is
@@ -61,6 +62,13 @@ export function IframeWebView({
     document.addEventListener('securitypolicyviolation', listener);
     return () => document.removeEventListener('securitypolicyviolation', listener);
   }, []);
+  const targetOrigin = messagesTo?.origin;
+  const connect = messagesTo?.connect;
+  useEffect(() => {
+    if (targetOrigin === undefined || connect === undefined) return undefined;
+    connect((message) => frame.current?.contentWindow?.postMessage(message, targetOrigin));
+    return () => connect(undefined);
+  }, [targetOrigin, connect]);
   const expectedOrigin = messagesFrom?.origin;
   const onMessage = messagesFrom?.onMessage;
   useEffect(() => {

@@ -21,6 +21,14 @@ export type WebViewEvents = {
    * view's own frame, since a page of another origin cannot be followed otherwise.
    */
   readonly messagesFrom?: { readonly origin: string; readonly onMessage: (data: unknown) => void };
+  /**
+   * Hands the caller a way to post messages to the shown page, delivered only while the page
+   * is of exactly this origin; undefined once the view is gone.
+   */
+  readonly messagesTo?: {
+    readonly origin: string;
+    readonly connect: (post: ((message: unknown) => void) | undefined) => void;
+  };
 };
 
 export type WebViewProps = WebViewEvents & {

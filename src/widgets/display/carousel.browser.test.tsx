@@ -76,6 +76,37 @@ describe('Carousel', () => {
     expect(await selectedWithin(1500)).not.toContain(1);
   });
 
+  it('holds still while a slide holds the focus, and moves on once the focus leaves', async () => {
+    const selected: number[] = [];
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    try {
+      flushSync(() =>
+        render(
+          <Carousel
+            label="Essai"
+            slides={['Un', 'Deux', 'Trois'].map((text) => ({
+              key: text,
+              content: <button type="button">{text}</button>,
+            }))}
+            slideSize="100%"
+            autoplayMs={120}
+            moveMs={40}
+            onSelect={(index) => selected.push(index)}
+          />,
+        ),
+      );
+      container.querySelector('button')?.focus();
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(selected.filter((index) => index !== 0)).toEqual([]);
+      outside.focus();
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(selected).toContain(1);
+    } finally {
+      outside.remove();
+    }
+  });
+
   it.each([
     { where: 'in a slide', inCarousel: true, starts: false },
     // The same gesture on a plain picture shows the check can see a drag start.

@@ -102,7 +102,8 @@ export const Carousel = memo(function Carousel({
         // The browser scrolled the clipped viewport to the focused slide; the slider moves instead.
         carousel.rootNode().scrollLeft = 0;
         carousel.plugins().autoplay?.stop();
-        if (index >= 0) carousel.scrollTo(index);
+        // At once: a slow move would carry the focused slide through the edge of the screen.
+        if (index >= 0) carousel.scrollTo(index, true);
         return false;
       },
     },
@@ -118,18 +119,37 @@ export const Carousel = memo(function Carousel({
     };
   }, [api, onSelect]);
 
-  // Out of sight (scrolled away, or in a hidden tab) it stops, so it costs the page nothing.
+  // Out of sight (scrolled away, or in a hidden tab) it stops, so it costs the page nothing;
+  // holding the focus it stops too, so the focused slide stays where the viewer sees it.
   useEffect(() => {
     if (!api) return;
     const autoplay = api.plugins().autoplay;
-    const observer = new IntersectionObserver(([entry]) => {
+    const root = api.rootNode();
+    let inSight = false;
+    const update = () => {
       // With a single slide the autoplay never started, and must not be asked to.
       if (!autoplay || api.scrollSnapList().length <= 1) return;
-      if (entry.isIntersecting) autoplay.play();
+      if (inSight && !root.contains(document.activeElement)) autoplay.play();
       else autoplay.stop();
+    };
+    const observer = new IntersectionObserver(([entry]) => {
+      inSight = entry.isIntersecting;
+      update();
     });
-    observer.observe(api.rootNode());
-    return () => observer.disconnect();
+    observer.observe(root);
+    // The focus has moved on by the time the focusout has been handled.
+    let leaving: ReturnType<typeof setTimeout> | undefined;
+    const afterFocusLeaves = () => {
+      leaving = setTimeout(update);
+    };
+    root.addEventListener('focusin', update);
+    root.addEventListener('focusout', afterFocusLeaves);
+    return () => {
+      observer.disconnect();
+      clearTimeout(leaving);
+      root.removeEventListener('focusin', update);
+      root.removeEventListener('focusout', afterFocusLeaves);
+    };
   }, [api]);
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { pageNumbers } from './page_numbers';
 import './page_bar.css';
 
@@ -12,17 +13,23 @@ export function PageBar({
 }: {
   current: number;
   total: number;
-  onPageChange: (page: number) => void;
+  /** The page chosen, and the bar it was chosen on. */
+  onPageChange: (page: number, bar: HTMLElement) => void;
 }) {
+  const bar = useRef<HTMLElement>(null);
+  const choose = (chosen: number) => {
+    if (bar.current) onPageChange(chosen, bar.current);
+  };
   const last = Math.max(1, total);
   const page = Math.min(Math.max(1, current), last);
   return (
-    <nav className="page-bar" aria-label="Pages">
+    // A row for the remote: the sideways arrows stay in it.
+    <nav ref={bar} className="page-bar" aria-label="Pages" data-remote-row>
       <button
         type="button"
         aria-label="Première page"
         disabled={page === 1}
-        onClick={() => onPageChange(1)}
+        onClick={() => choose(1)}
       >
         «
       </button>
@@ -30,7 +37,7 @@ export function PageBar({
         type="button"
         aria-label="Page précédente"
         disabled={page === 1}
-        onClick={() => onPageChange(page - 1)}
+        onClick={() => choose(page - 1)}
       >
         ‹
       </button>
@@ -40,7 +47,7 @@ export function PageBar({
           type="button"
           className={number === page ? 'page-bar-current' : undefined}
           aria-current={number === page ? 'page' : undefined}
-          onClick={() => onPageChange(number)}
+          onClick={() => choose(number)}
         >
           {number}
         </button>
@@ -49,7 +56,7 @@ export function PageBar({
         type="button"
         aria-label="Page suivante"
         disabled={page === last}
-        onClick={() => onPageChange(page + 1)}
+        onClick={() => choose(page + 1)}
       >
         ›
       </button>
@@ -57,7 +64,7 @@ export function PageBar({
         type="button"
         aria-label="Dernière page"
         disabled={page === last}
-        onClick={() => onPageChange(last)}
+        onClick={() => choose(last)}
       >
         »
       </button>

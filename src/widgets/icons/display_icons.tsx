@@ -12,6 +12,33 @@ export function PlayIcon({ size }: SizeProps) {
   );
 }
 
+export function PauseIcon({ size }: SizeProps) {
+  return (
+    <Svg size={size}>
+      <path {...fill} d="M6 5h4v14H6zm8 0h4v14h-4z" />
+    </Svg>
+  );
+}
+
+export function SoundIcon({ muted, size }: SizeProps & { muted: boolean }) {
+  return (
+    <Svg size={size}>
+      <path {...fill} d="M3 9v6h4l5 5V4L7 9z" />
+      {muted ? (
+        <path
+          {...fill}
+          d="M16.3 8.3l1.4-1.4 2.3 2.3 2.3-2.3 1.4 1.4-2.3 2.3 2.3 2.3-1.4 1.4-2.3-2.3-2.3 2.3-1.4-1.4 2.3-2.3z"
+        />
+      ) : (
+        <path
+          {...fill}
+          d="M14 7.2v9.6a5 5 0 0 0 0-9.6zm0-4v2.1a7 7 0 0 1 0 13.4v2.1a9 9 0 0 0 0-17.6z"
+        />
+      )}
+    </Svg>
+  );
+}
+
 export function CalendarIcon({ size = 14 }: SizeProps) {
   return (
     <Svg size={size}>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, type CSSProperties } from 'react';
 import { useProvided } from '../../../core/react/provider_list';
 import { useScreenContext } from '../../../core/react/screen_services';
 import { useHolderState } from '../../../core/react/use_holder_state';
@@ -27,34 +27,6 @@ import { articleCommentsSheet } from './article_comments_sheet';
 import { ArticleSimilarView } from './article_similar_view';
 import { articleDate, countsLine, dashedTitle } from './article_texts';
 import './news.css';
-
-const scrollStep = 80;
-
-function scrollParent(element: HTMLElement): HTMLElement {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const overflow = getComputedStyle(parent).overflowY;
-    if ((overflow === 'auto' || overflow === 'scroll') && parent.scrollHeight > parent.clientHeight)
-      return parent;
-  }
-  return (document.scrollingElement ?? document.documentElement) as HTMLElement;
-}
-
-/** Arrow keys scroll through the body first, and move on to the buttons once its end shows. */
-function scrollBody(event: KeyboardEvent<HTMLElement>): void {
-  const down = event.key === 'ArrowDown' || event.keyCode === 40;
-  const up = event.key === 'ArrowUp' || event.keyCode === 38;
-  if (!down && !up) return;
-  const scroller = scrollParent(event.currentTarget);
-  const view =
-    scroller === document.scrollingElement
-      ? { top: 0, bottom: window.innerHeight }
-      : scroller.getBoundingClientRect();
-  const box = event.currentTarget.getBoundingClientRect();
-  if (down ? box.bottom <= view.bottom + 1 : box.top >= view.top - 1) return;
-  const before = scroller.scrollTop;
-  scroller.scrollTop = before + (down ? scrollStep : -scrollStep);
-  if (scroller.scrollTop !== before) event.preventDefault();
-}
 
 function ShareIcon() {
   return (
@@ -143,7 +115,6 @@ export function DetailArticleScreen({ article, user }: { article: Article; user:
           className="news-html"
           tabIndex={0}
           style={bodyStyle}
-          onKeyDown={scrollBody}
           dangerouslySetInnerHTML={{ __html: body }}
         />
         <div className="news-actions lrud-container" role="group" aria-label="Actions">

@@ -16,7 +16,7 @@ import { VideoGrid } from './video_grid';
 import './explore_frame.css';
 import './explore.css';
 
-function Pages({ onPage }: { onPage: () => void }) {
+function Pages({ onPage }: { onPage: (bar: HTMLElement) => void }) {
   const pagination = useProvided(PaginationCubit);
   const state = useHolderState(pagination);
   if (!(state instanceof PaginationSuccess)) return null;
@@ -24,9 +24,9 @@ function Pages({ onPage }: { onPage: () => void }) {
     <PageBar
       current={state.currentPage ?? 1}
       total={state.totalPages ?? 1}
-      onPageChange={(page) => {
+      onPageChange={(page, bar) => {
         pagination.onValueChange(page);
-        onPage();
+        onPage(bar);
       }}
     />
   );
@@ -80,7 +80,9 @@ export const NewExploreScreen = memo(function NewExploreScreen() {
       <div ref={gridTop} className="explore-grid-top" />
       <VideoGrid />
       <Pages
-        onPage={() => {
+        onPage={(bar) => {
+          // A remote's viewer keeps the focused bar in sight, and goes up to the new page's cards.
+          if (wide && bar.contains(document.activeElement)) return;
           const top = gridTop.current;
           if (top && top.getBoundingClientRect().top < 0) top.scrollIntoView({ block: 'start' });
         }}

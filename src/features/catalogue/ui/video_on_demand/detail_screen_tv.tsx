@@ -1,21 +1,28 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
-import { useHolderState } from '../../../../core/react/use_holder_state';
-import { VideoPlayerCubit } from '../../player/video_player_cubit';
 import type { VideoMap } from '../../route_arguments';
 import { DetailAppBar } from './detail_app_bar';
 import { useExplorerReloadOnLeave } from './explorer_reload';
 import { Player } from './player';
 import './video_on_demand.css';
 
-const forward = new Set(['ArrowDown', 'ArrowRight']);
-const backward = new Set(['ArrowUp', 'ArrowLeft']);
+const towardsBar = new Set(['ArrowUp', 'ArrowLeft']);
+const intoStage = new Set(['ArrowDown', 'ArrowRight']);
 
-/** What the remote's arrows move between: the back arrow, the player, then its own buttons. */
-function stops(back: HTMLElement | null, stage: HTMLElement | null): HTMLElement[] {
-  const controls = stage ? [...stage.querySelectorAll<HTMLElement>('button')] : [];
-  return [back, stage, ...controls].filter((stop): stop is HTMLElement => stop !== null);
+/**
+ * The stage covers the whole screen, so no control lies beside it: from the stage itself the
+ * arrows go up to the back arrow or into the stage's own controls.
+ */
+function leaveStage(event: KeyboardEvent<HTMLElement>, back: HTMLElement | null): void {
+  if (event.target !== event.currentTarget) return;
+  const next = towardsBar.has(event.key)
+    ? back
+    : intoStage.has(event.key)
+      ? event.currentTarget.querySelector('button')
+      : null;
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
 }
 
 /** A video's page in the wide layout: the player on the whole screen under a transparent bar. */
@@ -24,31 +31,40 @@ export function DetailScreenTv({ video, url }: Pick<VideoMap, 'video' | 'url'>) 
   const back = useRef<HTMLButtonElement>(null);
   const stage = useRef<HTMLDivElement>(null);
   useExplorerReloadOnLeave();
-  const ended = useHolderState(useProvided(VideoPlayerCubit)).ended === true;
-  // The page opens on the player, and comes back to it when the skip button it held has gone.
+  // The page opens on the player. Controls that come into it (the skip button, the player's
+  // own buttons) take the focus from it, and give it back to it when they go; the skip button,
+  // the one thing to do once it is offered, takes it from the stage's other controls as well.
   useEffect(() => {
+    const box = stage.current;
+    if (!box) return;
     const focused = document.activeElement;
-    if (focused === null || focused === document.body) stage.current?.focus();
-  }, [ended]);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    const step = forward.has(event.key) ? 1 : backward.has(event.key) ? -1 : 0;
-    if (step === 0) return;
-    const order = stops(back.current, stage.current);
-    const here = order.indexOf(document.activeElement as HTMLElement);
-    const next = order[Math.min(Math.max(here + step, 0), order.length - 1)];
-    event.preventDefault();
-    next?.focus();
-  };
+    if (focused === null || focused === document.body) box.focus();
+    let held = box.querySelector('button') !== null;
+    let offered = box.querySelector('[data-takes-focus]');
+    const observer = new MutationObserver(() => {
+      const first = box.querySelector('button');
+      const urgent = box.querySelector<HTMLElement>('[data-takes-focus]');
+      const focus = document.activeElement;
+      const onStage = focus === box || focus === null || focus === document.body;
+      if (urgent && urgent !== offered && (onStage || box.contains(focus))) urgent.focus();
+      else if (first && !held && onStage) first.focus();
+      else if (!first && held && onStage) box.focus();
+      held = first !== null;
+      offered = urgent;
+    });
+    observer.observe(box, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
 
   return (
-    <main className="detail-screen-tv" onKeyDown={onKeyDown}>
+    <main className="detail-screen-tv">
       <div
         ref={stage}
         className="detail-tv-player"
         tabIndex={0}
         role="group"
         aria-label="Lecteur vidéo"
+        onKeyDown={(event) => leaveStage(event, back.current)}
       >
         <Player idDailymotion={video.idDailymotion} url={url} />
       </div>

@@ -109,7 +109,7 @@ export function VideoPlayerWidget({ url, autoplay }: { url: string; autoplay: bo
         </button>
       )}
       {showSkip && (
-        <button type="button" className="pre-roll-skip" onClick={skip}>
+        <button type="button" className="pre-roll-skip" onClick={skip} data-takes-focus>
           <span>Passer l'annonce</span>
           <SkipIcon size={20} />
         </button>

@@ -1,0 +1,301 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { expectAppWelcome } from './support/account_screens';
+import {
+  expectFocusShown,
+  focusReport,
+  press,
+  pressAndStay,
+  pressUntilFocused,
+  pressUntilOn,
+} from './support/remote';
+
+// A television viewer's evening, with the remote's keys alone: the arrows, OK and Back.
+test.use({ viewport: { width: 1280, height: 720 } });
+
+const menu = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
+
+/** Goes up to the frame's menu button and opens a tab from the drawer. */
+async function openTab(page: Page, label: string): Promise<void> {
+  // Up to the top of the page, then left to the corner where the menu button sits.
+  for (let step = 0; step < 30; step++) {
+    if (await menu(page).evaluate((button) => button === document.activeElement)) break;
+    const before = await page.evaluateHandle(() => document.activeElement);
+    await press(page, 'ArrowUp');
+    if (await before.evaluate((element) => element === document.activeElement))
+      await press(page, 'ArrowLeft');
+    await before.dispose();
+  }
+  await expect(menu(page)).toBeFocused();
+  await press(page, 'Enter');
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  // The drawer opens on the entry of the tab shown.
+  const entry = drawer.getByRole('button', { name: label });
+  const below = await entry.evaluate(
+    (button) =>
+      document.activeElement !== null &&
+      (document.activeElement.compareDocumentPosition(button) &
+        Node.DOCUMENT_POSITION_FOLLOWING) !==
+        0,
+  );
+  await pressUntilFocused(page, below ? 'ArrowDown' : 'ArrowUp', entry);
+  await press(page, 'Enter');
+  await expect(drawer).toBeHidden();
+  await expectFocusShown(page, `the ${label} tab`);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('section.page') !== null), {
+      message: 'the new page has the focus',
+    })
+    .toBe(true);
+}
+
+/** Where the focus is among the page's rows: which row, which of its cards, of how many. */
+function placeInRow(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    const page = active?.closest('section.page');
+    const row = active?.closest('.horizontal-list-items');
+    if (!active || !page || !row) return null;
+    const cards = [...row.querySelectorAll('[role="listitem"]')];
+    return {
+      row: [...page.querySelectorAll('.horizontal-list-items')].indexOf(row),
+      card: cards.findIndex((card) => card.contains(active)),
+      cards: cards.length,
+    };
+  });
+}
+
+/** Walks down the home: in each row, to its first card and its last, whose ends keep the focus. */
+async function walkHomeRows(page: Page): Promise<number> {
+  let rows = 0;
+  let last = -1;
+  for (let step = 0; step < 40; step++) {
+    const place = await placeInRow(page);
+    if (place && place.row !== last) {
+      last = place.row;
+      rows++;
+      for (let card = place.card; card > 0; card--) await press(page, 'ArrowLeft');
+      expect(await placeInRow(page)).toEqual({ ...place, card: 0 });
+      await pressAndStay(page, 'ArrowLeft');
+      for (let card = 0; card < place.cards - 1; card++) await press(page, 'ArrowRight');
+      expect(await placeInRow(page)).toEqual({ ...place, card: place.cards - 1 });
+      await pressAndStay(page, 'ArrowRight');
+    }
+    const before = await page.evaluateHandle(() => document.activeElement);
+    await press(page, 'ArrowDown');
+    const moved = await before.evaluate((element) => element !== document.activeElement);
+    await before.dispose();
+    if (!moved) return rows;
+  }
+  throw new Error('the home never ended');
+}
+
+test('a remote walks the app from the welcome to the sign-out', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'wide', 'the television layout, walked once');
+  test.setTimeout(240_000);
+  // The home's pre-roll ends before its skip button is offered: an advertisement film plays instead.
+  const film = readFileSync(new URL('../server/media/pub_film_1.mp4', import.meta.url));
+  await page.route(/\/media\/preroll\.mp4/, (route) =>
+    route.fulfill({ body: film, contentType: 'video/mp4' }),
+  );
+  await page.goto('/');
+  await expectAppWelcome(page);
+  await expectFocusShown(page, 'the welcome');
+  await pressUntilFocused(page, 'ArrowUp', page.getByRole('button', { name: 'Se connecter' }));
+  await press(page, 'Enter');
+  const login = page.locator('section.page[data-route="login"]');
+  await expect(login.getByText('Content de vous revoir !')).toBeVisible();
+  await expectFocusShown(page, 'the sign-in');
+  await pressUntilFocused(page, 'ArrowRight', login.getByRole('tab', { name: 'Pseudo' }));
+  await press(page, 'Enter');
+  const form = login.getByRole('tabpanel', { name: 'Pseudo' });
+  await pressUntilFocused(
+    page,
+    'ArrowDown',
+    form.getByRole('textbox', { name: "Nom d'utilisateur" }),
+  );
+  await page.keyboard.type('demo');
+  await pressUntilFocused(page, 'ArrowDown', form.getByLabel('Mot de passe', { exact: true }));
+  await page.keyboard.type('Vidora2024!');
+  await pressUntilFocused(page, 'ArrowDown', form.getByRole('button', { name: 'Connexion' }));
+  await press(page, 'Enter');
+  await expect(page).toHaveURL(/\/home$/);
+  const home = page.locator('section.page[data-route="home"]');
+  await expect(home.locator('.video-card').first()).toBeVisible();
+  await expectFocusShown(page, 'the home');
+  expect(await walkHomeRows(page)).toBeGreaterThan(2);
+  for (let step = 0; step < 40 && (await home.evaluate((section) => section.scrollTop)) > 0; step++)
+    await press(page, 'ArrowUp');
+  expect(await home.evaluate((section) => section.scrollTop)).toBe(0);
+
+  // A video: its pre-roll, the skip button, then the hosted player driven from the app.
+  await pressUntilOn(page, 'ArrowDown', home.locator('.video-card'));
+  await press(page, 'Enter');
+  const videoPage = page.locator('section.page[data-route="homeVideoTv"]');
+  await expect(videoPage).toBeVisible();
+  await expectFocusShown(page, 'the video page');
+  const skip = videoPage.getByRole('button', { name: "Passer l'annonce" });
+  await expect(skip).toBeFocused({ timeout: 15_000 });
+  await expectFocusShown(page, 'the skip button');
+  await press(page, 'Enter');
+  const pause = videoPage.getByRole('button', { name: 'Pause' });
+  await expect(pause).toBeFocused({ timeout: 15_000 });
+  await expectFocusShown(page, 'the player');
+  const hosted = page.frameLocator('iframe[title="Lecteur vidéo"]').locator('video');
+  // The sample film is short: one that reached its end is not one the viewer paused.
+  const played = () =>
+    hosted.evaluate((video: HTMLVideoElement) => ({
+      paused: video.paused && !video.ended,
+      muted: video.muted,
+    }));
+  await pressUntilFocused(
+    page,
+    'ArrowRight',
+    videoPage.getByRole('button', { name: 'Activer le son' }),
+  );
+  await press(page, 'Enter');
+  await expect(videoPage.getByRole('button', { name: 'Couper le son' })).toBeFocused();
+  await expect.poll(played).toEqual({ paused: false, muted: false });
+  await pressUntilFocused(page, 'ArrowLeft', pause);
+  await press(page, 'Enter');
+  await expect(videoPage.getByRole('button', { name: 'Lecture' })).toBeFocused();
+  await expect.poll(played).toEqual({ paused: true, muted: false });
+  await press(page, 'Enter');
+  await expect(pause).toBeFocused();
+  await expect.poll(played).toEqual({ paused: false, muted: false });
+  await pressUntilFocused(page, 'ArrowLeft', menu(page));
+  await press(page, 'Escape');
+  await expect(videoPage).toHaveCount(0);
+  await expectFocusShown(page, 'back on the home');
+
+  // The live tab: its player's sound, and the day's guide.
+  await openTab(page, 'Direct');
+  const live = page.locator('section.page[data-route="live"]');
+  const liveSound = live.getByRole('button', { name: 'Activer le son' });
+  const guideButton = live.getByRole('button', { name: 'Programme' });
+  await expect(liveSound).toBeVisible({ timeout: 15_000 });
+  await pressUntilFocused(page, 'ArrowRight', guideButton);
+  await pressUntilFocused(page, 'ArrowLeft', liveSound);
+  await press(page, 'Enter');
+  await expect(live.getByRole('button', { name: 'Couper le son' })).toBeFocused();
+  await pressUntilFocused(page, 'ArrowRight', guideButton);
+  await press(page, 'Enter');
+  const guide = live.getByRole('complementary', { name: 'Programme' });
+  await expect(guide).toBeVisible();
+  await expectFocusShown(page, 'the guide');
+  await press(page, 'ArrowDown', 3);
+  for (const key of ['ArrowLeft', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp'] as const) {
+    await press(page, key);
+    expect(await guide.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
+  }
+  await press(page, 'Escape');
+  await expect(guide).toHaveCount(0);
+  await expect(guideButton).toBeFocused();
+
+  // The explorer: a filter chip, then the page bar, whose ends hand the focus on.
+  await openTab(page, 'Replay');
+  const explorer = page.locator('section.page[data-route="videos"]');
+  await expect(explorer.locator('.explore-grid .video-card').first()).toBeVisible();
+  const bar = explorer.getByRole('navigation', { name: 'Pages' });
+  await pressUntilOn(page, 'ArrowDown', bar.getByRole('button'));
+  const lastPage = bar.getByRole('button', { name: 'Dernière page' });
+  await pressUntilFocused(page, 'ArrowRight', lastPage);
+  await pressAndStay(page, 'ArrowRight');
+  await press(page, 'Enter');
+  await expect(lastPage).toBeDisabled();
+  // The pressed button has gone out of reach: its neighbour in the bar has the focus.
+  await expect(bar.locator(':focus')).toHaveCount(1);
+  await expectFocusShown(page, 'the last page');
+  const firstPage = bar.getByRole('button', { name: 'Première page' });
+  await pressUntilFocused(page, 'ArrowLeft', firstPage);
+  await pressAndStay(page, 'ArrowLeft');
+  await press(page, 'Enter');
+  await expect(firstPage).toBeDisabled();
+  await expect(bar.locator(':focus')).toHaveCount(1);
+  await expectFocusShown(page, 'the first page');
+
+  // The news: a chip, an article, and a comment written and sent from its sheet.
+  await openTab(page, 'News');
+  const news = page.locator('section.page[data-route="articles"]');
+  await expect(news.locator('.article-card').first()).toBeVisible();
+  await pressUntilOn(page, 'ArrowDown', news.locator('.article-card'));
+  await press(page, 'Enter');
+  const article = page.locator('section.page[data-route="article"]');
+  await expect(article.locator('.news-html')).toBeVisible();
+  await expectFocusShown(page, 'the article');
+  const commentButton = article.getByRole('button', { name: 'commenter' });
+  await pressUntilOn(page, 'ArrowDown', article.locator('.news-actions button'), 30);
+  await pressUntilFocused(page, 'ArrowLeft', commentButton, 3);
+  await press(page, 'Enter');
+  const sheet = page.getByRole('dialog', { name: 'Commentaires' });
+  const field = sheet.getByRole('textbox');
+  await expect(field).toBeFocused();
+  const comment = `Vu à la télévision ${Date.now().toString(36)}`;
+  await page.keyboard.type(comment);
+  await pressUntilFocused(page, 'ArrowRight', sheet.getByRole('button', { name: 'Envoyer' }));
+  await press(page, 'Enter');
+  await expect(sheet.getByText(comment)).toBeVisible();
+  await expectFocusShown(page, 'the comment sent');
+  expect(await sheet.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+  await press(page, 'Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(commentButton).toBeFocused();
+  await press(page, 'Escape');
+  await expect(article).toHaveCount(0);
+  await expectFocusShown(page, 'back on the news');
+
+  // The profile: the contact page, whose buttons are all reached, then the sign-out.
+  await openTab(page, 'Profil');
+  const profile = page.locator('section.page[data-route="profile"]');
+  await pressUntilFocused(
+    page,
+    'ArrowDown',
+    profile.getByRole('button', { name: /^Service client et Communauté/ }),
+  );
+  await press(page, 'Enter');
+  const contact = page.locator('section.page[data-route="customer"]');
+  await expect(contact).toBeVisible();
+  await expectFocusShown(page, 'the contact page');
+  const contactButtons = await contact.getByRole('button').count();
+  const reached = new Set<string>();
+  for (let step = 0; step < contactButtons + 2; step++) {
+    const report = await focusReport(page);
+    if (report) reached.add(report.name);
+    await press(page, 'ArrowDown');
+  }
+  // Every button of the page is on the way down: the call, the e-mail, the site, the networks.
+  const names = await contact
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map(
+        (button) =>
+          `button "${button.getAttribute('aria-label') ?? (button.textContent ?? '').trim().slice(0, 40)}"`,
+      ),
+    );
+  expect([...reached].sort()).toEqual(expect.arrayContaining(names.sort()));
+  await press(page, 'Escape');
+  await expect(contact).toHaveCount(0);
+  await pressUntilFocused(page, 'ArrowUp', profile.getByRole('button', { name: /^Mon compte/ }));
+  await press(page, 'Enter');
+  const account = page.locator('section.page[data-route="account"]');
+  await expect(account).toBeVisible();
+  await pressUntilFocused(
+    page,
+    'ArrowDown',
+    account.getByRole('button', { name: 'Déconnexion' }),
+    25,
+  );
+  await press(page, 'Enter');
+  const confirm = page.getByRole('dialog').filter({ hasText: 'vous déconnecter' });
+  await expect(confirm).toBeVisible();
+  await expectFocusShown(page, 'the sign-out confirmation');
+  await pressUntilFocused(page, 'ArrowRight', confirm.getByRole('button', { name: 'Ok' }));
+  await press(page, 'Enter');
+
+  // Back on the welcome, the arrows work again.
+  await expectAppWelcome(page);
+  await expectFocusShown(page, 'the welcome after signing out');
+  await pressUntilFocused(page, 'ArrowDown', page.getByRole('button', { name: 'Créer un compte' }));
+  await pressUntilFocused(page, 'ArrowUp', page.getByRole('button', { name: 'Se connecter' }));
+});
