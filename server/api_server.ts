@@ -5,6 +5,8 @@ import { FaultSwitches } from './faults.ts';
 import { RequestLog } from './request_log.ts';
 import { HttpError } from './http_error.ts';
 import { standInHeaders } from './stand_in_headers.ts';
+import { compressedReplies } from './compression.ts';
+import { entityTags } from './validators.ts';
 import { noPhoneVerifications, type PhoneVerifiedAt } from './phone_verifications.ts';
 import { jsonText, type Json } from './json_text.ts';
 import { accountRoutes } from './routes/accounts.ts';
@@ -61,6 +63,7 @@ function corsHeaders(app: FastifyInstance): void {
     reply.headers(standInHeaders);
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Vary', 'Origin');
+    reply.header('Access-Control-Expose-Headers', 'ETag, Last-Modified');
     if (request.method !== 'OPTIONS') return;
     reply
       .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
@@ -148,6 +151,8 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
   });
   rawBodies(app);
   errorReplies(app);
+  entityTags(app);
+  await compressedReplies(app);
   accountRoutes(app, backend);
   catalogueRoutes(app, backend);
   reactionRoutes(app, backend);
