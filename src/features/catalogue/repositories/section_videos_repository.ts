@@ -5,23 +5,27 @@ import { asObject, readList } from '../../../core/records/read';
 import { Program } from '../models/program';
 import { Section } from '../models/section';
 
+const sectionHome = '/streamvodv2/api/v2/video-section/section-home';
+
 /** The home page's video sections and a programme's own sections. */
 export class SectionVideosRepository {
   constructor(private readonly client: RestClient) {}
 
   /**
    * The sections shown on the home page, in reply order. A bare request with no header;
-   * a status other than 200 gives no sections, while a transport failure is passed on.
+   * a status other than 200 gives no sections, unless a kept copy is drawn, which it leaves
+   * in place; a transport failure is passed on.
    */
   async getAll(source: KeptSource = 'network'): Promise<Section[]> {
+    const bare = this.client.bare();
     let reply;
     try {
-      reply = await this.client
-        .bare()
-        .get('/streamvodv2/api/v2/video-section/section-home', { kept: source });
+      reply = await bare.get(sectionHome, { kept: source });
     } catch (error) {
-      if (error instanceof RestError && error.kind === 'status') return [];
-      throw error;
+      if (!(error instanceof RestError) || error.kind !== 'status') throw error;
+      const kept = await bare.get(sectionHome, { kept: 'stored' }).catch(() => undefined);
+      if (kept) throw error;
+      return [];
     }
     if (reply.status !== 200 && reply.status !== 304) return [];
     const content = asObject(reply.data, 'reply').content;
