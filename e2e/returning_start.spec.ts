@@ -54,22 +54,25 @@ test('a returning start with the backend down for every list draws the home from
   }
 });
 
-test('a returning start with nothing changed is answered 304 for every stored list', async ({
+test('a returning start with nothing changed asks for each stored list with its validator and is sent no list again', async ({
   page,
   context,
 }) => {
   await signIn(page);
   await expectFilledHome(page, await homeSeed());
   const again = await context.newPage();
-  const answers: { path: string; status: number }[] = [];
-  again.on('response', (response) => {
-    const url = new URL(response.url());
-    if (
-      url.origin === api &&
-      response.request().method() === 'GET' &&
-      !url.pathname.startsWith('/media/')
-    )
-      answers.push({ path: url.pathname, status: response.status() });
+  const asked: Promise<{ path: string; validator?: string; bodyBytes: number }>[] = [];
+  again.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== api || request.method() !== 'GET' || url.pathname.startsWith('/media/'))
+      return;
+    asked.push(
+      Promise.all([request.allHeaders(), request.sizes()]).then(([headers, sizes]) => ({
+        path: url.pathname,
+        validator: headers['if-none-match'],
+        bodyBytes: sizes.responseBodySize,
+      })),
+    );
   });
   await again.goto('/');
   await expectFilledHome(again, await homeSeed());
@@ -79,15 +82,19 @@ test('a returning start with nothing changed is answered 304 for every stored li
     '/streamvodv2/api/v2/image-section/all',
     '/streamvodv2/api/v2/video-section/section-home',
     '/voting/api/awards/all',
+    '/games/rest/quizz/user/all',
   ];
-  await expect
-    .poll(() => lists.filter((path) => answers.some((answer) => answer.path === path)))
-    .toEqual(lists);
+  const seen = async () => {
+    const all = await Promise.all(asked);
+    return lists.filter((path) => all.some((one) => one.path === path));
+  };
+  await expect.poll(seen).toEqual(lists);
+  const all = await Promise.all(asked);
   for (const path of lists) {
-    expect(answers.filter((answer) => answer.path === path)).toContainEqual({ path, status: 304 });
+    const requests = all.filter((one) => one.path === path);
+    // One request per list: the awards and the quizzes are asked for by several holders.
+    expect(requests).toHaveLength(1);
+    expect(requests[0].validator).toMatch(/^"[^"]+"$/);
+    expect(requests[0].bodyBytes).toBe(0);
   }
-  // One request per list at a time: the awards are asked by three holders.
-  expect(answers.filter((answer) => answer.path === '/voting/api/awards/all').length).toBeLessThan(
-    3,
-  );
 });

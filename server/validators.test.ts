@@ -41,6 +41,8 @@ describe('validators and compression', () => {
     const first = await raw(programs);
     const etag = first.headers.etag as string;
     expect(etag).toMatch(/^"[A-Za-z0-9_-]+"$/);
+    // Kept by the browser, but asked about again on each use.
+    expect(first.headers['cache-control']).toBe('no-cache');
     expect((await raw(programs)).headers.etag).toBe(etag);
     for (const named of [etag, `W/${etag}`, `"autre", ${etag}`]) {
       const again = await raw(programs, { 'If-None-Match': named });

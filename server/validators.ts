@@ -15,7 +15,8 @@ function matches(ifNoneMatch: string, etag: string): boolean {
 }
 
 /**
- * Every whole GET reply carries a strong ETag over its uncompressed bytes, and a request
+ * Every whole GET reply carries a strong ETag over its uncompressed bytes (and, unless it says
+ * otherwise, "no-cache": kept but checked on each use), and a request
  * whose If-None-Match names it is answered 304 with no body. Registered before compression,
  * so the tag names the content, not one encoding of it.
  */
@@ -25,6 +26,8 @@ export function entityTags(app: FastifyInstance): void {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     const etag = strongEtag(payload);
     reply.header('ETag', etag);
+    // Kept, but asked about again on each use: a list may change at any moment.
+    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-cache');
     const asked = request.headers['if-none-match'];
     if (asked === undefined || !matches(asked, etag)) return payload;
     reply.code(304).removeHeader('Content-Type').removeHeader('Content-Length');

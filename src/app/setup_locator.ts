@@ -45,6 +45,7 @@ function makeRestClient(): RestClient {
     connectTimeoutMs: requestTimeoutMs,
     receiveTimeoutMs: requestTimeoutMs,
     kept: keptRepliesIn(keptRepliesCache),
+    validatorsSentBy: 'browser',
   });
   client.interceptors.push(new TokenInterceptor());
   return client;
