@@ -23,3 +23,4 @@ export function DialogLayer({ stack }: { stack: DialogStack }) {
     </>
   );
 }
+
