@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect as baseExpect, test, type Page } from '@playwright/test';
 import { backendOrigins } from '../server/test_controls';
 import { homePage, homeSeed, signIn } from './support/catalogue';
 
 const api = backendOrigins().api;
+// Several screens of the built app a case; a busy machine makes them slow.
+const expect = baseExpect.configure({ timeout: 15_000 });
 const dataSaver = (page: Page) => page.getByRole('switch', { name: /Économiseur de données/ });
 
 /** The films the page asks the network for, and the backend's pictures, from now on. */

@@ -57,7 +57,7 @@ beforeEach(() => {
   holding = false;
   const cache = new CustomCacheManager(keptRepliesCacheConfig, new MemoryCacheStore());
   kept = keptRepliesIn(() => cache);
-  client = new RestClient({ baseUrl: server.origin, kept, keptFreshForMs: 0 });
+  client = new RestClient({ baseUrl: server.origin, kept });
 });
 
 const awards = '/voting/api/awards/all';
@@ -157,18 +157,6 @@ describe('kept lists', () => {
     expect((await again.get(awards, { kept: 'stored' })).data).toEqual({
       content: [{ id: 1 }, { id: 2 }],
     });
-  });
-
-  it('takes a list the server has just confirmed as current, until a write', async () => {
-    const moment = new RestClient({ baseUrl: server.origin, kept, keptFreshForMs: 60_000 });
-    await moment.get(awards, { kept: 'network' });
-    const again = await moment.get(awards, { kept: 'network' });
-    expect(again.data).toEqual({ content: [{ id: 1 }, { id: 2 }] });
-    expect(server.requests).toHaveLength(1);
-    await moment.put('/voting/rest/vote');
-    await moment.get(awards, { kept: 'network' });
-    expect(server.requests.map((request) => request.method)).toEqual(['GET', 'PUT', 'GET']);
-    expect(server.requests[2]?.headers['if-none-match']).toBeDefined();
   });
 
   it('answers a stored read from the device alone, and fails it when nothing is kept', async () => {

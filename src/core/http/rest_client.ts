@@ -26,8 +26,6 @@ export type RestClientOptions = {
   headers?: Record<string, string>;
   /** Where the lists' replies are kept; without it, kept lists are always fetched whole. */
   kept?: KeptReplies;
-  /** How long a kept list the server has just confirmed is taken as current without asking again. */
-  keptFreshForMs?: number;
   /**
    * Who sends a kept list's validator: the client itself, or the browser's HTTP cache, which
    * revalidates its own copy. A browser skips its preflight cache for a request whose script
@@ -53,8 +51,6 @@ export type RequestOptions = {
 };
 
 const hundredSeconds = 100_000;
-// The screens of one start ask for the same lists within moments of each other.
-const fiveSeconds = 5000;
 
 // "Connection" is the browser's own header and cannot be set by scripts.
 export const defaultHeaders: Record<string, string> = {
@@ -75,10 +71,7 @@ export class RestClient {
   // Identical GETs asked for while one is out, with no write in between, share its reply.
   private readonly inFlight = new Map<string, Promise<RestResponse>>();
   private bareSibling: RestClient | undefined;
-  private readonly keptFreshForMs: number;
   private readonly validatorsSentBy: 'client' | 'browser';
-  // When the server last confirmed each kept list, by address.
-  private readonly confirmedAt = new Map<string, number>();
 
   constructor(options: RestClientOptions) {
     this.baseUrl = options.baseUrl;
@@ -86,7 +79,6 @@ export class RestClient {
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? hundredSeconds;
     this.headers = options.headers ?? defaultHeaders;
     this.kept = options.kept;
-    this.keptFreshForMs = options.keptFreshForMs ?? fiveSeconds;
     this.validatorsSentBy = options.validatorsSentBy ?? 'client';
   }
 
@@ -98,7 +90,6 @@ export class RestClient {
       receiveTimeoutMs: this.receiveTimeoutMs,
       headers: {},
       kept: this.kept,
-      keptFreshForMs: this.keptFreshForMs,
       validatorsSentBy: this.validatorsSentBy,
     });
     return this.bareSibling;
@@ -131,7 +122,6 @@ export class RestClient {
     if (method !== 'GET') {
       // A reading asked for after a write must not be answered by one sent before it.
       this.inFlight.clear();
-      this.confirmedAt.clear();
       return this.exchange(method, url, options);
     }
     if (options.kept === 'stored') return this.storedReply(url);
@@ -159,10 +149,6 @@ export class RestClient {
 
   private async exchange(method: Method, url: URL, options: RequestOptions): Promise<RestResponse> {
     const kept = options.kept === 'network' ? await this.readKept(url) : undefined;
-    const confirmed = this.confirmedAt.get(url.href);
-    if (kept && confirmed !== undefined && Date.now() - confirmed < this.keptFreshForMs) {
-      return { status: 304, data: kept.data, headers: new Headers() };
-    }
     const request = await this.intercept({
       method,
       url,
@@ -174,15 +160,13 @@ export class RestClient {
         options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
     });
     const reply = await this.send(request, kept);
-    if (options.kept !== 'network' || !this.kept) return reply;
-    if (reply.status !== 304) {
+    if (options.kept === 'network' && reply.status !== 304 && this.kept) {
       await this.kept.write(url.href, {
         data: reply.data,
         etag: reply.headers.get('ETag') ?? undefined,
         lastModified: reply.headers.get('Last-Modified') ?? undefined,
       });
     }
-    this.confirmedAt.set(url.href, Date.now());
     return reply;
   }
 
