@@ -146,12 +146,18 @@ const drawnAdvertisement = ['cache_vod/bytes/pub', 'cache_vod/metadata/pub'];
 async function openVideoPage(page: Page, viewer: Viewer): Promise<void> {
   const video = await seedVideo(3);
   await openAsViewer(page, viewer, '/home', { requestTimeoutMs });
-  let loads = 0;
-  const loaded = new Promise<void>((resolve) =>
+  // The like and the favourite each read the video; asked together, they share one request.
+  const reading = (url: string) => url.endsWith(`/video/get/${video.uuid}`);
+  let asked = 0;
+  let answered = 0;
+  const loaded = new Promise<void>((resolve) => {
+    page.on('request', (request) => {
+      if (reading(request.url())) asked++;
+    });
     page.on('response', (response) => {
-      if (response.url().endsWith(`/video/get/${video.uuid}`) && ++loads === 2) resolve();
-    }),
-  );
+      if (reading(response.url()) && ++answered === asked) resolve();
+    });
+  });
   await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', 'faults'));
   await loaded;
 }
