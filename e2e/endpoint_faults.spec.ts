@@ -415,9 +415,9 @@ const screens: readonly ScreenUnderFault[] = [
     },
     send: (page) => page.reload().then(() => undefined),
     async expectFailure(page) {
-      // A first load that fails keeps the strip's loading indicator; the rest of the home is there.
-      await expect(homePage(page).locator('.section-award-loading')).toBeVisible();
-      await expect(awardStrip(page)).toHaveCount(0);
+      // The start draws the awards kept from the last visit; the refused refresh leaves them.
+      await expect(awardStrip(page).getByRole('button', { name: freeAward })).toBeVisible();
+      await expect(homePage(page).locator('.section-award-loading')).toHaveCount(0);
       await expect(quizCard(page, quizName)).toBeVisible();
     },
     async recover(page) {
@@ -473,9 +473,9 @@ const screens: readonly ScreenUnderFault[] = [
     },
     send: (page) => page.reload().then(() => undefined),
     async expectFailure(page) {
-      // A list that fails to load hides the strip, its placeholder included.
-      await expect(homePage(page).locator('.section-game-placeholder')).toHaveCount(0);
-      await expect(quizStrip(page)).toHaveCount(0);
+      // The start draws the quizzes kept from the last visit; the refused refresh leaves them.
+      await expect(quizStrip(page)).toBeVisible();
+      await expect(quizCard(page, quizName)).toBeVisible();
       await expect(awardStrip(page).getByRole('button', { name: freeAward })).toBeVisible();
     },
     async recover(page) {
