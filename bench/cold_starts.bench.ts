@@ -5,7 +5,6 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright';
 import { startLoopbackBackend } from '../server/loopback_backend.ts';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { gzipProxy } from './gzip_proxy';
 import { homeAfterSignIn, homeHooks, signedInProfile, type HomeStart } from './home_after_sign_in';
 import { kilobytes, medianRun, requestRow, type Transfer } from './slow_phone';
 import { serveBuild } from './static_gzip_server';
@@ -24,9 +23,8 @@ const welcomeSite = await serveBuild(dist, {
   authEmulatorUrl: '',
 });
 const backend = await startLoopbackBackend(false);
-const api = await gzipProxy(backend.origin);
 const homeSite = await serveBuild(dist, {
-  apiBaseUrl: api.origin,
+  apiBaseUrl: backend.origin,
   playerBaseUrl: backend.origin,
   homePreRollUrl: `${backend.origin}/media/preroll.mp4`,
   webSiteBaseUrl: backend.siteOrigin,
@@ -42,14 +40,14 @@ try {
   for (let run = 0; run < runs; run++)
     welcome.push(await welcomeColdStart(browser, welcomeSite.origin));
   const profile = await signedInProfile(browser, homeSite.origin);
-  const hosts = { [homeSite.origin]: 'site ', [api.origin]: 'api ', [backend.origin]: 'media ' };
+  // The stand-in serves the API and the media from one origin, compressed as a production API.
+  const hosts = { [homeSite.origin]: 'site ', [backend.origin]: 'api ' };
   for (let run = 0; run < runs; run++)
     home.push(await homeAfterSignIn(profile, homeSite.origin, hosts));
 } finally {
   await browser.close();
   welcomeSite.server.close();
   homeSite.server.close();
-  api.server.close();
   await backend.close();
 }
 

@@ -1,7 +1,7 @@
 // The home screen after a cold start of a signed-in session: the stored user stays, the HTTP cache
 // and the file caches are emptied, and the clock runs until the carousel's first picture has loaded
 // and a card of the first video section is laid out.
-import type { Browser, BrowserContext } from 'playwright';
+import type { Browser, BrowserContext, Page } from 'playwright';
 import { signInAsDemo } from '../scripts/demo_sign_in.ts';
 import {
   openSlowPage,
@@ -18,7 +18,7 @@ export const homeHooks = {
   videoCard: '[data-bench="video-card"]',
 };
 
-const fileCaches = ['cache_vod', 'cache_replay'];
+const fileCaches = ['cache_vod', 'cache_replay', 'cache_replies'];
 
 /** `loadedAt`: the page's load event, in ms from navigation like `ms` and the requests. */
 export type HomeStart = {
@@ -30,8 +30,12 @@ export type HomeStart = {
 };
 
 /** A browser profile in which the demo viewer has signed in through the sign-in screen. */
-export async function signedInProfile(browser: Browser, origin: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: 'block' });
+export async function signedInProfile(
+  browser: Browser,
+  origin: string,
+  serviceWorkers: 'allow' | 'block' = 'block',
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers });
   const page = await context.newPage();
   await signInAsDemo(page, origin, 30_000);
   await page.close();
@@ -39,7 +43,7 @@ export async function signedInProfile(browser: Browser, origin: string): Promise
 }
 
 /** Empties the file caches from a plain document of the app's origin, leaving the preferences. */
-async function emptyFileCaches(profile: BrowserContext, origin: string): Promise<void> {
+export async function emptyFileCaches(profile: BrowserContext, origin: string): Promise<void> {
   const page = await profile.newPage();
   await page.goto(`${origin}/config.json`);
   await page.evaluate(
@@ -59,16 +63,13 @@ async function emptyFileCaches(profile: BrowserContext, origin: string): Promise
   await page.close();
 }
 
-/** `hosts`: short labels for the origins the timeline shows, the site's own among them. */
-export async function homeAfterSignIn(
-  profile: BrowserContext,
-  origin: string,
-  hosts: Readonly<Record<string, string>>,
-): Promise<HomeStart> {
-  await emptyFileCaches(profile, origin);
-  const { page, cdp, transfer, requests } = await openSlowPage(profile);
-  await cdp.send('Network.clearBrowserCache');
-  await page.goto(origin, { waitUntil: 'commit' });
+/**
+ * When the home is filled: the carousel's first picture loaded and a card of the first video
+ * section laid out; `built` false when the route still shows its pending stand-in instead.
+ */
+export async function filledHome(
+  page: Page,
+): Promise<{ ms: number; built: boolean; timeOrigin: number }> {
   const outcome = await page.waitForFunction(
     ({ carouselPicture, videoSection, videoCard }) => {
       const picture = document.querySelector<HTMLImageElement>(carouselPicture);
@@ -85,11 +86,20 @@ export async function homeAfterSignIn(
     homeHooks,
     { timeout: 60_000, polling: 50 },
   );
-  const { ms, built, timeOrigin } = (await outcome.jsonValue()) as {
-    ms: number;
-    built: boolean;
-    timeOrigin: number;
-  };
+  return (await outcome.jsonValue()) as { ms: number; built: boolean; timeOrigin: number };
+}
+
+/** `hosts`: short labels for the origins the timeline shows, the site's own among them. */
+export async function homeAfterSignIn(
+  profile: BrowserContext,
+  origin: string,
+  hosts: Readonly<Record<string, string>>,
+): Promise<HomeStart> {
+  await emptyFileCaches(profile, origin);
+  const { page, cdp, transfer, requests } = await openSlowPage(profile);
+  await cdp.send('Network.clearBrowserCache');
+  await page.goto(origin, { waitUntil: 'commit' });
+  const { ms, built, timeOrigin } = await filledHome(page);
   // The requests still running at that moment, and those the page defers, belong in the timeline.
   await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined);
   const loadedAt = await page.evaluate(

@@ -1,8 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+import { strongEtag } from '../server/validators.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,8 +58,19 @@ export async function serveBuild(
     const extension = extname(file);
     const gzip =
       compressible.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding']));
+    // A file checked again is answered 304 when unchanged, as static hosts do.
+    const etag = strongEtag(readFileSync(file));
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, { ETag: etag }).end();
+      return;
+    }
     response.writeHead(200, {
+      ETag: etag,
       'Content-Type': types[extension] ?? 'application/octet-stream',
+      // As the app's own server: hashed build files never change, the rest is checked each time.
+      'Cache-Control': file.startsWith(join(root, 'assets') + sep)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
     const stream = createReadStream(file);

@@ -7,7 +7,6 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startLoopbackBackend } from '../server/loopback_backend.ts';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { gzipProxy } from './gzip_proxy';
 import { serveBuild } from './static_gzip_server';
 import { reportFigure } from './figures';
 
@@ -62,9 +61,8 @@ if (!existsSync('dist/index.html'))
   spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
 // A backend that answers, as a viewer's would: refused requests would be console errors.
 const backend = await startLoopbackBackend(false);
-const api = await gzipProxy(backend.origin);
 const site = await serveBuild(resolve('dist'), {
-  apiBaseUrl: api.origin,
+  apiBaseUrl: backend.origin,
   playerBaseUrl: backend.origin,
   webSiteBaseUrl: backend.siteOrigin,
   webSiteHost: new URL(backend.siteOrigin).hostname,
@@ -73,7 +71,6 @@ const site = await serveBuild(resolve('dist'), {
 backend.api.allowOrigin(site.origin);
 const scores = await scoreWelcome(site.origin).finally(async () => {
   site.server.close();
-  api.server.close();
   await backend.close();
 });
 

@@ -149,12 +149,18 @@ const drawnAdvertisement = ['cache_vod/bytes/pub', 'cache_vod/metadata/pub'];
 async function openVideoPage(page: Page, viewer: Viewer): Promise<void> {
   const video = await seedVideo(3);
   await openAsViewer(page, viewer, '/home', { requestTimeoutMs });
-  let loads = 0;
-  const loaded = new Promise<void>((resolve) =>
+  // The like and the favourite each read the video; asked together, they share one request.
+  const reading = (url: string) => url.endsWith(`/video/get/${video.uuid}`);
+  let asked = 0;
+  let answered = 0;
+  const loaded = new Promise<void>((resolve) => {
+    page.on('request', (request) => {
+      if (reading(request.url())) asked++;
+    });
     page.on('response', (response) => {
-      if (response.url().endsWith(`/video/get/${video.uuid}`) && ++loads === 2) resolve();
-    }),
-  );
+      if (reading(response.url()) && ++answered === asked) resolve();
+    });
+  });
   await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', 'faults'));
   await loaded;
 }
@@ -412,10 +418,10 @@ const screens: readonly ScreenUnderFault[] = [
     },
     send: (page) => page.reload().then(() => undefined),
     async expectFailure(page) {
-      // A first load that fails ends the strip's loading: no strip, the rest of the home is there.
-      await expect(quizCard(page, quizName)).toBeVisible();
+      // The start draws the awards kept from the last visit; the refused refresh leaves them.
+      await expect(awardStrip(page).getByRole('button', { name: freeAward })).toBeVisible();
       await expect(homePage(page).locator('.section-award-loading')).toHaveCount(0);
-      await expect(awardStrip(page)).toHaveCount(0);
+      await expect(quizCard(page, quizName)).toBeVisible();
     },
     async recover(page) {
       await homePage(page).getByRole('button', { name: 'Actualiser' }).click();
@@ -470,9 +476,9 @@ const screens: readonly ScreenUnderFault[] = [
     },
     send: (page) => page.reload().then(() => undefined),
     async expectFailure(page) {
-      // A list that fails to load hides the strip, its placeholder included.
-      await expect(homePage(page).locator('.section-game-placeholder')).toHaveCount(0);
-      await expect(quizStrip(page)).toHaveCount(0);
+      // The start draws the quizzes kept from the last visit; the refused refresh leaves them.
+      await expect(quizStrip(page)).toBeVisible();
+      await expect(quizCard(page, quizName)).toBeVisible();
       await expect(awardStrip(page).getByRole('button', { name: freeAward })).toBeVisible();
     },
     async recover(page) {

@@ -96,6 +96,9 @@ test.describe('home', () => {
   test('the refresh control reloads the rows and the stored copies', async ({ page }) => {
     await signIn(page);
     await expect(homePage(page).locator('.home-block').last()).toBeVisible();
+    // The video sections follow the rows: their first load is over, so the refresh is not
+    // answered by a reading still in flight.
+    await expect(homePage(page).locator('.video-card').first()).toBeVisible();
     const rows = page.waitForRequest(/\/streamvodv2\/api\/v2\/program-section\/all$/);
     const storedCopies = page.waitForRequest(/\/streamvod\/api\/slider\/all$/);
     await homePage(page).getByRole('button', { name: 'Actualiser' }).click();
@@ -109,6 +112,7 @@ test.describe('home', () => {
     await signIn(page);
     const home = homePage(page);
     await expect(home.locator('.home-block').last()).toBeVisible();
+    await expect(home.locator('.video-card').first()).toBeVisible();
     const rows = page.waitForRequest(/\/streamvodv2\/api\/v2\/program-section\/all$/);
     const target = home.locator('.pull-to-refresh');
     const touch = (type: string, y: number) =>

@@ -5,6 +5,8 @@ import { FaultSwitches } from './faults.ts';
 import { RequestLog } from './request_log.ts';
 import { HttpError, notActivated } from './http_error.ts';
 import { standInHeaders } from './stand_in_headers.ts';
+import { compressedReplies } from './compression.ts';
+import { entityTags } from './validators.ts';
 import { noPhoneVerifications, type PhoneVerifiedAt } from './phone_verifications.ts';
 import { jsonText, type Json } from './json_text.ts';
 import { accountRoutes } from './routes/accounts.ts';
@@ -63,7 +65,8 @@ const frameworkMessages: Record<number, (request: FastifyRequest) => string> = {
 };
 
 // What the app's requests carry beyond the safelisted headers.
-const allowedRequestHeaders = 'Authorization, Content-Type, Accept, If-None-Match';
+const allowedRequestHeaders =
+  'Authorization, Content-Type, Accept, If-None-Match, If-Modified-Since';
 
 /**
  * CORS for the app's own origins only: a page elsewhere, on another loopback port among them,
@@ -76,6 +79,7 @@ function corsHeaders(app: FastifyInstance, appOrigins: ReadonlySet<string>): voi
     const origin = request.headers.origin;
     const allowed = origin !== undefined && appOrigins.has(origin);
     if (allowed) reply.header('Access-Control-Allow-Origin', origin);
+    reply.header('Access-Control-Expose-Headers', 'ETag, Last-Modified');
     if (request.method !== 'OPTIONS') return;
     if (allowed) {
       reply
@@ -169,6 +173,8 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
   });
   rawBodies(app);
   errorReplies(app);
+  entityTags(app);
+  await compressedReplies(app);
   accountRoutes(app, backend);
   catalogueRoutes(app, backend);
   reactionRoutes(app, backend);

@@ -33,9 +33,9 @@ beforeEach(() => writeConfig({ apiBaseUrl: 'http://127.0.0.1:4242' }));
 type Answer = { status: number; headers: Headers; text: string };
 
 /** One request with its path exactly as given: fetch would resolve dot segments itself. */
-function get(path: string, method = 'GET'): Promise<Answer> {
+function get(path: string, method = 'GET', headers: Record<string, string> = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const sent = request(`${app.origin}${path}`, { method }, (reply) => {
+    const sent = request(`${app.origin}${path}`, { method, headers }, (reply) => {
       const chunks: Buffer[] = [];
       reply.on('data', (chunk: Buffer) => chunks.push(chunk));
       reply.on('end', () => {
@@ -52,6 +52,21 @@ function get(path: string, method = 'GET'): Promise<Answer> {
 }
 
 describe('the app server', () => {
+  it('answers a page checked again 304 while it and its policy are unchanged', async () => {
+    const first = await get('/');
+    const etag = first.headers.get('etag') ?? '';
+    expect(etag).toMatch(/^"[^"]+"$/);
+    const again = await get('/', 'GET', { 'If-None-Match': etag });
+    expect([again.status, again.text]).toEqual([304, '']);
+    expect(again.headers.get('content-security-policy')).toBe(
+      first.headers.get('content-security-policy'),
+    );
+    writeConfig({ apiBaseUrl: 'http://127.0.0.1:4343' });
+    const repointed = await get('/', 'GET', { 'If-None-Match': etag });
+    expect(repointed.status).toBe(200);
+    expect(repointed.headers.get('content-security-policy')).toContain('127.0.0.1:4343');
+  });
+
   it.each([
     ['the start page', '/', 200, 'text/html', 'no-cache'],
     ['a route of the app', '/authentication/login', 200, 'text/html', 'no-cache'],

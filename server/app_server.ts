@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { securityHeaders } from '../src/core/settings/security_headers.ts';
 import type { Settings } from '../src/core/settings/settings.ts';
 import { settingsBeside } from './app_settings.ts';
+import { strongEtag } from './validators.ts';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -99,7 +100,14 @@ export async function startAppServer(options: AppServerOptions): Promise<AppServ
       return;
     }
     const body = await readFile(file);
+    // The policy is part of what a page is: a new config.json makes a new tag.
+    const etag = strongEtag(Buffer.concat([body, Buffer.from(JSON.stringify(headers))]));
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, { ETag: etag, 'Cache-Control': cacheControl(file, root) }).end();
+      return;
+    }
     response.writeHead(200, {
+      ETag: etag,
       'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,
       'Cache-Control': cacheControl(file, root),

@@ -35,12 +35,23 @@ function committedMedia(name: string): Buffer {
   return bytes;
 }
 
-/** Sends a committed file; a picture named .jpg goes as its WebP twin to clients that accept WebP. */
+/** A picture's smallest form, where one is committed: "name_small.jpg" beside "name.jpg". */
+function smallestOf(name: string): string {
+  const small = name.replace(/\.jpg$/, '_small.jpg');
+  return small !== name && committed.has(small) ? small : name;
+}
+
+/**
+ * Sends a committed file; a picture named .jpg goes as its WebP twin to clients that accept
+ * WebP, and in its smallest form when asked with "variant=small".
+ */
 export function sendCommitted(
   request: FastifyRequest,
   reply: FastifyReply,
-  name: string,
+  asked: string,
 ): FastifyReply {
+  const variant = (request.query as Record<string, unknown> | undefined)?.variant;
+  const name = variant === 'small' ? smallestOf(asked) : asked;
   const twin = name.endsWith('.jpg') ? committed.get(name.replace(/\.jpg$/, '.webp')) : undefined;
   if (twin === undefined)
     return sendBytes(request, reply, committedMedia(name), contentTypeOf(name));

@@ -17,6 +17,7 @@ import { rootProviders } from './app/root_providers';
 import { installFileCaches } from './core/cache/file_caches';
 import { IndexedDbCacheStore } from './core/cache/indexed_db_cache_store';
 import { setupLocator } from './app/setup_locator';
+import { DataSaver } from './core/data_saver/data_saver';
 import { logger } from './core/log';
 import { loadSettings, settings } from './core/settings/settings';
 import { webConnectivity } from './platform/connectivity/web_connectivity';
@@ -55,6 +56,8 @@ async function main(): Promise<void> {
 
   // 3. The registry; some holders start their first requests here without waiting.
   setupLocator({ openPreferences: () => preferencesOpening });
+  // Read with the session, before the first screen asks for its pictures.
+  void DataSaver.load();
   void caches.vod.cleanUp();
   void caches.replay.cleanUp();
   // A phone sign-up abandoned at its code page left a password behind; its code is long dead.

@@ -32,10 +32,17 @@ async function rasterise(svg: string, png: string): Promise<void> {
 
 const ffmpeg = (args: string[]) => run('ffmpeg', ['-loglevel', 'error', '-y', ...args]);
 
-/** Writes `<base>.webp` and its JPEG fallback `<base>.jpg`. */
+/** A third of the width, lighter compression: what the data saver asks for. */
+export const smallScale = 'scale=trunc(iw/6)*2:-2';
+
+/**
+ * Writes `<base>.webp` and its JPEG fallback `<base>.jpg`, and the same pair of the
+ * smallest form beside them, `<base>_small.webp` and `<base>_small.jpg`.
+ */
 export async function writePicture(svg: string, base: string, scratch: string): Promise<void> {
   const png = join(scratch, `${base.replace(/\W/g, '_')}.png`);
   await rasterise(svg, png);
+  await writeSmallPicture(png, base);
   await ffmpeg([
     '-i',
     png,
@@ -57,6 +64,32 @@ export async function writePicture(svg: string, base: string, scratch: string): 
     '-huffman',
     'optimal',
     `${base}.jpg`,
+  ]);
+}
+
+/** The smallest form of a picture, from its drawing or from its committed JPEG. */
+export async function writeSmallPicture(source: string, base: string): Promise<void> {
+  await ffmpeg([
+    '-i',
+    source,
+    '-vf',
+    smallScale,
+    '-c:v',
+    'libwebp',
+    '-quality',
+    '60',
+    `${base}_small.webp`,
+  ]);
+  await ffmpeg([
+    '-i',
+    source,
+    '-vf',
+    smallScale,
+    '-pix_fmt',
+    'yuvj420p',
+    '-q:v',
+    '8',
+    `${base}_small.jpg`,
   ]);
 }
 

@@ -1,4 +1,5 @@
-import { vodCache } from '../core/cache/file_caches';
+import { keptRepliesCache, vodCache } from '../core/cache/file_caches';
+import { keptRepliesIn } from '../core/http/kept_replies';
 import { getIt } from '../core/locator/get_it';
 import { preferencesStoreKey, restClientKey } from '../core/locator/keys';
 import type { SharedServices } from '../core/locator/registration';
@@ -43,6 +44,8 @@ function makeRestClient(): RestClient {
     baseUrl: apiBaseUrl,
     connectTimeoutMs: requestTimeoutMs,
     receiveTimeoutMs: requestTimeoutMs,
+    kept: keptRepliesIn(keptRepliesCache),
+    validatorsSentBy: 'browser',
   });
   client.interceptors.push(new TokenInterceptor());
   return client;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { MemoryCacheStore } from '../core/cache/cache_store';
-import { installFileCaches, vodCache } from '../core/cache/file_caches';
+import { installFileCaches, keptRepliesCache, vodCache } from '../core/cache/file_caches';
+import { keptRepliesIn } from '../core/http/kept_replies';
 import { getIt } from '../core/locator/get_it';
 import { RestClient } from '../core/http/rest_client';
 import { applySettings, buildDefaults } from '../core/settings/settings';
@@ -24,7 +25,7 @@ export type BrowsingBackend = {
 
 /**
  * A loopback catalogue backend for one test file: each test starts with empty file
- * caches, a signed-in user, one picture and one video advertisement, and no other route.
+ * caches (kept lists among them), a signed-in user, one picture and one video advertisement, and no other route.
  */
 export function browsingBackend(): BrowsingBackend {
   const backend = { store: new MemoryPreferencesStore() } as BrowsingBackend;
@@ -45,7 +46,8 @@ export function browsingBackend(): BrowsingBackend {
     getIt.registerLazySingletonAsync(preferencesStoreKey, () => Promise.resolve(backend.store));
     installFileCaches(() => new MemoryCacheStore());
   });
-  backend.client = () => new RestClient({ baseUrl: backend.server.origin });
+  backend.client = () =>
+    new RestClient({ baseUrl: backend.server.origin, kept: keptRepliesIn(keptRepliesCache) });
   backend.replayRepository = () =>
     new ReplayRepository(
       backend.client(),

@@ -80,6 +80,11 @@ export class CustomCacheManager {
     await this.store.delete([key]);
   }
 
+  async removeAll(): Promise<void> {
+    const usage = await this.store.listUsage();
+    await this.store.delete(usage.map((entry) => entry.key));
+  }
+
   /**
    * Clean-ups never overlap: each waits for the one before it. One asked for while another
    * is still waiting joins it, since it begins after every write made so far: a burst of
@@ -127,4 +132,14 @@ export const replayCacheConfig: CacheConfig = {
   storeKey: 'cache_replay',
   stalePeriodMs: twelveHours,
   maxNrOfCacheObjects: 10_000,
+};
+
+/**
+ * The lists a screen draws at once while it asks the server whether they changed: kept
+ * longer than the server lists, since a validator tells when they are out of date.
+ */
+export const keptRepliesCacheConfig: CacheConfig = {
+  storeKey: 'cache_replies',
+  stalePeriodMs: 30 * 24 * 3_600_000,
+  maxNrOfCacheObjects: 500,
 };

@@ -1,3 +1,4 @@
+import { DataSaver } from '../data_saver/data_saver';
 import { bareDownload } from '../http/plain_client';
 import { logger } from '../log';
 import type { CacheEntry } from './cache_store';
@@ -11,8 +12,15 @@ export const Temporary = {
     return vodCache().getFileFromCache(url);
   },
 
-  /** Downloads url and stores it; every failure is logged and otherwise ignored. */
+  /**
+   * Downloads url and stores it; every failure is logged and otherwise ignored. With the data
+   * saver on nothing is downloaded: the film is streamed where it plays, not stored.
+   */
   async cachedUrl(url: string): Promise<void> {
+    if (DataSaver.isOn()) {
+      log.debug(`${url}: the data saver is on, not stored`);
+      return;
+    }
     try {
       const reply = await bareDownload(url);
       if (reply.status !== 200) {

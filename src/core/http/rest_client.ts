@@ -1,4 +1,5 @@
 import { decodeBody } from './decode_body';
+import type { KeptReplies, KeptReply } from './kept_replies';
 import { RestError } from './rest_error';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -23,7 +24,21 @@ export type RestClientOptions = {
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
   headers?: Record<string, string>;
+  /** Where the lists' replies are kept; without it, kept lists are always fetched whole. */
+  kept?: KeptReplies;
+  /**
+   * Who sends a kept list's validator: the client itself, or the browser's HTTP cache, which
+   * revalidates its own copy. A browser skips its preflight cache for a request whose script
+   * set a conditional header, so there every list would cost a preflight round trip more.
+   */
+  validatorsSentBy?: 'client' | 'browser';
 };
+
+/**
+ * A kept list's reply comes from the device ("stored") or from the server ("network"), which
+ * is asked whether the kept copy is still current when it carries a validator.
+ */
+export type KeptSource = 'stored' | 'network';
 
 export type RequestOptions = {
   query?: Record<string, string | number>;
@@ -31,6 +46,8 @@ export type RequestOptions = {
   body?: unknown;
   /** Sent as it is, under the default content type, where a service reads the text itself. */
   rawBody?: string;
+  /** A GET of a list kept on the device with its reply's validator. */
+  kept?: KeptSource;
 };
 
 const hundredSeconds = 100_000;
@@ -58,12 +75,32 @@ export class RestClient {
   private readonly headers: Record<string, string>;
   // Interceptions run one after another, so requests leave in the order they were issued.
   private interceptionQueue: Promise<unknown> = Promise.resolve();
+  private readonly kept: KeptReplies | undefined;
+  // Identical GETs asked for while one is out, with no write in between, share its reply.
+  private readonly inFlight = new Map<string, Promise<RestResponse>>();
+  private bareSibling: RestClient | undefined;
+  private readonly validatorsSentBy: 'client' | 'browser';
 
   constructor(options: RestClientOptions) {
     this.baseUrl = options.baseUrl;
     this.connectTimeoutMs = options.connectTimeoutMs ?? hundredSeconds;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? hundredSeconds;
     this.headers = options.headers ?? defaultHeaders;
+    this.kept = options.kept;
+    this.validatorsSentBy = options.validatorsSentBy ?? 'client';
+  }
+
+  /** The bare client beside this one: the API's origin, no default headers, no interceptor, the same kept lists. */
+  bare(): RestClient {
+    this.bareSibling ??= new RestClient({
+      baseUrl: new URL(this.baseUrl).origin,
+      connectTimeoutMs: this.connectTimeoutMs,
+      receiveTimeoutMs: this.receiveTimeoutMs,
+      headers: {},
+      kept: this.kept,
+      validatorsSentBy: this.validatorsSentBy,
+    });
+    return this.bareSibling;
   }
 
   get(path: string, options: RequestOptions = {}): Promise<RestResponse> {
@@ -83,21 +120,62 @@ export class RestClient {
   }
 
   /** A path is joined to the base URL; an absolute URL is sent unchanged. */
-  async request(method: Method, path: string, options: RequestOptions = {}): Promise<RestResponse> {
+  request(method: Method, path: string, options: RequestOptions = {}): Promise<RestResponse> {
     const url = /^https?:\/\//i.test(path)
       ? new URL(path)
       : new URL(this.baseUrl.replace(/\/$/, '') + path);
     for (const [name, value] of Object.entries(options.query ?? {})) {
       url.searchParams.set(name, String(value));
     }
+    if (method !== 'GET') {
+      // A reading asked for after a write must not be answered by one sent before it.
+      this.inFlight.clear();
+      return this.exchange(method, url, options);
+    }
+    if (options.kept === 'stored') return this.storedReply(url);
+    const key = `${options.kept ?? 'whole'} ${url.href}`;
+    const out = this.inFlight.get(key);
+    if (out) return out;
+    const reply = this.exchange(method, url, options);
+    this.inFlight.set(key, reply);
+    const settle = () => {
+      if (this.inFlight.get(key) === reply) this.inFlight.delete(key);
+    };
+    reply.then(settle, settle);
+    return reply;
+  }
+
+  private async storedReply(url: URL): Promise<RestResponse> {
+    const kept = await this.readKept(url);
+    if (!kept) throw new RestError('not-kept', `GET ${url.pathname}: nothing kept`);
+    return { status: 200, data: kept.data, headers: new Headers() };
+  }
+
+  private async readKept(url: URL): Promise<KeptReply | undefined> {
+    return this.kept?.read(url.href).catch(() => undefined);
+  }
+
+  private async exchange(method: Method, url: URL, options: RequestOptions): Promise<RestResponse> {
+    const kept = options.kept === 'network' ? await this.readKept(url) : undefined;
     const request = await this.intercept({
       method,
       url,
-      headers: { ...this.headers },
+      headers: {
+        ...this.headers,
+        ...(this.validatorsSentBy === 'client' ? conditionalHeaders(kept) : {}),
+      },
       body:
         options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
     });
-    return this.send(request);
+    const reply = await this.send(request, kept);
+    if (options.kept === 'network' && reply.status !== 304 && this.kept) {
+      await this.kept.write(url.href, {
+        data: reply.data,
+        etag: reply.headers.get('ETag') ?? undefined,
+        lastModified: reply.headers.get('Last-Modified') ?? undefined,
+      });
+    }
+    return reply;
   }
 
   private intercept(request: RestRequest): Promise<RestRequest> {
@@ -110,7 +188,8 @@ export class RestClient {
     return interception;
   }
 
-  private async send(request: RestRequest): Promise<RestResponse> {
+  /** A 304 to a conditional request answers with the kept copy. */
+  private async send(request: RestRequest, kept?: KeptReply): Promise<RestResponse> {
     const controller = new AbortController();
     // fetch does not reveal when the connection is made, so the wait for the reply's head is
     // bounded by the shorter of the two time-outs; the body is then bounded by the receive time-out.
@@ -131,6 +210,9 @@ export class RestClient {
         signal: controller.signal,
       });
       rearm();
+      if (reply.status === 304 && kept) {
+        return { status: 304, data: kept.data, headers: reply.headers };
+      }
       const text = await readText(reply, rearm);
       const accepted = reply.status >= 200 && reply.status <= 299;
       let data: unknown;
@@ -167,6 +249,12 @@ export class RestClient {
       clearTimeout(timer);
     }
   }
+}
+
+function conditionalHeaders(kept: KeptReply | undefined): Record<string, string> {
+  if (kept?.etag) return { 'If-None-Match': kept.etag };
+  if (kept?.lastModified) return { 'If-Modified-Since': kept.lastModified };
+  return {};
 }
 
 async function readText(reply: Response, onChunk: () => void): Promise<string> {

@@ -1,4 +1,4 @@
-export type RestErrorKind = 'status' | 'timeout' | 'network' | 'decode';
+export type RestErrorKind = 'status' | 'timeout' | 'network' | 'decode' | 'not-kept';
 
 /** What the viewer reads when a holder shows a failed request's own text. */
 function viewerText(kind: RestErrorKind, status: number | undefined): string {
@@ -11,6 +11,8 @@ function viewerText(kind: RestErrorKind, status: number | undefined): string {
       return 'Problème de connexion internet';
     case 'decode':
       return 'Réponse du serveur illisible';
+    case 'not-kept':
+      return 'Aucune copie sur l’appareil';
   }
 }
 

@@ -1,3 +1,5 @@
+import { DataSaver } from '../data_saver/data_saver';
+
 // Code the first screen is still waiting for; what runs after the first screen waits for it too.
 let firstScreenCode: Promise<unknown> = Promise.resolve();
 
@@ -41,4 +43,15 @@ export function afterFirstScreen(run: () => void): () => void {
     window.removeEventListener('load', whenFree);
     cancelWait?.();
   };
+}
+
+/**
+ * Fetches code ahead of its first use once the first screen is in; with the data saver on it
+ * is left to that use. A failed fetch is asked for again by the use.
+ */
+export function prefetchAfterFirstScreen(...fetches: (() => Promise<unknown>)[]): () => void {
+  return afterFirstScreen(() => {
+    if (DataSaver.isOn()) return;
+    for (const fetch of fetches) void fetch().catch(() => undefined);
+  });
 }

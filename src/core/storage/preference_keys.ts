@@ -20,6 +20,8 @@ export const PreferenceKeys = {
   categoryItem: 'categoryItem',
   tagItem: 'tagItem',
   index: 'index',
+  /** "true" or "false": the viewer's data saver choice on this device. */
+  dataSaver: 'dataSaver',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

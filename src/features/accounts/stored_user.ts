@@ -1,3 +1,4 @@
+import { forgetKeptReplies } from '../../core/cache/file_caches';
 import { logger } from '../../core/log';
 import { PreferenceKeys } from '../../core/storage/preference_keys';
 import { fromPreference, removePreference, toPreference } from '../../core/storage/worker';
@@ -36,4 +37,5 @@ export async function storeUser(user: AuthUser): Promise<void> {
 export async function removeStoredUser(): Promise<void> {
   await removePreference(PreferenceKeys.authUser);
   rememberUserStored(false);
+  await forgetKeptReplies().catch((error: unknown) => log.warn('kept lists not removed', error));
 }

@@ -1,5 +1,9 @@
 import { getIt } from '../../core/locator/get_it';
-import { startNow, type SharedServices } from '../../core/locator/registration';
+import {
+  startAfterFirstScreen,
+  startNow,
+  type SharedServices,
+} from '../../core/locator/registration';
 import type { ProviderEntry } from '../../core/react/provider_scope';
 import { PublicityRepository } from '../ads';
 import { CarousselCubit } from './caroussel/caroussel_cubit';
@@ -46,9 +50,10 @@ export function registerReplay({ client, fileCache }: SharedServices): void {
     PaginationCubit,
     new PaginationCubit(replayRepository),
   );
-  startNow('PaginationCubit', paginationCubit.initialize());
+  // The explorer's lists belong to another tab.
+  startAfterFirstScreen('PaginationCubit', () => paginationCubit.initialize());
   const replayCubit = getIt.registerSingleton(ReplayCubit, new ReplayCubit(replayRepository));
-  startNow('ReplayCubit', replayCubit.getAll());
+  startAfterFirstScreen('ReplayCubit', () => replayCubit.getAll());
 }
 
 export function registerBrowsing({ client }: SharedServices): void {

@@ -1,5 +1,5 @@
 import { getIt } from '../../core/locator/get_it';
-import { startNow, type SharedServices } from '../../core/locator/registration';
+import { startAfterFirstScreen, type SharedServices } from '../../core/locator/registration';
 import { ArticleBloc } from './bloc/article_bloc';
 import { ArticleCubit } from './bloc/article_cubit';
 import { CategoryBloc } from './bloc/category_bloc';
@@ -23,12 +23,13 @@ export function registerNews({ client, fileCache }: SharedServices): void {
   getIt.registerSingleton(ViewArticleBloc, new ViewArticleBloc(repository));
   getIt.registerSingleton(TagBloc, new TagBloc(repository));
   const articleCubit = getIt.registerSingleton(ArticleCubit, new ArticleCubit(repository));
-  startNow('ArticleCubit', articleCubit.getAll());
+  // The news lists belong to another tab.
+  startAfterFirstScreen('ArticleCubit', () => articleCubit.getAll());
   const pagination = getIt.registerSingleton(
     PaginationArticleCubit,
     new PaginationArticleCubit(repository),
   );
-  startNow('PaginationArticleCubit', pagination.initialize());
+  startAfterFirstScreen('PaginationArticleCubit', () => pagination.initialize());
   getIt.registerSingleton(TagCategoryBloc, new TagCategoryBloc(repository));
   getIt.registerSingleton(ArticleBloc, new ArticleBloc(repository));
   getIt.registerSingleton(ExpansionBloc, new ExpansionBloc());

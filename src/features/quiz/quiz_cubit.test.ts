@@ -32,15 +32,18 @@ describe('QuizCubit', () => {
     expect(cubit.state).toBeInstanceOf(QuizInitial);
   });
 
-  it('emits the list straight away, with no loading state before a reload', async () => {
+  it('emits the list straight away, with no loading state before a reload, and an unchanged list not again', async () => {
     serve([1, 2]);
     const seen: unknown[] = [];
     cubit.subscribe(() => seen.push(cubit.state));
     await cubit.getQuizs();
     await cubit.getQuizs();
+    expect(seen).toHaveLength(1);
+    serve([1, 2, 3]);
+    await cubit.getQuizs();
     expect(seen).toHaveLength(2);
     expect(seen.every((state) => state instanceof QuizSuccess)).toBe(true);
-    expect((cubit.state as QuizSuccess).quizzes.map((quiz) => quiz.id)).toEqual([1, 2]);
+    expect((cubit.state as QuizSuccess).quizzes.map((quiz) => quiz.id)).toEqual([1, 2, 3]);
   });
 
   it('reports a failed list with the failure text framed by "Erreur : "', async () => {

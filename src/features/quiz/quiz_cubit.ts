@@ -1,5 +1,6 @@
 import { logger } from '../../core/log';
 import { Cubit } from '../../core/state/cubit';
+import { storedThenFresh } from '../../core/state/stored_then_fresh';
 import { failureText } from '../catalogue/index';
 import type { Quiz } from './models/quiz';
 import type { QuizRepository } from './repository/quiz_repository';
@@ -16,7 +17,11 @@ export class QuizCubit extends Cubit<QuizState> {
   /** Replaces the state without passing through a loading state. */
   async getQuizs(): Promise<void> {
     try {
-      this.emit(new QuizSuccess(await this.repository.getAll()));
+      await storedThenFresh(
+        (source) => this.repository.getAll(source),
+        (quizzes) => this.emit(new QuizSuccess(quizzes)),
+        this.state instanceof QuizSuccess ? this.state.quizzes : undefined,
+      );
     } catch (error) {
       log.debug('the quiz list failed', error);
       this.emit(new QuizFailure(`Erreur : ${failureText(error)} `));

@@ -51,16 +51,15 @@ const arrived = (route: string, count: number) =>
   expect.poll(() => held.count(route), { timeout: 10_000 }).toBe(count);
 
 const client = () => new RestClient({ baseUrl: held.origin });
-type Holder<E> = { handle(event: E): Promise<void>; shown(): boolean };
+type Holder<E> = { handle(event: E): Promise<void>; shown(): boolean; http: RestClient };
 
 describe.each([
   {
     holder: 'the favourite mark',
     make: (): Holder<FavorisEvent> => {
-      const bloc = new FavorisBloc(
-        new FavoriRepository(client(), new FavorisRepository(vodCache())),
-      );
-      return { handle: (event) => bloc.handle(event), shown: () => bloc.state === true };
+      const http = client();
+      const bloc = new FavorisBloc(new FavoriRepository(http, new FavorisRepository(vodCache())));
+      return { handle: (event) => bloc.handle(event), shown: () => bloc.state === true, http };
     },
     load: () => new LoadFavorisEvent(uuid),
     toggle: () => new AddFavorisEvent(uuid),
@@ -69,8 +68,9 @@ describe.each([
   {
     holder: 'the like',
     make: (): Holder<LikeEvent> => {
-      const bloc = new LikeBloc(new LikeRepository(client()));
-      return { handle: (event) => bloc.handle(event), shown: () => bloc.state.isLiked };
+      const http = client();
+      const bloc = new LikeBloc(new LikeRepository(http));
+      return { handle: (event) => bloc.handle(event), shown: () => bloc.state.isLiked, http };
     },
     load: () => new LoadLikeEvent(uuid),
     toggle: () => new AddLikeEvent(uuid),
@@ -97,6 +97,9 @@ describe.each([
     const older = holder.handle(load());
     await arrived(videoRoute, 1);
     const olderReading = waiting.splice(0);
+    // After a write the same reading is asked anew, not shared with the one still out.
+    held.routes.set(toggleRoute, { status: 200, body: {} });
+    await holder.http.put(toggleRoute.replace('PUT ', ''));
     const newer = holder.handle(load());
     await arrived(videoRoute, 2);
     serveVideo(true);

@@ -1,10 +1,25 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useDataSaver } from '../../core/react/use_data_saver';
+import { apiOrigin } from '../../core/settings/settings';
 import { BrokenImageIcon } from '../icons/display_icons';
 import { usePicturesHeld } from './pictures_held';
 import { Skeleton } from './skeleton';
 import './network_image.css';
 
 type Shown = 'loading' | 'loaded' | 'failed';
+
+/** The backend sends the smallest form it has of one of its pictures when asked so. */
+export function pictureAddress(src: string, smallest: boolean): string {
+  if (!smallest) return src;
+  try {
+    const url = new URL(src);
+    if (url.origin !== apiOrigin()) return src;
+    url.searchParams.set('variant', 'small');
+    return url.href;
+  } catch {
+    return src;
+  }
+}
 
 /**
  * A picture from the network filling its box: a skeleton while it loads, and on failure
@@ -42,6 +57,7 @@ export function NetworkImage({
   const current = shown.src === src ? shown.state : src ? 'loading' : 'failed';
   if (shown.src !== src) setShown({ src, state: current });
   const held = usePicturesHeld() && !eager;
+  const smallest = useDataSaver();
   const image = useRef<HTMLImageElement>(null);
   // A picture already in the memory cache may have loaded before React listened.
   useLayoutEffect(() => {
@@ -66,7 +82,7 @@ export function NetworkImage({
       {src && !held && current !== 'failed' && (
         <img
           ref={image}
-          src={src}
+          src={pictureAddress(src, smallest)}
           alt={alt}
           width={width}
           height={height}

@@ -1,15 +1,12 @@
 import { Suspense } from 'react';
 import type { DialogViewRenderers } from '../../../widgets/dialogs/dialog_views';
-import { afterFirstScreen } from '../../../core/react/after_first_screen';
+import { prefetchAfterFirstScreen } from '../../../core/react/after_first_screen';
 import { lazyScreen } from '../../../core/react/lazy_screen';
 
 // The forms come in their own chunks, fetched once the first screen has loaded.
 const profileForms = () => import('../ui/profile/profile_form_view');
 const phoneOrEmail = () => import('./phone_or_email');
-afterFirstScreen(() => {
-  void profileForms().catch(() => undefined);
-  void phoneOrEmail().catch(() => undefined);
-});
+prefetchAfterFirstScreen(profileForms, phoneOrEmail);
 const ProfileFormView = lazyScreen(profileForms, 'ProfileFormView');
 const ProfilePictureView = lazyScreen(profileForms, 'ProfilePictureView');
 const PhoneOrEmail = lazyScreen(phoneOrEmail, 'PhoneOrEmail');

@@ -3,6 +3,8 @@ import { Temporary } from '../../../core/cache/temporary';
 import { logger } from '../../../core/log';
 import { usePageShown } from '../../../core/react/page_shown';
 import { useProvided } from '../../../core/react/provider_list';
+import { useDataSaver } from '../../../core/react/use_data_saver';
+import { PlayIcon } from '../../../widgets/icons/media_icons';
 import { Loader } from '../../../widgets/display/loaders';
 import { NetworkImage } from '../../../widgets/display/network_image';
 import { PubBloc } from '../pub/pub_bloc';
@@ -19,9 +21,18 @@ type Source = { readonly src: string; readonly cached: boolean };
 
 /**
  * A silent looping video, from the file cache when it holds the file; otherwise streamed,
- * and played once the whole file is stored. The player is released when the card goes.
+ * and played once the whole file is stored. Held, it loads nothing and shows its poster (or a
+ * play sign) until it is let go. The player is released when the card goes.
  */
-function PubVideo({ address }: { address: string }) {
+function PubVideo({
+  address,
+  poster,
+  held,
+}: {
+  address: string;
+  poster: string | null;
+  held: boolean;
+}) {
   const [source, setSource] = useState<Source | null>(null);
   const [ready, setReady] = useState(false);
   const player = useRef<HTMLVideoElement>(null);
@@ -66,6 +77,16 @@ function PubVideo({ address }: { address: string }) {
     setReady(true);
   };
 
+  if (held) {
+    return (
+      <span className="card-pub-held">
+        {poster && <NetworkImage src={poster} width={1280} height={720} />}
+        <span className="card-pub-play">
+          <PlayIcon size={26} />
+        </span>
+      </span>
+    );
+  }
   return (
     <>
       {!ready && (
@@ -87,10 +108,14 @@ function PubVideo({ address }: { address: string }) {
   );
 }
 
-/** One advertisement card: a picture, or a silent looping video; a tap counts it and opens its link. */
+/**
+ * One advertisement card: a picture, or a silent looping video; a tap counts it and opens its
+ * link. With the data saver on a film does not play by itself: the first tap plays it.
+ */
 export function CardPub({
   isVideo,
   picture,
+  poster = null,
   video,
   link,
   id,
@@ -98,6 +123,8 @@ export function CardPub({
 }: {
   isVideo: boolean;
   picture: string | null;
+  /** A picture of the campaign shown in place of its film until the film plays. */
+  poster?: string | null;
   /** The home video's address as text ("null" when there is none). */
   video: string;
   link: string;
@@ -106,16 +133,19 @@ export function CardPub({
   label: string;
 }) {
   const pubBloc = useProvided(PubBloc);
+  const dataSaver = useDataSaver();
+  const [letGo, setLetGo] = useState(false);
   const showsVideo = isVideo && video !== 'null';
+  const held = showsVideo && dataSaver && !letGo;
   return (
     <button
       type="button"
       className="card-pub"
-      aria-label={label}
-      onClick={() => pubBloc.add(new CountPubEvent(id, link))}
+      aria-label={held ? `${label}, lire la vidéo` : label}
+      onClick={() => (held ? setLetGo(true) : pubBloc.add(new CountPubEvent(id, link)))}
     >
       {showsVideo ? (
-        <PubVideo address={video} />
+        <PubVideo address={video} poster={poster} held={held} />
       ) : (
         <NetworkImage src={picture} width={1280} height={720} />
       )}

@@ -41,6 +41,7 @@ export function SectionPub() {
               <CardPub
                 isVideo={homePicture === null}
                 picture={homePicture?.url ?? null}
+                poster={files.imgMobLive?.url ?? null}
                 video={String(files.videoMobHome?.url ?? null)}
                 link={String(campaign.url)}
                 id={campaign.id}

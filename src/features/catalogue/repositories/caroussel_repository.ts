@@ -1,5 +1,5 @@
 import { replyContent } from '../../../core/http/reply_content';
-import type { RestClient } from '../../../core/http/rest_client';
+import type { KeptSource, RestClient } from '../../../core/http/rest_client';
 import { readList } from '../../../core/records/read';
 import { Program } from '../models/program';
 
@@ -7,8 +7,8 @@ import { Program } from '../models/program';
 export class CarousselRepository {
   constructor(private readonly client: RestClient) {}
 
-  async getAll(): Promise<Program[]> {
-    const reply = await this.client.get('/streamvodv2/api/v2/program/all');
+  async getAll(source: KeptSource = 'network'): Promise<Program[]> {
+    const reply = await this.client.get('/streamvodv2/api/v2/program/all', { kept: source });
     return readList(replyContent(reply), Program.fromJson, 'content');
   }
 }

@@ -43,10 +43,11 @@ export class ReplayRepository {
 
   private readonly allVideos = () => this.content('/streamvodv2/api/v2/video/all');
 
-  /** One page of ten videos; pages are numbered from 0 on the wire. */
+  /** One page of ten videos; pages are numbered from 0 on the wire. Asked again only when changed. */
   async getPaginableVideos(page: number): Promise<VideosPage> {
     const reply = await this.client.get(
       `/streamvodv2/api/v2/video/all-pageable?page=${page}&size=10`,
+      { kept: 'network' },
     );
     const body = asObject(reply.data, 'reply');
     return { videos: getVideos(body.content, 'content'), total: optionalInt(body, 'totalPages') };

@@ -1,5 +1,5 @@
 import { replyContent } from '../../../core/http/reply_content';
-import type { RestClient } from '../../../core/http/rest_client';
+import type { KeptSource, RestClient } from '../../../core/http/rest_client';
 import { readList } from '../../../core/records/read';
 import { SectionProgram } from '../models/program';
 
@@ -7,8 +7,10 @@ import { SectionProgram } from '../models/program';
 export class SectionProgramRepository {
   constructor(private readonly client: RestClient) {}
 
-  async getAll(): Promise<SectionProgram[]> {
-    const reply = await this.client.get('/streamvodv2/api/v2/program-section/all');
+  async getAll(source: KeptSource = 'network'): Promise<SectionProgram[]> {
+    const reply = await this.client.get('/streamvodv2/api/v2/program-section/all', {
+      kept: source,
+    });
     return readList(replyContent(reply), SectionProgram.fromJson, 'content');
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/records/read';
-import { applySettings, buildDefaults } from '../../../core/settings/settings';
+import { RestClient } from '../../../core/http/rest_client';
 import { browsingBackend } from '../../../test_support/browsing_backend';
 import { programJson, sectionImageJson } from '../../../test_support/browsing_fixtures';
 import { sectionJson } from '../../../test_support/catalogue_fixtures';
@@ -43,12 +43,10 @@ describe('SectionVideosRepository.getAll', () => {
     });
     const repository = new SectionVideosRepository(backend.client());
     await expect(repository.getAll()).rejects.toThrow(RecordReadError);
-    applySettings({ ...buildDefaults, apiBaseUrl: 'http://127.0.0.1:9' });
-    try {
-      await expect(repository.getAll()).rejects.toThrow(TypeError);
-    } finally {
-      applySettings({ ...buildDefaults, apiBaseUrl: backend.server.origin });
-    }
+    const unreachable = new SectionVideosRepository(
+      new RestClient({ baseUrl: 'http://127.0.0.1:9' }),
+    );
+    await expect(unreachable.getAll()).rejects.toMatchObject({ kind: 'network' });
   });
 });
 

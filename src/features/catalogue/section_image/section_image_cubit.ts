@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/state/cubit';
+import { storedThenFresh } from '../../../core/state/stored_then_fresh';
 import { connectionProblem } from '../failure_text';
 import type { SectionImageRepository } from '../repositories/section_image_repository';
 import {
@@ -16,7 +17,11 @@ export class SectionImageCubit extends Cubit<SectionImageState> {
 
   async getSectionImages(): Promise<void> {
     try {
-      this.emit(new SectionImageSuccess(await this.repository.getAll()));
+      await storedThenFresh(
+        (source) => this.repository.getAll(source),
+        (blocks) => this.emit(new SectionImageSuccess(blocks)),
+        this.state instanceof SectionImageSuccess ? this.state.sectionImages : undefined,
+      );
     } catch {
       this.emit(new SectionImageFailure(connectionProblem));
     }

@@ -1,5 +1,6 @@
 import { getIt } from '../../../core/locator/get_it';
 import { Bloc } from '../../../core/state/bloc';
+import { storedThenFresh } from '../../../core/state/stored_then_fresh';
 import { failureText } from '../failure_text';
 import type { SectionProgramRepository } from '../repositories/section_program_repository';
 import { SectionsBloc } from '../sections/sections_bloc';
@@ -21,13 +22,27 @@ export class SectionProgramBloc extends Bloc<SectionProgramEvent, SectionProgram
   ) {
     super(new SectionProgramLoading());
     this.on(LoadSectionProgramEvent, async () => {
+      let sectionsAsked = false;
+      // The video sections follow the first rows drawn, kept or fresh, or the rows left as shown.
+      const askSections = () => {
+        if (sectionsAsked) return;
+        sectionsAsked = true;
+        sections().add(new LoadSectionsVideo());
+      };
       try {
-        this.emit(new SectionProgramSuccess(await repository.getAll()));
+        await storedThenFresh(
+          (source) => repository.getAll(source),
+          (rows) => {
+            this.emit(new SectionProgramSuccess(rows));
+            askSections();
+          },
+          this.state instanceof SectionProgramSuccess ? this.state.sectionPrograms : undefined,
+        );
       } catch (error) {
         this.emit(new SectionProgramFailure(failureText(error)));
         return;
       }
-      sections().add(new LoadSectionsVideo());
+      askSections();
     });
   }
 }

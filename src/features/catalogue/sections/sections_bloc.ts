@@ -1,5 +1,6 @@
 import { settings } from '../../../core/settings/settings';
 import { Bloc } from '../../../core/state/bloc';
+import { storedThenFresh } from '../../../core/state/stored_then_fresh';
 import { connectionProblem } from '../failure_text';
 import { getUser } from '../get_user';
 import type { SectionVideosRepository } from '../repositories/section_videos_repository';
@@ -18,8 +19,18 @@ export class SectionsBloc extends Bloc<SectionsEvent, SectionState> {
     this.on(LoadSectionsVideo, async () => {
       try {
         // The stored user is read while the sections are on their way.
-        const [sections, user] = await Promise.all([repository.getAll(), getUser()]);
-        this.emit(new SectionsVideoSuccess(sections, user, settings().homePreRollUrl));
+        const reading = getUser();
+        await storedThenFresh(
+          async (source) => {
+            const [sections, user] = await Promise.all([repository.getAll(source), reading]);
+            return { sections, user };
+          },
+          ({ sections, user }) =>
+            this.emit(new SectionsVideoSuccess(sections, user, settings().homePreRollUrl)),
+          this.state instanceof SectionsVideoSuccess
+            ? { sections: this.state.sections, user: this.state.user }
+            : undefined,
+        );
       } catch {
         this.emit(new SectionsVideoError(connectionProblem));
       }

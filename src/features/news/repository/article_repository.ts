@@ -1,7 +1,7 @@
 import { cacheFirstList } from '../../../core/cache/cache_first_list';
 import type { CustomCacheManager } from '../../../core/cache/custom_cache_manager';
 import { replyContent } from '../../../core/http/reply_content';
-import type { RestClient } from '../../../core/http/rest_client';
+import type { RequestOptions, RestClient } from '../../../core/http/rest_client';
 import { asList, asObject, requireInt } from '../../../core/records/read';
 import { Tag } from '../../catalogue';
 import { Article, readPublished } from '../models/article';
@@ -31,10 +31,12 @@ export class ArticleRepository {
     private readonly cache: CustomCacheManager,
   ) {}
 
-  /** One page of five; pages are numbered from 0 on the wire. */
+  /** One page of five; pages are numbered from 0 on the wire. Asked again only when changed. */
   async getPageableArticle(page: number): Promise<ArticlePage> {
     const body = asObject(
-      await this.content(`/actualite/api/article/all-pageable?page=${page}&size=${pageSize}`),
+      await this.content(`/actualite/api/article/all-pageable?page=${page}&size=${pageSize}`, {
+        kept: 'network',
+      }),
       'content',
     );
     return {
@@ -134,7 +136,7 @@ export class ArticleRepository {
     );
   }
 
-  private async content(path: string): Promise<unknown> {
-    return replyContent(await this.client.get(path));
+  private async content(path: string, options?: RequestOptions): Promise<unknown> {
+    return replyContent(await this.client.get(path, options));
   }
 }

@@ -1,4 +1,4 @@
-import type { RestClient } from '../../../core/http/rest_client';
+import type { KeptSource, RestClient } from '../../../core/http/rest_client';
 import { logger } from '../../../core/log';
 import { readList } from '../../../core/records/read';
 import { Quiz } from '../models/quiz';
@@ -19,15 +19,17 @@ export class QuizRepository {
   }
 
   /** The running quizzes with the viewer's chosen options marked; a quiz whose history fails is left out. */
-  async getAll(): Promise<Quiz[]> {
-    const reply = await this.client.get(this.address('/games/rest/quizz/user/all'));
+  async getAll(source: KeptSource = 'network'): Promise<Quiz[]> {
+    const reply = await this.client.get(this.address('/games/rest/quizz/user/all'), {
+      kept: source,
+    });
     const now = this.now();
     const current = readList(reply.data, Quiz.fromJson).filter((quiz) => Quiz.isCurrent(quiz, now));
     // The histories are asked for together; the strip waits for the slowest, not their sum.
     const merged = await Promise.all(
       current.map(async (quiz) => {
         try {
-          return Quiz.mergeHistory(quiz, await this.getAllIsDone(quiz.id));
+          return Quiz.mergeHistory(quiz, await this.getAllIsDone(quiz.id, source));
         } catch (error) {
           log.debug(`quiz ${quiz.id} left out: its history failed`, error);
           return null;
@@ -38,8 +40,10 @@ export class QuizRepository {
   }
 
   /** The quiz whose questions list only the options the viewer chose. */
-  async getAllIsDone(id: number): Promise<Quiz> {
-    const reply = await this.client.get(this.address(`/games/rest/answer/history/${id}`));
+  async getAllIsDone(id: number, source: KeptSource = 'network'): Promise<Quiz> {
+    const reply = await this.client.get(this.address(`/games/rest/answer/history/${id}`), {
+      kept: source,
+    });
     return Quiz.fromJson(reply.data);
   }
 

@@ -1,6 +1,7 @@
 import { RestError } from '../../../core/http/rest_error';
 import { logger } from '../../../core/log';
 import { Cubit } from '../../../core/state/cubit';
+import { storedThenFresh } from '../../../core/state/stored_then_fresh';
 import type { AuthUser } from '../../accounts';
 import { getUser } from '../../catalogue';
 import type { AwardRepository } from '../data/award_repository';
@@ -35,7 +36,11 @@ export class AwardCubit extends Cubit<AwardState> {
       return;
     }
     try {
-      this.emit(new AwardSuccess(await this.repository.getAll(), user));
+      await storedThenFresh(
+        (source) => this.repository.getAll(source),
+        (awards) => this.emit(new AwardSuccess(awards, user)),
+        this.state instanceof AwardSuccess ? this.state.awards : undefined,
+      );
     } catch (error) {
       log.debug('Erreur des awards : ', error);
       // Otherwise a list that never came keeps the loading dots for good.

@@ -131,6 +131,27 @@ describe('AwardCubit.getAwards', () => {
     expect(cubit.state).toEqual(new AwardFailure(VotingMessages.awardLoadFailure));
   });
 
+  it('three holders asking at once over the one client send one request', async () => {
+    backend.server.routes.set(awardsRoute, ok([awardJson(1), awardJson(2)]));
+    const shared = client();
+    const holders = [1, 2, 3].map(() => new AwardCubit(new AwardRepository(shared), online));
+    await Promise.all(holders.map((holder) => holder.getAwards()));
+    expect(backend.server.count(awardsRoute)).toBe(1);
+    for (const holder of holders) {
+      expect((holder.state as AwardSuccess).awards.map((award) => award.id)).toEqual([1, 2]);
+    }
+  });
+
+  it('draws the kept list first on a new start, then the server’s', async () => {
+    backend.server.routes.set(awardsRoute, ok([awardJson(1)]));
+    await new AwardCubit(new AwardRepository(client()), online).getAwards();
+    backend.server.routes.set(awardsRoute, ok([awardJson(1), awardJson(2)]));
+    const cubit = new AwardCubit(new AwardRepository(client()), online);
+    const states = recorded(cubit);
+    await cubit.getAwards();
+    expect(states.map((state) => (state as AwardSuccess).awards.length)).toEqual([1, 2]);
+  });
+
   it('fails with the load failure when no user is stored', async () => {
     await backend.store.remove(PreferenceKeys.authUser);
     const cubit = new AwardCubit(new AwardRepository(client()), online);

@@ -1,11 +1,11 @@
 import { Suspense, type ReactNode } from 'react';
-import { afterFirstScreen } from '../../../core/react/after_first_screen';
+import { prefetchAfterFirstScreen } from '../../../core/react/after_first_screen';
 import { lazyScreen } from '../../../core/react/lazy_screen';
 import type { DialogViewRenderers } from '../../../widgets/dialogs/dialog_views';
 
 // The voting dialogs' code comes in its own chunk, fetched once the first screen has loaded.
 const content = () => import('./voting_dialog_content');
-afterFirstScreen(() => void content().catch(() => undefined));
+prefetchAfterFirstScreen(content);
 
 const PaymentOffer = lazyScreen(content, 'PaymentOffer');
 const PaymentProgress = lazyScreen(content, 'PaymentProgress');

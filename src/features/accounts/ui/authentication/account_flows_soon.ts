@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterFirstScreen } from '../../../../core/react/after_first_screen';
+import { prefetchAfterFirstScreen } from '../../../../core/react/after_first_screen';
 import { accountFlowsCode } from '../../bloc/authentication/flows_on_demand';
 
 /**
@@ -7,5 +7,5 @@ import { accountFlowsCode } from '../../bloc/authentication/flows_on_demand';
  * tap does not wait for it; a failed fetch is asked for again by that tap.
  */
 export function useAccountFlowsSoon(): void {
-  useEffect(() => afterFirstScreen(() => void accountFlowsCode().catch(() => undefined)), []);
+  useEffect(() => prefetchAfterFirstScreen(accountFlowsCode), []);
 }

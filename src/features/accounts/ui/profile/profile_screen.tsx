@@ -4,6 +4,7 @@ import type { ScreenContext } from '../../../../core/state/screen_context';
 import { Loader } from '../../../../widgets/display/loaders';
 import type { AuthUser } from '../../models/auth_user';
 import { AuthService } from '../../services/auth_service';
+import { DataSaverOption } from './data_saver_option';
 import { ProlileOption } from './profile_option';
 import './profile.css';
 
@@ -41,7 +42,7 @@ const tiles: readonly Tile[] = [
   },
 ];
 
-/** The five tiles of the profile tab. */
+/** The five tiles of the profile tab, then the data saver's switch. */
 function ProfilePage({ user }: { user: AuthUser }) {
   const context = useScreenContext();
   return (
@@ -55,6 +56,7 @@ function ProfilePage({ user }: { user: AuthUser }) {
           onPressed={() => tile.open(context, user)}
         />
       ))}
+      <DataSaverOption />
     </main>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '../../../../core/log';
 import { useProvided } from '../../../../core/react/provider_list';
+import { useDataSaver } from '../../../../core/react/use_data_saver';
 import { useHolderState } from '../../../../core/react/use_holder_state';
-import { SkipIcon, SoundOffIcon } from '../../../../widgets/icons/media_icons';
+import { PlayIcon, SkipIcon, SoundOffIcon } from '../../../../widgets/icons/media_icons';
 import { Loader } from '../../../../widgets/display/loaders';
 import { VideoPlayerState } from '../../player/player_state';
 import { VideoPlayerCubit } from '../../player/video_player_cubit';
@@ -15,7 +16,8 @@ const volume = 0.6;
 /**
  * The pre-roll stage: plays the file natively, offers "Passer l'annonce" 5 seconds after it
  * is ready (or after it failed to open, so the hosted stage stays reachable) and ends the
- * stage when the file ends or is skipped.
+ * stage when the file ends or is skipped. With the data saver on it loads nothing until tapped,
+ * and the skip is offered 5 seconds after it shows.
  */
 export function VideoPlayerWidget({ url, autoplay }: { url: string; autoplay: boolean }) {
   const cubit = useProvided(VideoPlayerCubit);
@@ -25,11 +27,19 @@ export function VideoPlayerWidget({ url, autoplay }: { url: string; autoplay: bo
   const skipTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const [muted, setMuted] = useState(false);
+  const dataSaver = useDataSaver();
+  const [tapped, setTapped] = useState(false);
+  const held = dataSaver && !tapped;
 
   const offerSkipLater = () => {
     if (skipTimer.current !== undefined) return;
     skipTimer.current = setTimeout(() => cubit.showSkipButton(), skipAfterMs);
   };
+
+  useEffect(() => {
+    if (!held || skipTimer.current !== undefined) return;
+    skipTimer.current = setTimeout(() => cubit.showSkipButton(), skipAfterMs);
+  }, [held, cubit]);
 
   useEffect(() => {
     const element = video.current;
@@ -67,23 +77,37 @@ export function VideoPlayerWidget({ url, autoplay }: { url: string; autoplay: bo
   const showSkip = state instanceof VideoPlayerState && state.showSkip === true;
   return (
     <div className="pre-roll">
-      {!ready && (
-        <div className="pre-roll-waiting">
-          <Loader kind="pulse" size={30} />
-        </div>
+      {held ? (
+        <button
+          type="button"
+          className="pre-roll-play"
+          onClick={() => {
+            setTapped(true);
+            if (video.current) void start(video.current);
+          }}
+        >
+          <PlayIcon size={34} />
+          <span>Lire l'annonce</span>
+        </button>
+      ) : (
+        !ready && (
+          <div className="pre-roll-waiting">
+            <Loader kind="pulse" size={30} />
+          </div>
+        )
       )}
       <video
         ref={video}
         className={ready ? 'pre-roll-video' : 'pre-roll-video is-waiting'}
         src={source ?? undefined}
         playsInline
-        preload="auto"
+        preload={held ? 'none' : 'auto'}
         onLoadedMetadata={(event) => {
           const element = event.currentTarget;
           element.volume = volume;
           element.loop = false;
           setReady(true);
-          if (autoplay) void start(element);
+          if (autoplay && !dataSaver) void start(element);
           offerSkipLater();
         }}
         onEnded={() => cubit.endVideo(true)}
