@@ -78,8 +78,11 @@ function corsHeaders(app: FastifyInstance, appOrigins: ReadonlySet<string>): voi
     reply.header('Vary', 'Origin');
     const origin = request.headers.origin;
     const allowed = origin !== undefined && appOrigins.has(origin);
-    if (allowed) reply.header('Access-Control-Allow-Origin', origin);
-    reply.header('Access-Control-Expose-Headers', 'ETag, Last-Modified');
+    if (allowed) {
+      reply
+        .header('Access-Control-Allow-Origin', origin)
+        .header('Access-Control-Expose-Headers', 'ETag, Last-Modified');
+    }
     if (request.method !== 'OPTIONS') return;
     if (allowed) {
       reply

@@ -181,7 +181,7 @@ describe('CORS', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe(app);
     expect(reply.headers.get('access-control-allow-methods')).toContain('PUT');
     expect(reply.headers.get('access-control-allow-headers')).toBe(
-      'Authorization, Content-Type, Accept, If-None-Match',
+      'Authorization, Content-Type, Accept, If-None-Match, If-Modified-Since',
     );
     expect(reply.headers.get('access-control-allow-private-network')).toBeNull();
   });

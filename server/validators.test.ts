@@ -3,9 +3,10 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, startLoopbackBackend, tokenOf, type LoopbackBackend } from './loopback_backend.ts';
 
+const app = 'http://127.0.0.1:8780';
 let backend: LoopbackBackend;
 beforeAll(async () => {
-  backend = await startLoopbackBackend();
+  backend = await startLoopbackBackend(true, { appOrigins: [app] });
 });
 afterAll(() => backend.close());
 
@@ -52,7 +53,8 @@ describe('validators and compression', () => {
     }
     expect((await raw(programs, { 'If-None-Match': '"autre"' })).status).toBe(200);
     // The browser reads the tag of a cross-origin reply only when it is exposed.
-    expect(first.headers['access-control-expose-headers']).toMatch(/\bETag\b/);
+    const fromApp = await raw(programs, { Origin: app });
+    expect(fromApp.headers['access-control-expose-headers']).toMatch(/\bETag\b/);
   });
 
   it.each([
