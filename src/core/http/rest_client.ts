@@ -157,16 +157,20 @@ export class RestClient {
 
   private async exchange(method: Method, url: URL, options: RequestOptions): Promise<RestResponse> {
     const kept = options.kept === 'network' ? await this.readKept(url) : undefined;
-    const request = await this.intercept({
+    const intercepted = await this.intercept({
       method,
       url,
-      headers: {
-        ...this.headers,
-        ...(this.validatorsSentBy === 'client' ? conditionalHeaders(kept) : {}),
-      },
+      headers: { ...this.headers },
       body:
         options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
     });
+    // The browser keeps no copy of a reply to a request with the token, so it has no validator
+    // to send: the client sends the kept one itself.
+    const clientSends =
+      this.validatorsSentBy === 'client' || cacheModeFor(intercepted.headers) === 'no-store';
+    const request = clientSends
+      ? { ...intercepted, headers: { ...intercepted.headers, ...conditionalHeaders(kept) } }
+      : intercepted;
     const reply = await this.send(request, kept);
     if (options.kept === 'network' && reply.status !== 304 && this.kept) {
       await this.kept.write(url.href, {
@@ -210,10 +214,11 @@ export class RestClient {
         signal: controller.signal,
       });
       rearm();
+      // Read even when empty (a 304): a reply left unread is cut off, not finished.
+      const text = await readText(reply, rearm);
       if (reply.status === 304 && kept) {
         return { status: 304, data: kept.data, headers: reply.headers };
       }
-      const text = await readText(reply, rearm);
       const accepted = reply.status >= 200 && reply.status <= 299;
       let data: unknown;
       try {
