@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startAppServer } from '../server/app_server';
 import { buildSettings } from '../server/app_settings';
+import { allowAppOrigin } from '../server/test_controls';
 
 export const recorderKey = 'vidora-page-record';
 const recorderFile = 'page_recorder.js';
@@ -39,6 +40,7 @@ export async function serveRecordedBuild() {
     port: 0,
   });
   const origin = server.origin;
+  await allowAppOrigin(origin);
   const stopServing = async () => {
     await server?.close();
     server = undefined;

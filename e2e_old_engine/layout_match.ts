@@ -76,7 +76,7 @@ export const scenes: readonly Scene[] = [
   {
     name: 'the comment sheet of an article',
     open: [{ click: '.news-cell .article-card' }, { press: 'commenter' }],
-    items: '.news-sheet-backdrop',
+    items: '.dialog-frame-sheet',
     count: 1,
     parts: [
       '.news-sheet',
