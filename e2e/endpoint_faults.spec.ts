@@ -23,6 +23,7 @@ import {
   readVideo,
   seedVideo,
   type Viewer,
+  videoReadingsAnswered,
 } from './support/watching';
 import {
   awardPage,
@@ -149,18 +150,7 @@ const drawnAdvertisement = ['cache_vod/bytes/pub', 'cache_vod/metadata/pub'];
 async function openVideoPage(page: Page, viewer: Viewer): Promise<void> {
   const video = await seedVideo(3);
   await openAsViewer(page, viewer, '/home', { requestTimeoutMs });
-  // The like and the favourite each read the video; asked together, they share one request.
-  const reading = (url: string) => url.endsWith(`/video/get/${video.uuid}`);
-  let asked = 0;
-  let answered = 0;
-  const loaded = new Promise<void>((resolve) => {
-    page.on('request', (request) => {
-      if (reading(request.url())) asked++;
-    });
-    page.on('response', (response) => {
-      if (reading(response.url()) && ++answered === asked) resolve();
-    });
-  });
+  const loaded = videoReadingsAnswered(page, video.uuid);
   await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', 'faults'));
   await loaded;
 }

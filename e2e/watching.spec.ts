@@ -18,6 +18,7 @@ import {
   timeNextPlayerCover,
   timeNextPreRoll,
   type Viewer,
+  videoReadingsAnswered,
 } from './support/watching';
 
 // Videos are opened by route name here; once the home and explorer cards exist, the first
@@ -283,12 +284,7 @@ const wideLayout = ({ viewport }: { viewport: { width: number } | null }) =>
 async function openOnPhone(page: Page, viewer: Viewer, index: number) {
   const video = await seedVideo(index);
   await openAsViewer(page, viewer);
-  let loads = 0;
-  const loaded = new Promise<void>((resolve) =>
-    page.on('response', (response) => {
-      if (response.url().endsWith(`/video/get/${video.uuid}`) && ++loads === 2) resolve();
-    }),
-  );
+  const loaded = videoReadingsAnswered(page, video.uuid);
   await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', 'phone'));
   await loaded;
   return video;

@@ -202,3 +202,21 @@ export async function skipOfferedAfterMs(page: Page): Promise<number> {
   const { readyAt, failedAt, skipAt = 0 } = await read();
   return skipAt - (readyAt ?? failedAt ?? skipAt);
 }
+
+/**
+ * Resolves once every reading of the video the page asks for has been answered: the like and
+ * the favourite each read it, and share one request when they ask together.
+ */
+export function videoReadingsAnswered(page: Page, uuid: string): Promise<void> {
+  const reading = (url: string) => url.endsWith(`/video/get/${uuid}`);
+  let asked = 0;
+  let answered = 0;
+  return new Promise<void>((resolve) => {
+    page.on('request', (request) => {
+      if (reading(request.url())) asked++;
+    });
+    page.on('response', (response) => {
+      if (reading(response.url()) && ++answered === asked) resolve();
+    });
+  });
+}
