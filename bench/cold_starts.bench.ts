@@ -7,7 +7,7 @@ import { startLoopbackBackend } from '../server/loopback_backend.ts';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { homeAfterSignIn, homeHooks, signedInProfile, type HomeStart } from './home_after_sign_in';
 import { kilobytes, medianRun, requestRow, type Transfer } from './slow_phone';
-import { serveBuild } from './static_gzip_server';
+import { serveBuild, serveBuildAgainst } from './static_gzip_server';
 import { welcomeColdStart, type WelcomeStart } from './welcome_cold_start';
 import { reportFigure } from './figures';
 
@@ -23,15 +23,7 @@ const welcomeSite = await serveBuild(dist, {
   authEmulatorUrl: '',
 });
 const backend = await startLoopbackBackend(false);
-const homeSite = await serveBuild(dist, {
-  apiBaseUrl: backend.origin,
-  playerBaseUrl: backend.origin,
-  homePreRollUrl: `${backend.origin}/media/preroll.mp4`,
-  webSiteBaseUrl: backend.siteOrigin,
-  webSiteHost: new URL(backend.siteOrigin).hostname,
-  authEmulatorUrl: '',
-});
-backend.api.allowOrigin(homeSite.origin);
+const homeSite = await serveBuildAgainst(dist, backend);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 const welcome: WelcomeStart[] = [];

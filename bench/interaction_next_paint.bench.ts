@@ -8,7 +8,7 @@ import { chromium, type CDPSession, type Locator, type Page } from 'playwright';
 import { startLoopbackBackend } from '../server/loopback_backend.ts';
 import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { serveBuild } from './static_gzip_server';
+import { serveBuildAgainst } from './static_gzip_server';
 import { reportFigure } from './figures';
 import { describeInteraction, recordTrace, type InteractionTiming } from './interaction_trace';
 
@@ -21,13 +21,7 @@ const tabTaps = 6;
 if (!existsSync('dist/index.html'))
   spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
 const backend = await startLoopbackBackend(false);
-const { origin, server } = await serveBuild(resolve('dist'), {
-  apiBaseUrl: backend.origin,
-  playerBaseUrl: backend.origin,
-  homePreRollUrl: `${backend.origin}/media/preroll.mp4`,
-  authEmulatorUrl: '',
-});
-backend.api.allowOrigin(origin);
+const { origin, server } = await serveBuildAgainst(resolve('dist'), backend);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 type Watched = { interactions: Map<number, InteractionTiming> };

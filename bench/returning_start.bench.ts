@@ -11,7 +11,7 @@ import { startLoopbackBackend } from '../server/loopback_backend.ts';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { emptyFileCaches, filledHome, signedInProfile } from './home_after_sign_in';
 import { kilobytes, medianRun, openSlowPage, requestRow, timedRequests } from './slow_phone';
-import { serveBuild } from './static_gzip_server';
+import { serveBuildAgainst } from './static_gzip_server';
 import { reportFigure } from './figures';
 
 const runs = 5;
@@ -43,14 +43,7 @@ function socketBytes(servers: Server[]): () => number {
 if (!existsSync('dist/index.html'))
   spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
 const backend = await startLoopbackBackend(false);
-const site = await serveBuild(resolve('dist'), {
-  apiBaseUrl: backend.origin,
-  playerBaseUrl: backend.origin,
-  homePreRollUrl: `${backend.origin}/media/preroll.mp4`,
-  webSiteBaseUrl: backend.siteOrigin,
-  webSiteHost: new URL(backend.siteOrigin).hostname,
-  authEmulatorUrl: '',
-});
+const site = await serveBuildAgainst(resolve('dist'), backend);
 const bytesSince = socketBytes([site.server, backend.api.app.server]);
 const hosts = { [site.origin]: 'site ', [backend.origin]: 'api ' };
 const browser = await chromium.launch({ executablePath: chromiumPath() });

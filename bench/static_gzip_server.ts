@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+import type { LoopbackBackend } from '../server/loopback_backend.ts';
 import { strongEtag } from '../server/validators.ts';
 
 const types: Record<string, string> = {
@@ -78,4 +79,26 @@ export async function serveBuild(
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+/**
+ * The build served against a loopback backend, which lets the build's origin read its replies.
+ * `settings` adds to or replaces the backend's own addresses.
+ */
+export async function serveBuildAgainst(
+  root: string,
+  backend: LoopbackBackend,
+  settings: Record<string, unknown> = {},
+): Promise<{ origin: string; server: Server }> {
+  const served = await serveBuild(root, {
+    apiBaseUrl: backend.origin,
+    playerBaseUrl: backend.origin,
+    homePreRollUrl: `${backend.origin}/media/preroll.mp4`,
+    webSiteBaseUrl: backend.siteOrigin,
+    webSiteHost: new URL(backend.siteOrigin).hostname,
+    authEmulatorUrl: '',
+    ...settings,
+  });
+  backend.api.allowOrigin(served.origin);
+  return served;
 }

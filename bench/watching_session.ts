@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { startLoopbackBackend, type LoopbackBackend } from '../server/loopback_backend.ts';
-import { serveBuild } from './static_gzip_server';
+import { serveBuildAgainst } from './static_gzip_server';
 
 export type Session = {
   readonly backend: LoopbackBackend;
@@ -21,13 +21,13 @@ export async function startSession(preRoll: string): Promise<Session> {
   if (!existsSync('dist/index.html'))
     spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
   const backend = await startLoopbackBackend(false);
-  const { origin, server }: { origin: string; server: Server } = await serveBuild(resolve('dist'), {
-    apiBaseUrl: backend.origin,
-    playerBaseUrl: backend.origin,
-    homePreRollUrl: `${backend.origin}${preRoll}`,
-    authEmulatorUrl: '',
-  });
-  backend.api.allowOrigin(origin);
+  const { origin, server }: { origin: string; server: Server } = await serveBuildAgainst(
+    resolve('dist'),
+    backend,
+    {
+      homePreRollUrl: `${backend.origin}${preRoll}`,
+    },
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     // A tap opens the page here, as on a phone; the bench measures pictures, not the policy.

@@ -7,7 +7,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startLoopbackBackend } from '../server/loopback_backend.ts';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { serveBuild } from './static_gzip_server';
+import { serveBuildAgainst } from './static_gzip_server';
 import { reportFigure } from './figures';
 
 const goals: Record<string, number> = {
@@ -61,14 +61,7 @@ if (!existsSync('dist/index.html'))
   spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
 // A backend that answers, as a viewer's would: refused requests would be console errors.
 const backend = await startLoopbackBackend(false);
-const site = await serveBuild(resolve('dist'), {
-  apiBaseUrl: backend.origin,
-  playerBaseUrl: backend.origin,
-  webSiteBaseUrl: backend.siteOrigin,
-  webSiteHost: new URL(backend.siteOrigin).hostname,
-  authEmulatorUrl: '',
-});
-backend.api.allowOrigin(site.origin);
+const site = await serveBuildAgainst(resolve('dist'), backend);
 const scores = await scoreWelcome(site.origin).finally(async () => {
   site.server.close();
   await backend.close();
