@@ -43,7 +43,10 @@ const layerZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'server/media', 'dev-dist'] },
+  // test-results: a Playwright run cut short leaves its traces' page scripts there.
+  {
+    ignores: ['dist', 'node_modules', 'public', 'server/media', 'dev-dist', 'test-results'],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
@@ -78,7 +81,8 @@ export default tseslint.config(
           // React focuses such a field when it is inserted; Preact only writes the attribute,
           // which the browser reads once, as the page loads.
           selector: "JSXAttribute[name.name='autoFocus']",
-          message: 'autoFocus focuses nothing drawn after the page load: focus from a layout effect.',
+          message:
+            'autoFocus focuses nothing drawn after the page load: focus from a layout effect.',
         },
       ],
     },

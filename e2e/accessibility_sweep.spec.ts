@@ -11,6 +11,7 @@ import { createAccount, dialog, unique } from './support/accounts';
 import { seriousViolations } from './support/axe';
 import { homePage, signIn } from './support/catalogue';
 import { controlsWithoutFrenchName } from './support/control_names';
+import { reloadOffline } from './support/offline';
 import { isWide as quizIsWide, openQuiz, option, playPage, questionHeading } from './support/quiz';
 import {
   awardPage,
@@ -437,7 +438,7 @@ const walks: { name: string; stops: Stop[]; phoneOnly?: boolean }[] = [
           await page.reload();
           await expect(homePage(page)).toBeVisible();
           await page.context().setOffline(true);
-          await page.reload();
+          await reloadOffline(page);
           await expect(
             page.getByRole('heading', { name: 'Pas de connexion Internet' }),
           ).toBeVisible();

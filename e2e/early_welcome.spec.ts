@@ -65,15 +65,21 @@ test.describe('the welcome drawn before the app', () => {
     release();
     await expect(appWelcome(page)).toBeVisible();
     await expect(early(page)).toHaveCount(0);
-    // Drawn in local faces of Ubuntu's metrics, the early text is as wide to within 1 %.
+    // Drawn in local faces of Ubuntu's metrics, the early text is as wide to within 1 %: no one
+    // size fits every line, each face's letters being wider or narrower than the other's. So a
+    // centred line's left edge moves by half that, and its lines' heights are whole pixels.
     const after = await partBoxes(page, '#root');
     expect(after.map(({ part }) => part)).toEqual(before.map(({ part }) => part));
     after.forEach((box, index) => {
-      for (const side of ['x', 'y', 'width', 'height'] as const) {
-        const was = before[index][side];
-        expect(Math.abs(box[side] - was), `${box.part} ${side}`).toBeLessThanOrEqual(
-          Math.max(1.5, was / 100),
-        );
+      const was = before[index];
+      const bounds = {
+        x: Math.max(1.5, was.width / 200),
+        y: 1.5,
+        width: Math.max(1.5, was.width / 100),
+        height: 1.5,
+      };
+      for (const [side, bound] of Object.entries(bounds) as [keyof typeof bounds, number][]) {
+        expect(Math.abs(box[side] - was[side]), `${box.part} ${side}`).toBeLessThanOrEqual(bound);
       }
     });
   });

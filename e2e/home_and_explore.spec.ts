@@ -283,6 +283,34 @@ test.describe('explorer', () => {
     await expectVideoPage(page, testInfo, videos[0].title);
   });
 
+  test('similar videos that arrive after the way back from a video leave the grid shown', async ({
+    page,
+  }, testInfo) => {
+    test.skip(isWide(testInfo), "the phone's video page lists the similar videos");
+    const videos = await seedPage(0);
+    await signIn(page);
+    await openExplorer(page, testInfo);
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/video\/similar\//, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await explorerPage(page).locator('.explore-grid .video-card').first().click();
+    await expectVideoPage(page, testInfo, videos[0].title);
+    await page.goBack();
+    const cards = explorerPage(page).locator('.explore-grid .video-card');
+    await expect(cards).toHaveCount(videos.length);
+
+    const similar = page.waitForResponse(/\/video\/similar\//);
+    release();
+    await similar;
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(cards).toHaveCount(videos.length);
+  });
+
   test('passes the accessibility check with no serious or critical violation', async ({
     page,
   }, testInfo) => {

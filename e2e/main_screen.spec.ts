@@ -140,6 +140,24 @@ test.describe('connectivity', () => {
     await expect(page).toHaveURL(/\/videos$/);
   });
 
+  test('the network coming back and going again on the offline page keeps its way back', async ({
+    page,
+    context,
+  }) => {
+    await openSignedIn(page, '/videos');
+    await expect(page.locator('section.page[data-route="videos"] main')).toBeVisible();
+    await context.setOffline(true);
+    await expect(offlineTitle(page)).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
+    await context.setOffline(true);
+    await context.setOffline(false);
+
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page).toHaveURL(/\/videos$/);
+    await expect(page.locator('section.page[data-route="videos"] main')).toBeVisible();
+  });
+
   test('a tab tapped while offline is highlighted, the page stays, and "Réessayer" lands on that tab', async ({
     page,
     context,

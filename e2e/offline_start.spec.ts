@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { expectAppWelcome } from './support/account_screens';
 import { openUnderWorker, serveBuildWith } from './support/build_copy';
 import { homePage, homeSeed, signIn } from './support/catalogue';
+import { reloadOffline } from './support/offline';
 
 test.skip(
   ({ viewport }) => viewport?.width !== 412,
@@ -24,12 +25,14 @@ test('installed and signed in, a start with no network opens the offline page, a
   await expect(firstSection.locator('.video-card').first()).toBeVisible();
 
   await context.setOffline(true);
-  await page.reload();
+  await reloadOffline(page);
   await expect(page.getByRole('heading', { name: 'Pas de connexion Internet' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await expect(page.getByText('Toujours hors ligne')).toBeVisible();
 
   await context.setOffline(false);
+  await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(firstSection.locator('.video-card').first()).toBeVisible();
@@ -46,7 +49,7 @@ test("offline, the phone fields still show the default country's flag", async ({
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   await context.setOffline(true);
-  await page.reload();
+  await reloadOffline(page);
   await expectAppWelcome(page);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   const flag = page

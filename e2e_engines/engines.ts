@@ -67,7 +67,8 @@ async function waitShown(evaluate: (expression: string) => Promise<unknown>, xpa
   while ((await evaluate(isShown(xpath)).catch(() => false)) !== true) {
     if (Date.now() > end) {
       const where = await evaluate(
-        '`${location.href} (${document.readyState}), ${document.querySelectorAll(".video-card").length} video cards: ${document.body.innerText.slice(0, 300)}`',
+        // A progress bar still shown tells a slow reply from a screen that draws nothing.
+        '`${location.href} (${document.readyState}), ${document.querySelectorAll(".video-card").length} video cards, ${document.querySelectorAll("[role=progressbar]").length} progress bars: ${document.body.innerText.slice(0, 300)}`',
       ).catch(String);
       throw new Error(`${xpath} was not shown within ${waitMs} ms, on ${String(where)}`);
     }

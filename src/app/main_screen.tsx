@@ -134,6 +134,9 @@ export function MainScreen({ children }: { children: ReactNode }) {
           forgetOfflineTab().catch((error: unknown) => log.debug('offline tab kept', error));
           if (!context.mounted) return;
           const here = context.current();
+          // Already there (the network came back and went again, or the app started on it):
+          // that page keeps the way back to where the user was.
+          if (routeAt(here.path) === 'noInternet') return;
           const index = selectedRef.current;
           context.goNamed('noInternet', {
             currentRoute: here.path,

@@ -8,7 +8,7 @@ import { RestClient } from '../core/http/rest_client';
 import { logger } from '../core/log';
 import { ProviderList } from '../core/react/provider_list';
 import type { ProviderEntry } from '../core/react/provider_scope';
-import { ScreenServicesProvider, type ScreenServices } from '../core/react/screen_services';
+import { ScreenServicesProvider } from '../core/react/screen_services';
 import { AuthBloc } from '../features/accounts/bloc/authentication/auth_bloc';
 import { AuthUser } from '../features/accounts/models/auth_user';
 import { AuthProvider } from '../features/accounts/providers/auth_provider';
@@ -27,7 +27,7 @@ import { CommentRepository } from '../features/reactions/comments/comment_reposi
 import { CommentListSucess } from '../features/reactions/comments/comment_state';
 import { CommentPage } from '../features/reactions/ui/comment_page';
 import { installMemoryPreferences } from '../test_support/memory_preferences';
-import { RecordingScreenContext } from '../test_support/recording_screen_context';
+import { recordingScreenServices } from '../test_support/recording_screen_context';
 import { videoJson } from '../test_support/catalogue_fixtures';
 import {
   canary,
@@ -48,22 +48,6 @@ let executions = 0;
 installCanary();
 // Nothing here reaches it: the holders are given their states directly.
 const client = new RestClient({ baseUrl: 'http://127.0.0.1:9' });
-
-function screenServices(): ScreenServices {
-  const screen = new RecordingScreenContext();
-  return {
-    navigator: {
-      goNamed: (name, ...extra) => screen.goNamed(name, ...extra),
-      goLocation: () => undefined,
-      pop: () => screen.pop(),
-      popUntilFirst: () => screen.popUntilFirst(),
-      current: () => screen.current(),
-    },
-    dialogs: screen.dialogs,
-    pop: (value) => screen.pop(value),
-    popUntilFirst: () => screen.popUntilFirst(),
-  };
-}
 
 function userNamed(payload: string, index: number): AuthUser {
   return AuthUser.fromJson({
@@ -102,7 +86,7 @@ function drawn(host: HTMLElement, entries: readonly ProviderEntry[], tree: React
   const root = createRoot(host);
   void act(() =>
     root.render(
-      <ScreenServicesProvider value={screenServices()}>
+      <ScreenServicesProvider value={recordingScreenServices()}>
         <ProviderList entries={entries}>{tree}</ProviderList>
       </ScreenServicesProvider>,
     ),

@@ -2,6 +2,7 @@ import type { CurrentLocation } from '../core/navigation/navigator';
 import type { ExtraArgument, RouteName } from '../core/navigation/route_extras';
 import type { DialogHost, DialogSpec } from '../core/dialogs/dialog_spec';
 import type { ScreenContext } from '../core/state/screen_context';
+import type { ScreenServices } from '../core/react/screen_services';
 
 export type ScreenEvent =
   | { readonly type: 'dialog'; readonly dialog: DialogSpec }
@@ -60,4 +61,20 @@ export class RecordingScreenContext implements ScreenContext {
   shownDialogs(): DialogSpec[] {
     return this.events.flatMap((event) => (event.type === 'dialog' ? [event.dialog] : []));
   }
+}
+
+/** The screen services of a view drawn alone in a test, recorded by a `RecordingScreenContext`. */
+export function recordingScreenServices(screen = new RecordingScreenContext()): ScreenServices {
+  return {
+    navigator: {
+      goNamed: (name, ...extra) => screen.goNamed(name, ...extra),
+      goLocation: () => undefined,
+      pop: () => screen.pop(),
+      popUntilFirst: () => screen.popUntilFirst(),
+      current: () => screen.current(),
+    },
+    dialogs: screen.dialogs,
+    pop: (value) => screen.pop(value),
+    popUntilFirst: () => screen.popUntilFirst(),
+  };
 }

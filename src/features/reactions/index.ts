@@ -14,3 +14,4 @@ export { FavItemsLoader } from './ui/fav_items_loader';
 export { Reactions } from './ui/reactions';
 export { ViewBloc } from './view/view_bloc';
 export { AddViewEvent } from './view/view_event';
+export { ViewRepository } from './view/view_repository';

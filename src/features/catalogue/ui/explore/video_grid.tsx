@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { useHolderState } from '../../../../core/react/use_holder_state';
@@ -10,15 +11,40 @@ import {
   ReplayFailureState,
   ReplayLoadingState,
   ReplaySuccessState,
+  type ReplayState,
 } from '../../replay/replay_state';
 import { useTileOpening } from '../cards/use_tile_opening';
 import { VideoCard } from '../cards/video_card';
+
+type GridState = ReplayLoadingState | ReplaySuccessState | ReplayFailureState;
+
+function isGridState(state: ReplayState): state is GridState {
+  return (
+    state instanceof ReplayLoadingState ||
+    state instanceof ReplaySuccessState ||
+    state instanceof ReplayFailureState
+  );
+}
+
+/**
+ * The grid's own latest state. A detail page's similar videos share the holder and may land
+ * after the page the explorer reloaded on the way back: the grid keeps what it showed, and
+ * opened on such a state it shows the page on its way, which its screen has asked for.
+ */
+function useGridState(replay: ReplayBloc): GridState {
+  const latest = useHolderState(replay);
+  const [kept, setKept] = useState<GridState>(() =>
+    isGridState(latest) ? latest : new ReplayLoadingState(),
+  );
+  if (isGridState(latest) && latest !== kept) setKept(latest);
+  return isGridState(latest) ? latest : kept;
+}
 
 /** The explorer's grid: two columns in the phone layout, five in the wide one. */
 export function VideoGrid() {
   const context = useScreenContext();
   const replay = useProvided(ReplayBloc);
-  const state = useHolderState(replay);
+  const state = useGridState(replay);
   const wide = useIsWideLayout();
   const openTile = useTileOpening();
 
@@ -32,7 +58,6 @@ export function VideoGrid() {
   if (state instanceof ReplayFailureState) {
     return <p className="explore-message explore-failure">{connectionProblem}</p>;
   }
-  if (!(state instanceof ReplaySuccessState)) return null;
   if (state.message !== undefined) {
     return <p className="explore-message explore-no-result">{state.message}</p>;
   }
