@@ -4,8 +4,9 @@ import { logger } from '../log';
 const log = logger('storedThenFresh');
 
 /**
- * Shows the kept copy at once, then the server's when it differs from what is shown; a copy
- * equal to what the screen already shows (onScreen) is not shown again. A failed refresh keeps
+ * Shows the kept copy at once when the screen shows nothing yet, then the server's when it
+ * differs from what is shown; a copy equal to what the screen already shows (onScreen) is not
+ * shown again. A failed refresh keeps
  * what is shown: only when nothing is does the failure reach the caller.
  */
 export async function storedThenFresh<T>(
@@ -26,11 +27,14 @@ export async function storedThenFresh<T>(
     shown = text;
     show(value);
   };
-  try {
-    const stored = await load('stored');
-    if (!freshIn) showNew(stored);
-  } catch {
-    // Nothing kept, or a copy that no longer reads: the server's answer decides.
+  // What the screen shows already is as new as the kept copy, or newer (a quiz's progress).
+  if (onScreen === undefined) {
+    try {
+      const stored = await load('stored');
+      if (!freshIn) showNew(stored);
+    } catch {
+      // Nothing kept, or a copy that no longer reads: the server's answer decides.
+    }
   }
   try {
     showNew(await fresh);
