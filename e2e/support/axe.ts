@@ -4,10 +4,11 @@ import type { Page } from '@playwright/test';
 type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
 
 /**
- * The accessibility rules that fail on a page. The checker brings its own copy of
+ * The accessibility rules that fail on a page, once it has stopped moving. The checker brings its own copy of
  * Playwright's types, one release ahead of ours; the page object is the same at run time.
  */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
+  await settled(page);
   const results = await new AxeBuilder({ page: page as unknown as AxePage }).analyze();
   return describe(results.violations);
 }
@@ -38,7 +39,7 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
-/** The serious and critical violations alone, as above, once the page has stopped moving. */
+/** The serious and critical violations alone, as above. */
 export async function seriousViolations(page: Page): Promise<string[]> {
   await settled(page);
   const results = await new AxeBuilder({ page: page as unknown as AxePage }).analyze();
