@@ -186,15 +186,20 @@ test.describe('connectivity', () => {
     context,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
-    // Since the merge of this session's branches, "Réessayer" is re-drawn under the pointer once
-    // the network is back and the click never lands; the retry's rule keeps its unit test.
-    test.fixme();
     const videos = page.locator('section.page[data-route="videos"] main');
     await openSignedIn(page, '/videos');
     await expect(videos).toBeVisible();
     await context.setOffline(true);
     await expect(offlineTitle(page)).toBeVisible();
     await bottomBar(page).getByRole('button', { name: 'Profil' }).click();
+    // The tap checks the network once its highlight is painted, a frame later: back online
+    // before then, it would simply open the tab.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+        ),
+    );
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(page).toHaveURL(/\/profile$/);
