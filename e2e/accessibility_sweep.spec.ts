@@ -12,7 +12,14 @@ import { seriousViolations } from './support/axe';
 import { homePage, signIn } from './support/catalogue';
 import { controlsWithoutFrenchName } from './support/control_names';
 import { reloadOffline } from './support/offline';
-import { isWide as quizIsWide, openQuiz, option, playPage, questionHeading } from './support/quiz';
+import {
+  isWide as quizIsWide,
+  openQuiz,
+  option,
+  playPage,
+  questionHeading,
+  serverAnswers,
+} from './support/quiz';
 import {
   awardPage,
   candidatNames,
@@ -268,7 +275,9 @@ const walks: { name: string; stops: Stop[]; phoneOnly?: boolean }[] = [
           await playPage(page).getByRole('button', { name: 'Valider' }).click();
           await expect(questionHeading(page)).toHaveText('Question 2/5');
           await publishQuizResults(backendOrigins().api, copy.id);
+          const published = serverAnswers(page, copy.id);
           await page.goto('/home');
+          await published;
           await openQuiz(page, testInfo, name);
           await expect(option(page, 'A')).toHaveAttribute('data-colour', 'red');
         },

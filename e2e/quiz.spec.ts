@@ -16,6 +16,7 @@ import {
   quizCard,
   quizStrip,
   tokenOf,
+  serverAnswers,
 } from './support/quiz';
 
 const culture = 'Quiz Culture Générale';
@@ -233,11 +234,7 @@ test('published results show in colour, and taps on the options then do nothing'
   await publishQuizResults(api, copy.id);
 
   await playPage(page).getByRole('button', { name: 'Retour' }).click();
-  // The home draws the quizzes kept from before the results at once: the server's list, which
-  // has them, comes a moment later.
-  const published = page.waitForResponse(
-    (reply) => new URL(reply.url()).pathname === `/games/rest/answer/history/${copy.id}`,
-  );
+  const published = serverAnswers(page, copy.id);
   await page.reload();
   await published;
   await openQuiz(page, testInfo, name);

@@ -86,10 +86,8 @@ test('a returning start with nothing changed asks for each stored list with its 
     '/voting/api/awards/all',
     '/games/rest/quizz/user/all',
   ];
-  const unchangedBySideTests = [
-    '/streamvodv2/api/v2/program/all',
-    '/streamvodv2/api/v2/image-section/all',
-  ];
+  // The programme tests beside this one add programmes, so their list may change meanwhile.
+  const unchangedBySideTests = ['/streamvodv2/api/v2/image-section/all'];
   const seen = async () => {
     const all = await Promise.all(asked);
     return lists.filter((path) => all.some((one) => one.path === path));

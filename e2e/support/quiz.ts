@@ -96,3 +96,13 @@ export const option = (page: Page, letter: string) =>
 
 export const banner = (page: Page, text: string) =>
   page.locator('[data-banner]').filter({ hasText: text });
+
+/**
+ * The server's answers to a quiz, once they reach the page: the home draws the quizzes it kept
+ * at once, and the server's, with newer answers or published results, a moment later.
+ */
+export function serverAnswers(page: Page, quizId: number): Promise<unknown> {
+  return page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === `/games/rest/answer/history/${quizId}`,
+  );
+}
