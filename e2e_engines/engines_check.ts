@@ -96,10 +96,13 @@ describe.each(walks)('%s at %i × %i', (engine, width, height) => {
     });
 
     it('plays a video’s pre-roll, offers "Passer l\'annonce" and goes on to the hosted player', async () => {
-      const { page } = opened();
-      // From the home the sign-in reached: a fresh start at /videos in WebKit now and then keeps
-      // the explorer's loader for good, a fault of its own still to be found.
-      await page.click(`//*[@data-bench="video-section"]${videoCard}`);
+      const { page, app } = opened();
+      const card = `//*[${byClass('explore-grid')}]${videoCard}`;
+      await page.goto(`${app.origin}/videos`);
+      // A fresh start at /videos in WebKit now and then keeps the explorer's loader for good, a
+      // fault still to be found: one more start, and no more, before the walk goes on.
+      await page.shown(card).catch(() => page.goto(`${app.origin}/videos`));
+      await page.click(card);
       await until(
         '(document.querySelector("video.pre-roll-video") || { currentTime: 0 }).currentTime > 0',
         'the pre-roll playing',
