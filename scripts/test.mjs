@@ -58,12 +58,13 @@ const checks = [
   ),
 ];
 
-const { passed, failed, problems } = summarise(reports, [
+const { passed, failed, problems, failures } = summarise(reports, [
   'vitest.json',
   'playwright.json',
   'old_engine.json',
   'engines.json',
 ]);
+for (const failure of failures) console.log(`Failed: ${failure}`);
 for (const problem of problems) console.log(problem);
 const ok = checks.every(Boolean) && problems.length === 0 && failed === 0;
 if (!checks.every(Boolean)) console.log('A check failed (see above).');

@@ -4,20 +4,50 @@ import { join } from 'node:path';
 // The unit and browser run and the engine steps all write Vitest's JSON report.
 const vitestReports = new Set(['vitest.json', 'old_engine.json', 'engines.json']);
 
+function vitestFailures(report) {
+  return (report.testResults ?? []).flatMap((file) =>
+    (file.assertionResults ?? [])
+      .filter((test) => test.status === 'failed')
+      .map((test) => `${file.name}: ${test.fullName}`),
+  );
+}
+
+function playwrightFailures(suite, titles = []) {
+  const path = suite.title ? [...titles, suite.title] : titles;
+  const own = (suite.specs ?? []).flatMap((spec) =>
+    spec.tests
+      .filter((test) => test.status === 'unexpected')
+      .map((test) => `[${test.projectName}] ${[...path, spec.title].join(' › ')}`),
+  );
+  return [...own, ...(suite.suites ?? []).flatMap((child) => playwrightFailures(child, path))];
+}
+
 function counts(name, report) {
   if (vitestReports.has(name)) {
-    return { passed: report.numPassedTests, failed: report.numFailedTests };
+    return {
+      passed: report.numPassedTests,
+      failed: report.numFailedTests,
+      failures: vitestFailures(report),
+    };
   }
   // Playwright: expected and flaky tests passed; unexpected ones failed.
   const stats = report.stats ?? {};
-  return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
+  return {
+    passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
+    failed: stats.unexpected ?? 0,
+    failures: (report.suites ?? []).flatMap((suite) => playwrightFailures(suite)),
+  };
 }
 
-/** Sums the runners' JSON reports; a missing report or a runner that ran nothing is a problem. */
+/**
+ * Sums the runners' JSON reports and names the failed tests, so the end of a long log says what
+ * broke; a missing report or a runner that ran nothing is a problem.
+ */
 export function summarise(folder, names) {
   let passed = 0;
   let failed = 0;
   const problems = [];
+  const failures = [];
   for (const name of names) {
     const path = join(folder, name);
     if (!existsSync(path)) {
@@ -28,6 +58,7 @@ export function summarise(folder, names) {
     if (result.passed + result.failed === 0) problems.push(`${name}: no test ran.`);
     passed += result.passed;
     failed += result.failed;
+    failures.push(...result.failures);
   }
-  return { passed, failed, problems };
+  return { passed, failed, problems, failures };
 }
