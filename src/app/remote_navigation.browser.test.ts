@@ -118,6 +118,33 @@ describe('remote navigation', () => {
     }
   });
 
+  // An editing dialog's panel grows from nothing, and its form may come a moment later.
+  it.each([
+    { name: 'with its form', late: false },
+    { name: 'whose form comes once it has opened', late: true },
+  ])('opens a dialog growing from nothing on its first field, $name', async ({ late }) => {
+    page('<button>Modifier</button>');
+    await install();
+    const dialog = document.createElement('dialog');
+    dialog.innerHTML =
+      '<div class="panel"><div class="form"></div><button>Annuler</button><button>Ok</button></div>';
+    const form = dialog.querySelector('.form') as HTMLElement;
+    const field = '<input aria-label="Prénom"><input aria-label="Nom">';
+    if (!late) form.innerHTML = field;
+    document.body.append(dialog);
+    const growth = (dialog.firstElementChild as HTMLElement).animate(
+      [{ transform: 'scale(0)' }, { transform: 'scale(0)', offset: 0.5 }, { transform: 'none' }],
+      { duration: 400 },
+    );
+    dialog.showModal();
+    await frame();
+    if (late) form.innerHTML = field;
+    await growth.finished;
+    await frame();
+    const focused = document.activeElement;
+    expect(focused?.getAttribute('aria-label') ?? focused?.textContent).toBe('Prénom');
+  });
+
   it('skips controls that cannot be seen or reached', async () => {
     page(
       `<button>Haut</button>

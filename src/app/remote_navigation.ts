@@ -19,9 +19,16 @@ function directionOf(event: KeyboardEvent): Direction | undefined {
 /** Where the focus may go: an open dialog alone, or else the page on top and the frame's bar. */
 type Regions = { readonly main: HTMLElement; readonly bar?: HTMLElement; readonly dialog: boolean };
 
+/**
+ * Whether the element takes room on the screen. Its laid-out size counts, not its drawn one: a
+ * dialog growing from nothing draws its controls at no size, yet they are there to be focused.
+ */
 function isShown(element: Element): boolean {
-  const box = element.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  const laidOut =
+    element instanceof HTMLElement
+      ? element.offsetWidth > 0 && element.offsetHeight > 0
+      : element.getBoundingClientRect().width > 0 && element.getBoundingClientRect().height > 0;
+  return laidOut && getComputedStyle(element).visibility !== 'hidden';
 }
 
 export function canTakeFocus(element: Element): element is HTMLElement {
