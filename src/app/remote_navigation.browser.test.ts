@@ -90,6 +90,33 @@ describe('remote navigation', () => {
     expect(section.scrollTop).toBe(0);
   });
 
+  it('brings a list under a page header back to its top at its first row, and on to "Retour"', async () => {
+    // A programme page: "Retour" over a picture, the rows in a list of their own below it.
+    page(
+      `<button style="position:absolute;top:0;left:0">Retour</button>
+       <div class="list" style="position:absolute;inset:0;overflow-y:auto;padding-top:150px">${Array.from(
+         { length: 6 },
+         (_, index) =>
+           `<h2 style="height:40px;margin:0">Rangée ${index + 1}</h2>${row(`R${index + 1}-`, 4)}`,
+       ).join('')}</div>`,
+    );
+    const list = document.querySelector('.list') as HTMLElement;
+    await install();
+    expect(focusedName()).toBe('Retour');
+    await userEvent.keyboard('{ArrowDown}');
+    expect(focusedName()).toBe('R1-1');
+    for (let step = 0; step < 4; step++) await userEvent.keyboard('{ArrowDown}');
+    expect(focusedName()).toBe('R5-1');
+    expect(list.scrollTop).toBeGreaterThan(0);
+    for (let step = 0; step < 4; step++) await userEvent.keyboard('{ArrowUp}');
+    expect(focusedName()).toBe('R1-1');
+    // The first row's title shows again, clear of what sits above the list.
+    expect(list.scrollTop).toBe(0);
+    await userEvent.keyboard('{ArrowUp}');
+    expect(focusedName()).toBe('Retour');
+    expect(list.scrollTop).toBe(0);
+  });
+
   it('hands the focus of a control that becomes disabled to its neighbour in the row', async () => {
     page(
       `<nav data-remote-row style="display:flex">${['«', '1', '2', '»'].map(card).join('')}</nav>`,

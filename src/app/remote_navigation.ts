@@ -206,6 +206,14 @@ function entryOf(
   );
 }
 
+/** The nearest box around the control, inside the region, that scrolls up and down. */
+function listOf(element: Element, region: Element): HTMLElement | undefined {
+  for (let box = element.parentElement; box && box !== region; box = box.parentElement) {
+    if (scrolls(getComputedStyle(box).overflowY, box.scrollHeight, box.clientHeight)) return box;
+  }
+  return undefined;
+}
+
 /** Where an arrow key takes the focus from a control, or undefined where it stays. */
 export function nextFocus(
   active: HTMLElement,
@@ -219,7 +227,17 @@ export function nextFocus(
   const candidates = regions
     .flatMap((region) => controlsIn(region))
     .filter((each) => row === undefined || !row.contains(each));
-  const next = nearestThatWay(active, candidates, direction);
+  // A list scrolling inside the page is left only past its ends: its rows scrolled away sit
+  // under what is drawn above the list, and would otherwise lose to it.
+  const list = home && listOf(active, home);
+  const next =
+    (list &&
+      nearestThatWay(
+        active,
+        candidates.filter((each) => list.contains(each)),
+        direction,
+      )) ??
+    nearestThatWay(active, candidates, direction);
   if (!next) return undefined;
   const region = regions.find((each) => each.contains(next));
   const nextRow = region && rowOf(next, region);
@@ -303,11 +321,21 @@ function readAlong(element: HTMLElement, direction: Direction, cover: number): b
   return false;
 }
 
-/** Brings every box around the control back to its top, the page's header with it. */
-function scrollToTop(element: HTMLElement, region: HTMLElement): void {
+/**
+ * Brings back to its top every box around the control that holds no control above it, the
+ * header of the page or of its list with it; a control outside every scrolling list (a page's
+ * "Retour" over it) brings the page's lists back to their top as well.
+ */
+function scrollToTopWhereFirst(element: HTMLElement, region: HTMLElement): void {
+  const firstIn = (box: HTMLElement) =>
+    nearestThatWay(element, controlsIn(box), 'ArrowUp') === undefined;
   for (let box: HTMLElement | null = element; box; box = box.parentElement) {
-    box.scrollTop = 0;
-    if (box === region) return;
+    if (firstIn(box)) box.scrollTop = 0;
+    if (box === region) break;
+  }
+  if (!firstIn(region)) return;
+  for (const list of region.querySelectorAll<HTMLElement>('*')) {
+    if (list.scrollTop > 0 && !list.contains(element)) list.scrollTop = 0;
   }
 }
 
@@ -345,10 +373,7 @@ export function installRemoteNavigation(doc: Document): () => void {
   };
 
   const show = (element: HTMLElement, regions: Regions) => {
-    const nothingAbove =
-      !regions.bar?.contains(element) &&
-      nearestThatWay(element, controlsIn(regions.main), 'ArrowUp') === undefined;
-    if (nothingAbove) scrollToTop(element, regions.main);
+    if (!regions.bar?.contains(element)) scrollToTopWhereFirst(element, regions.main);
     reveal(element, coverOf(element, regions));
   };
 
