@@ -1,6 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { homePage, signIn } from './support/catalogue';
-import { expectFocusShown, press, pressUntilFocused, pressUntilOn } from './support/remote';
+import {
+  expectFocusShown,
+  press,
+  pressUntilFocused,
+  pressUntilOn,
+  pressUntilTopLeft,
+} from './support/remote';
 import { awardPage, categoryPage, freeAward, openAward, screenshot } from './support/voting';
 
 // Screens of the television layout with the remote's keys alone, where a dialog opens, a page
@@ -214,4 +220,53 @@ test('a focused card of the advertisement strip is wholly on screen, however it 
     await wholly(`entered from below after ${key}`);
   }
   await screenshot(page, 'advertisement_strip');
+});
+
+test('a drawer entry hands the focus to the page it opens, and the live guide keeps it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(homePage(page).locator('.video-card').first()).toBeVisible();
+  await expectFocusShown(page, 'the home');
+  const menu = page.getByRole('button', { name: 'Ouvrir le menu' });
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  // The drawer opens on the entry of the tab shown: each entry is reached from there.
+  for (const [label, route, key] of [
+    ['Replay', 'videos', 'ArrowDown'],
+    ['Direct', 'live', 'ArrowDown'],
+    ['News', 'articles', 'ArrowDown'],
+    ['Profil', 'profile', 'ArrowDown'],
+    ['Accueil', 'home', 'ArrowUp'],
+    ['Direct', 'live', 'ArrowDown'],
+  ] as const) {
+    await pressUntilTopLeft(page, menu);
+    await press(page, 'Enter');
+    await expect(drawer).toBeVisible();
+    await pressUntilFocused(page, key, drawer.getByRole('button', { name: label }));
+    await press(page, 'Enter');
+    await expect(drawer).toBeHidden();
+    const opened = page.locator(`section.page[data-route="${route}"]`);
+    await expect(opened).toBeVisible();
+    await expect
+      .poll(() => focusedIn(opened), { message: `the ${label} page has the focus` })
+      .toBe(true);
+    await expectFocusShown(page, `the ${label} page`);
+  }
+
+  // The live tab's guide: no arrow leads out of it.
+  const live = page.locator('section.page[data-route="live"]');
+  const guideButton = live.getByRole('button', { name: 'Programme' });
+  await pressUntilFocused(page, 'ArrowRight', guideButton);
+  await press(page, 'Enter');
+  const guide = live.getByRole('complementary', { name: 'Programme' });
+  await expect(guide).toBeVisible();
+  await expectFocusShown(page, 'the guide');
+  // Its one control is its close button, with the page's "Programme" to the left behind it.
+  for (const key of ['ArrowLeft', 'ArrowUp', 'ArrowDown', 'ArrowRight', 'ArrowLeft'] as const) {
+    await press(page, key);
+    expect(await focusedIn(guide), `${key} stays in the guide`).toBe(true);
+  }
+  await press(page, 'Escape');
+  await expect(guide).toHaveCount(0);
+  await expect(guideButton).toBeFocused();
 });

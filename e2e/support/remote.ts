@@ -71,3 +71,16 @@ export async function pressAndStay(page: Page, key: RemoteKey): Promise<void> {
   ).toBe(true);
   await before.dispose();
 }
+
+/** Presses Up, and Left where Up stays, until the control in the top left corner is focused. */
+export async function pressUntilTopLeft(page: Page, control: Locator, most = 30): Promise<void> {
+  for (let step = 0; step < most; step++) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    const before = await page.evaluateHandle(() => document.activeElement);
+    await press(page, 'ArrowUp');
+    if (await before.evaluate((element) => element === document.activeElement))
+      await press(page, 'ArrowLeft');
+    await before.dispose();
+  }
+  await expect(control).toBeFocused();
+}
