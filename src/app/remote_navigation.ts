@@ -327,8 +327,15 @@ function readAlong(element: HTMLElement, direction: Direction, cover: number): b
  * "Retour" over it) brings the page's lists back to their top as well.
  */
 function scrollToTopWhereFirst(element: HTMLElement, region: HTMLElement): void {
-  const firstIn = (box: HTMLElement) =>
-    nearestThatWay(element, controlsIn(box), 'ArrowUp') === undefined;
+  const start = element.getBoundingClientRect();
+  const above = controlsIn(region).filter(
+    (each) =>
+      each !== element &&
+      !each.contains(element) &&
+      !element.contains(each) &&
+      moveCost(start, each.getBoundingClientRect(), 'ArrowUp') !== undefined,
+  );
+  const firstIn = (box: HTMLElement) => !above.some((each) => box.contains(each));
   for (let box: HTMLElement | null = element; box; box = box.parentElement) {
     if (firstIn(box)) box.scrollTop = 0;
     if (box === region) break;
