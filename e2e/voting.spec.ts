@@ -328,6 +328,38 @@ test.describe('a paid award', () => {
     await expect(awardPage(page).getByRole('button', { name: /Accéder aux votes/ })).toBeVisible();
   });
 
+  test('a remote opens the payment page with OK time after time, however long OK is held', async ({
+    page,
+  }) => {
+    test.skip((page.viewportSize()?.width ?? 0) < 900, 'the remote drives the wide layout');
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await openAward(page, paidAward);
+    const offerButton = awardPage(page).getByRole('button', { name: /Accéder aux votes/ });
+    for (let opening = 1; opening <= 5; opening++) {
+      await pressUntilFocused(page, 'ArrowRight', offerButton);
+      await page.keyboard.press('Enter');
+      const offer = dialog(page, 'Accéder aux votes');
+      await pressUntilFocused(page, 'ArrowRight', offer.getByRole('button', { name: 'Continuer' }));
+      // OK still down when the payment page shows on its "Retour": the key repeats there.
+      await page.keyboard.down('Enter');
+      await expect(paymentFrame(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retour' })).toBeFocused();
+      await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+      await page.keyboard.press('ArrowDown');
+      await expect(paymentFrame(page), `opening ${opening}`).toHaveAttribute('data-focused');
+      await expect(
+        paymentFrame(page)
+          .contentFrame()
+          .getByRole('link', { name: /Voir la présentation/ }),
+      ).toBeFocused();
+      // Back from inside the frame, which the app never hears: the page asks for it.
+      await page.keyboard.press('Escape');
+      await expect(paymentFrame(page)).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+  });
+
   test('a paid-state check refused with 401 opens the offline page, whose retry returns to the candidate', async ({
     page,
   }) => {
