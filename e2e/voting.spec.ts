@@ -17,7 +17,7 @@ import { homePage, signIn } from './support/catalogue';
 
 test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
-const { app, site } = backendOrigins();
+const { api, app, site } = backendOrigins();
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 /**
@@ -333,6 +333,19 @@ test.describe('a paid award', () => {
       page.frameLocator('iframe[title="autre"]').getByText('Paiement effectué'),
     ).toBeVisible();
     await page.evaluate(() => window.postMessage({ type: 'payment-return', statut: 'paye' }, '*'));
+    // A Back request is taken from the payment page alone: not from the app itself, nor from
+    // another frame of the payment page's origin.
+    await page.evaluate(() => window.postMessage({ vidoraPayment: 'back' }, '*'));
+    await page.evaluate((address) => {
+      const other = document.createElement('iframe');
+      other.src = address;
+      other.title = 'autre paiement';
+      document.body.append(other);
+    }, `${api}/player/xvidora.html?video=live-vidora`);
+    await page
+      .frameLocator('iframe[title="autre paiement"]')
+      .locator('body')
+      .evaluate(() => window.parent.postMessage({ vidoraPayment: 'back' }, '*'));
     await page.waitForTimeout(500);
     await expect(paymentFrame(page)).toBeVisible();
     await expect(page.getByText('Validation complète ...')).toHaveCount(0);
