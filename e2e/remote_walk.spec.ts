@@ -432,10 +432,7 @@ test('a remote votes, pays for an award and plays a quiz to its end', async ({
   await expect(awardPage(page).getByRole('heading', { level: 1, name: paidAward })).toBeVisible();
   await expect(payOffer(page)).toHaveCount(0);
   await expectFocusShown(page, 'the award paid');
-  // Home by the menu: right after paying, the first Back is lost to the payment frame's own
-  // history entries (see the paid award's checks).
-  await openTab(page, 'Accueil');
-  await expect(page).toHaveURL(/\/home$/);
+  await backToHome(page);
 
   // A quiz: each question answered with the arrows and Enter, to its end.
   await tapOnPhoneStrip(page, () => quizCard(page, 'Quiz Culture Générale').click());

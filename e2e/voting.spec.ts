@@ -259,23 +259,22 @@ test.describe('a paid award', () => {
     await voteFor(page, name, 'Sportive de l’année');
   });
 
-  test('once paid, one Back leaves the award page: the payment page kept no pages of its own', async ({
-    page,
-  }) => {
-    // Marked to mend: the frame's own navigations (the form, the return page) leave entries in
-    // the session history that outlive the frame, so the first Back goes over one and shows
-    // nothing. Stepping back over them when the page closes loses the race with the award
-    // page's replace, and a count kept by the app overshoots once the browser's back has moved
-    // the frame.
-    test.fixme();
-    await openPaymentPage(page);
-    await paymentFrame(page).contentFrame().getByRole('button', { name: 'Payer' }).click();
-    await expect(page.getByText('Validation complète ...')).toBeVisible();
-    await expect(paymentFrame(page)).toHaveCount(0);
-    await page.keyboard.press('Escape');
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(homePage(page)).toBeVisible();
-  });
+  for (const [back, press] of [
+    ['the Back key', (page: Page) => page.keyboard.press('Escape')],
+    ["the browser's back", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`once paid, ${back} leaves the award page at once: the payment frame's own pages are not the app's`, async ({
+      page,
+    }) => {
+      await openPaymentPage(page);
+      await paymentFrame(page).contentFrame().getByRole('button', { name: 'Payer' }).click();
+      await expect(page.getByText('Validation complète ...')).toBeVisible();
+      await expect(paymentFrame(page)).toHaveCount(0);
+      await press(page);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(homePage(page)).toBeVisible();
+    });
+  }
 
   test('"Je vote" on a paid award not yet paid offers the payment first', async ({ page }) => {
     await openAward(page, paidAward);

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { useScreenServices } from '../../../core/react/screen_services';
 import { listedOrigins } from '../../../core/settings/security_headers';
 import { settings } from '../../../core/settings/settings';
+import { keepFrameOutOfHistory } from '../../../platform/web_view/frame_history';
 import { IframeWebView } from '../../../platform/web_view/iframe_web_view';
 import { refuseAddresses } from '../../../platform/web_view/web_view';
 import { getArrow } from '../../../widgets/icons/icon';
@@ -35,6 +36,8 @@ function isBackRequest(data: unknown): boolean {
  */
 export function WebViewListenerPage({ url }: { url: string }) {
   const { pop } = useScreenServices();
+  // Paid or left, the award's page is one Back away from the page below it.
+  useEffect(keepFrameOutOfHistory, []);
   const [covered, setCovered] = useState(true);
   useEffect(() => {
     const timer = window.setTimeout(() => setCovered(false), coverMs);
