@@ -376,7 +376,8 @@ test.describe('a paid award', () => {
       await expect(page.getByRole('button', { name: 'Retour' })).toBeFocused();
       await page.keyboard.down('Enter');
       await page.keyboard.up('Enter');
-      await page.keyboard.press('ArrowDown');
+      // Down, or Right: the frame lies below "Retour" and across the page.
+      await page.keyboard.press(opening % 2 === 0 ? 'ArrowRight' : 'ArrowDown');
       await expect(paymentFrame(page), `opening ${opening}`).toHaveAttribute('data-focused');
       await expect(
         paymentFrame(page)
