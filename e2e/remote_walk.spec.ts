@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAppWelcome } from './support/account_screens';
+import { createAccount } from './support/accounts';
+import { banner, playPage, questionHeading, quizCard } from './support/quiz';
 import {
   expectFocusShown,
   focusReport,
@@ -9,6 +11,16 @@ import {
   pressUntilFocused,
   pressUntilOn,
 } from './support/remote';
+import {
+  awardPage,
+  candidatPage,
+  categoryPage,
+  freeAward,
+  paidAward,
+  paymentFrame,
+  screenshot,
+  tapAward,
+} from './support/voting';
 
 // A television viewer's evening, with the remote's keys alone: the arrows, OK and Back.
 test.use({ viewport: { width: 1280, height: 720 } });
@@ -91,14 +103,8 @@ async function walkHomeRows(page: Page): Promise<number> {
   throw new Error('the home never ended');
 }
 
-test('a remote walks the app from the welcome to the sign-out', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name !== 'wide', 'the television layout, walked once');
-  test.setTimeout(240_000);
-  // The home's pre-roll ends before its skip button is offered: an advertisement film plays instead.
-  const film = readFileSync(new URL('../server/media/pub_film_1.mp4', import.meta.url));
-  await page.route(/\/media\/preroll\.mp4/, (route) =>
-    route.fulfill({ body: film, contentType: 'video/mp4' }),
-  );
+/** From the welcome, signs in by user name with the arrows, Enter and the letters typed. */
+async function signInWithKeys(page: Page, username: string, password: string): Promise<void> {
   await page.goto('/');
   await expectAppWelcome(page);
   await expectFocusShown(page, 'the welcome');
@@ -115,12 +121,23 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
     'ArrowDown',
     form.getByRole('textbox', { name: "Nom d'utilisateur" }),
   );
-  await page.keyboard.type('demo');
+  await page.keyboard.type(username);
   await pressUntilFocused(page, 'ArrowDown', form.getByLabel('Mot de passe', { exact: true }));
-  await page.keyboard.type('Vidora2024!');
+  await page.keyboard.type(password);
   await pressUntilFocused(page, 'ArrowDown', form.getByRole('button', { name: 'Connexion' }));
   await press(page, 'Enter');
   await expect(page).toHaveURL(/\/home$/);
+}
+
+test('a remote walks the app from the welcome to the sign-out', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'wide', 'the television layout, walked once');
+  test.setTimeout(240_000);
+  // The home's pre-roll ends before its skip button is offered: an advertisement film plays instead.
+  const film = readFileSync(new URL('../server/media/pub_film_1.mp4', import.meta.url));
+  await page.route(/\/media\/preroll\.mp4/, (route) =>
+    route.fulfill({ body: film, contentType: 'video/mp4' }),
+  );
+  await signInWithKeys(page, 'demo', 'Vidora2024!');
   const home = page.locator('section.page[data-route="home"]');
   await expect(home.locator('.video-card').first()).toBeVisible();
   await expectFocusShown(page, 'the home');
@@ -298,4 +315,154 @@ test('a remote walks the app from the welcome to the sign-out', async ({ page },
   await expectFocusShown(page, 'the welcome after signing out');
   await pressUntilFocused(page, 'ArrowDown', page.getByRole('button', { name: 'Créer un compte' }));
   await pressUntilFocused(page, 'ArrowUp', page.getByRole('button', { name: 'Se connecter' }));
+});
+
+/**
+ * The home's award and quiz strips belong to the phone layout, so the walk reaches them as a
+ * tablet turned upright would: narrowed to a phone's width for the tap on the strip's entry,
+ * then widened back, and keys only from there.
+ */
+async function tapOnPhoneStrip(page: Page, tap: () => Promise<void>): Promise<void> {
+  const wide = page.viewportSize();
+  if (wide === null) throw new Error('no viewport');
+  await page.setViewportSize({ width: 412, height: wide.height });
+  await tap();
+  await page.setViewportSize(wide);
+  await expectFocusShown(page, 'widened again');
+}
+
+/** Presses Back until the home shows again; the pages left stay drawn under the one on top. */
+async function backToHome(page: Page): Promise<void> {
+  const atHome = () => new URL(page.url()).pathname === '/home';
+  for (let step = 0; step < 5 && !atHome(); step++) {
+    const before = page.url();
+    await press(page, 'Escape');
+    await expect.poll(() => page.url()).not.toBe(before);
+  }
+  await expect(page).toHaveURL(/\/home$/);
+  await expectFocusShown(page, 'back on the home');
+}
+
+const payOffer = (page: Page) => awardPage(page).getByRole('button', { name: /Accéder aux votes/ });
+
+/** From the paid award's page, to its payment page with the remote's focus on the frame. */
+async function enterPaymentPage(page: Page): Promise<void> {
+  await pressUntilFocused(page, 'ArrowRight', payOffer(page));
+  await press(page, 'Enter');
+  const offer = page.getByRole('dialog', { name: 'Accéder aux votes' });
+  await expect(offer).toContainText('500 FCFA');
+  await pressUntilFocused(page, 'ArrowRight', offer.getByRole('button', { name: 'Continuer' }));
+  await press(page, 'Enter');
+  await expect(paymentFrame(page)).toBeVisible();
+  await expect(page.locator('.payment-page-cover')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByRole('button', { name: 'Retour' })).toBeFocused();
+  await expectFocusShown(page, 'the payment page');
+  // The frame takes the focus; its page focuses its first control and takes the keys.
+  await press(page, 'ArrowDown');
+  await expect(paymentFrame(page)).toBeFocused();
+  const hosted = paymentFrame(page).contentFrame();
+  await expect(hosted.getByRole('link', { name: /Voir la présentation/ })).toBeFocused();
+  await press(page, 'ArrowDown');
+  await expect(hosted.getByRole('button', { name: 'Payer' })).toBeFocused();
+}
+
+test('a remote votes, pays for an award and plays a quiz to its end', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'wide', 'the television layout, walked once');
+  test.setTimeout(180_000);
+  await page.setViewportSize({ width: 1280, height: 720 });
+  // A viewer of its own: the payment is offered and the quiz unanswered on every run.
+  const account = await createAccount('email', { enabled: true });
+  await signInWithKeys(page, account.username, account.password);
+
+  // A free vote: a category, a candidate, "Je vote", the confirmation, the congratulations.
+  await tapOnPhoneStrip(page, () => tapAward(page, freeAward));
+  await pressUntilFocused(
+    page,
+    'ArrowDown',
+    awardPage(page).getByRole('button', { name: 'Artiste de l’année' }),
+  );
+  await press(page, 'Enter');
+  await expect(categoryPage(page).getByRole('heading', { level: 1 })).toHaveText(
+    'Artiste de l’année',
+  );
+  await expectFocusShown(page, 'the category');
+  await pressUntilOn(
+    page,
+    'ArrowDown',
+    categoryPage(page).getByRole('button', { name: /^En savoir plus sur / }),
+  );
+  await press(page, 'Enter');
+  await expect(candidatPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expectFocusShown(page, 'the candidate');
+  await pressUntilFocused(
+    page,
+    'ArrowDown',
+    candidatPage(page).getByRole('button', { name: 'Je vote' }),
+  );
+  await press(page, 'Enter');
+  const confirm = page.getByRole('dialog', { name: 'Vote' });
+  await expect(confirm).toContainText('Vous êtes sur le point de voter');
+  await pressUntilFocused(page, 'ArrowRight', confirm.getByRole('button', { name: 'Ok' }));
+  await press(page, 'Enter');
+  const done = page.getByRole('dialog', { name: 'Félicitations' });
+  await expect(done).toContainText('Vote effectué avec succès');
+  await pressUntilFocused(page, 'ArrowRight', done.getByRole('button', { name: 'Ok' }));
+  await press(page, 'Enter');
+  await expect(done).toHaveCount(0);
+  await expect(candidatPage(page).getByRole('button', { name: 'Annuler mon vote' })).toBeVisible();
+  await expectFocusShown(page, 'after the vote');
+  await backToHome(page);
+
+  // A paid award: its payment page, left with Back from inside the frame, then paid.
+  await tapOnPhoneStrip(page, () => tapAward(page, paidAward));
+  await enterPaymentPage(page);
+  await screenshot(page, 'payment_frame_focused');
+  // The app never hears a key pressed inside the frame: the hosted page asks for Back.
+  await press(page, 'Escape');
+  await expect(paymentFrame(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(awardPage(page).getByRole('heading', { level: 1, name: paidAward })).toBeVisible();
+  await expectFocusShown(page, 'back on the award');
+  await enterPaymentPage(page);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Validation complète ...')).toBeVisible();
+  await expect(paymentFrame(page)).toHaveCount(0);
+  await expect(awardPage(page).getByRole('heading', { level: 1, name: paidAward })).toBeVisible();
+  await expect(payOffer(page)).toHaveCount(0);
+  await expectFocusShown(page, 'the award paid');
+  await backToHome(page);
+
+  // A quiz: each question answered with the arrows and Enter, to its end.
+  await tapOnPhoneStrip(page, () => quizCard(page, 'Quiz Culture Générale').click());
+  const options = playPage(page).locator('.card-option');
+  const chosen = playPage(page).locator('.card-option[aria-checked="true"]');
+  const validate = playPage(page).getByRole('button', { name: 'Valider' });
+  for (let question = 1; question <= 5; question++) {
+    await expect(questionHeading(page)).toHaveText(`Question ${question}/5`);
+    await expectFocusShown(page, `question ${question}`);
+    // The OK pressed again after "Valider" may have chosen an option of this question already.
+    if ((await chosen.count()) === 0) {
+      const onValidate = await validate.evaluate((button) => button === document.activeElement);
+      await pressUntilOn(page, onValidate ? 'ArrowUp' : 'ArrowDown', options);
+      await press(page, 'Enter');
+      await expect(chosen).toHaveCount(1);
+    }
+    await pressUntilFocused(page, 'ArrowDown', validate);
+    await press(page, 'Enter');
+    if (question === 5) break;
+    await expect(questionHeading(page)).toHaveText(`Question ${question + 1}/5`);
+    // The next question keeps the focus inside it: a second OK does not leave the quiz.
+    await expect(playPage(page).getByRole('button', { name: 'Retour' })).not.toBeFocused();
+    await expectFocusShown(page, `after Valider on question ${question}`);
+    await press(page, 'Enter');
+    await expect(page).toHaveURL(/\/gamePlay$/);
+    await expect(questionHeading(page)).toHaveText(`Question ${question + 1}/5`);
+  }
+  await expect(
+    banner(page, 'Quiz Terminé vous avez répondu a toutes les questions ...'),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expectFocusShown(page, 'the quiz ended');
 });

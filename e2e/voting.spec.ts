@@ -17,7 +17,7 @@ import { homePage, signIn } from './support/catalogue';
 
 test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
-const { app, site } = backendOrigins();
+const { api, app, site } = backendOrigins();
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 /**
@@ -259,6 +259,23 @@ test.describe('a paid award', () => {
     await voteFor(page, name, 'Sportive de l’année');
   });
 
+  for (const [back, press] of [
+    ['the Back key', (page: Page) => page.keyboard.press('Escape')],
+    ["the browser's back", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`once paid, ${back} leaves the award page at once: the payment frame's own pages are not the app's`, async ({
+      page,
+    }) => {
+      await openPaymentPage(page);
+      await paymentFrame(page).contentFrame().getByRole('button', { name: 'Payer' }).click();
+      await expect(page.getByText('Validation complète ...')).toBeVisible();
+      await expect(paymentFrame(page)).toHaveCount(0);
+      await press(page);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(homePage(page)).toBeVisible();
+    });
+  }
+
   test('"Je vote" on a paid award not yet paid offers the payment first', async ({ page }) => {
     await openAward(page, paidAward);
     await firstCandidat(page, 'Entraîneur de l’année');
@@ -315,6 +332,19 @@ test.describe('a paid award', () => {
       page.frameLocator('iframe[title="autre"]').getByText('Paiement effectué'),
     ).toBeVisible();
     await page.evaluate(() => window.postMessage({ type: 'payment-return', statut: 'paye' }, '*'));
+    // A Back request is taken from the payment page alone: not from the app itself, nor from
+    // another frame of the payment page's origin.
+    await page.evaluate(() => window.postMessage({ vidoraPayment: 'back' }, '*'));
+    await page.evaluate((address) => {
+      const other = document.createElement('iframe');
+      other.src = address;
+      other.title = 'autre paiement';
+      document.body.append(other);
+    }, `${api}/player/xvidora.html?video=live-vidora`);
+    await page
+      .frameLocator('iframe[title="autre paiement"]')
+      .locator('body')
+      .evaluate(() => window.parent.postMessage({ vidoraPayment: 'back' }, '*'));
     await page.waitForTimeout(500);
     await expect(paymentFrame(page)).toBeVisible();
     await expect(page.getByText('Validation complète ...')).toHaveCount(0);
@@ -326,6 +356,39 @@ test.describe('a paid award', () => {
     await expect(paymentFrame(page)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(awardPage(page).getByRole('button', { name: /Accéder aux votes/ })).toBeVisible();
+  });
+
+  test('a remote opens the payment page with OK time after time, however long OK is held', async ({
+    page,
+  }) => {
+    test.skip((page.viewportSize()?.width ?? 0) < 900, 'the remote drives the wide layout');
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await openAward(page, paidAward);
+    const offerButton = awardPage(page).getByRole('button', { name: /Accéder aux votes/ });
+    for (let opening = 1; opening <= 5; opening++) {
+      await pressUntilFocused(page, 'ArrowRight', offerButton);
+      await page.keyboard.press('Enter');
+      const offer = dialog(page, 'Accéder aux votes');
+      await pressUntilFocused(page, 'ArrowRight', offer.getByRole('button', { name: 'Continuer' }));
+      // OK still down when the payment page shows on its "Retour": the key repeats there.
+      await page.keyboard.down('Enter');
+      await expect(paymentFrame(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retour' })).toBeFocused();
+      await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+      // Down, or Right: the frame lies below "Retour" and across the page.
+      await page.keyboard.press(opening % 2 === 0 ? 'ArrowRight' : 'ArrowDown');
+      await expect(paymentFrame(page), `opening ${opening}`).toHaveAttribute('data-focused');
+      await expect(
+        paymentFrame(page)
+          .contentFrame()
+          .getByRole('link', { name: /Voir la présentation/ }),
+      ).toBeFocused();
+      // Back from inside the frame, which the app never hears: the page asks for it.
+      await page.keyboard.press('Escape');
+      await expect(paymentFrame(page)).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
   });
 
   test('a paid-state check refused with 401 opens the offline page, whose retry returns to the candidate', async ({

@@ -17,6 +17,7 @@ export function page(title: string, body: string, extraHead = ''): string {
   .secondary { background: #333; color: #fff; }
   input { font-size: 1rem; padding: .6rem; width: 100%; box-sizing: border-box; margin: .5rem 0 1rem; }
   a { color: #34a662; }
+  a:focus, button:focus { outline: 3px solid #fff; outline-offset: 2px; }
 </style>
 ${extraHead}
 </head>

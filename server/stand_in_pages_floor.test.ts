@@ -9,14 +9,26 @@ import { startLoopbackBackend, type LoopbackBackend } from './loopback_backend.t
 // them: their inline scripts and styles are held to package.json's browserslist as the app is.
 let backend: LoopbackBackend;
 
+const paymentRef = 'VDR-plancher';
+
 beforeAll(async () => {
   backend = await startLoopbackBackend();
+  backend.api.holder.current.payments.push({
+    ref: paymentRef,
+    userId: 1,
+    awardId: 2,
+    amount: 500,
+    devise: 'XAF',
+    reason: '',
+    status: 'pending',
+  });
 });
 afterAll(() => backend.close());
 
 const pages: [string, () => string][] = [
   ['the hosted player, a programme', () => `${backend.origin}/player/xvidora.html?video=x9vd004`],
   ['the hosted player, the live', () => `${backend.origin}/player/xvidora.html?video=live-vidora`],
+  ['the hosted payment page', () => `${backend.origin}/paiement/${paymentRef}`],
   ['the payment return page', () => `${backend.siteOrigin}/paiement/retour?statut=paye`],
   ['the password recovery page', () => `${backend.siteOrigin}/forgetpassword`],
   ['a shared article', () => `${backend.siteOrigin}/detailarticle/2/les-lions`],

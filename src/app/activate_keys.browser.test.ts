@@ -22,9 +22,9 @@ function focusable(html: string): { element: HTMLElement; clicks: () => number }
   return { element, clicks: () => count };
 }
 
-function press(key: string, keyCode: number) {
+function press(key: string, keyCode: number, repeat = false) {
   document.activeElement?.dispatchEvent(
-    new KeyboardEvent('keydown', { key, keyCode, bubbles: true, cancelable: true }),
+    new KeyboardEvent('keydown', { key, keyCode, repeat, bubbles: true, cancelable: true }),
   );
 }
 
@@ -43,6 +43,23 @@ describe('remote keys', () => {
   it('leaves Enter on a native button to the browser, which presses it once', async () => {
     const { clicks } = focusable('<button>Voter</button>');
     await userEvent.keyboard('{Enter}');
+    expect(clicks()).toBe(1);
+  });
+
+  it.each([
+    { control: '<div role="button" tabindex="0">Carte</div>', key: 'Enter', keyCode: 13 },
+    { control: '<div role="button" tabindex="0">Carte</div>', key: 'Select', keyCode: 29443 },
+  ])('$key held on $control presses it once', ({ control, key, keyCode }) => {
+    const { clicks } = focusable(control);
+    press(key, keyCode);
+    press(key, keyCode, true);
+    press(key, keyCode, true);
+    expect(clicks()).toBe(1);
+  });
+
+  it('keeps an Enter held on a native button from pressing it again', async () => {
+    const { clicks } = focusable('<button>Retour</button>');
+    await userEvent.keyboard('{Enter>3}{/Enter}');
     expect(clicks()).toBe(1);
   });
 

@@ -6,8 +6,8 @@ const nativelyPressedByEnter =
   'button, a[href], summary, input[type="checkbox"], input[type="radio"]';
 
 /**
- * Maps the remote's OK key (and Enter) to the activate action on the focused control;
- * answers the function that removes it.
+ * Maps the remote's OK key (and Enter) to the activate action on the focused control, once per
+ * press however long it is held; answers the function that removes it.
  */
 export function installRemoteKeys(doc: Document): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
@@ -15,6 +15,12 @@ export function installRemoteKeys(doc: Document): () => void {
     const focused = doc.activeElement;
     if (!(focused instanceof HTMLElement) || focused === doc.body) return;
     if (focused.matches(textEntry)) return;
+    // An OK held a moment repeats: the repeats would press whatever the first press brought
+    // up under the focus (a page's "Retour" the moment it opens), so only the first press counts.
+    if (event.repeat) {
+      event.preventDefault();
+      return;
+    }
     if (event.key === 'Enter' && focused.matches(nativelyPressedByEnter)) return;
     if (!focused.matches('button, a[href], summary, [role], [tabindex]')) return;
     event.preventDefault();

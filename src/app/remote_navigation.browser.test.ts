@@ -186,4 +186,17 @@ describe('remote navigation', () => {
     await userEvent.keyboard('{ArrowDown}');
     expect(focusedName()).toBe('Bas');
   });
+
+  it('reaches a frame that is a tab stop, and passes over one that is not', async () => {
+    page(
+      `<button>Retour</button>
+       <iframe title="Lecteur" style="display:block;width:300px;height:60px"></iframe>
+       <iframe title="Paiement" tabindex="0" style="display:block;width:300px;height:60px"></iframe>
+       <button>Bas</button>`,
+    );
+    await install();
+    expect(focusedName()).toBe('Retour');
+    await userEvent.keyboard('{ArrowDown}');
+    expect(document.activeElement?.getAttribute('title')).toBe('Paiement');
+  });
 });

@@ -25,6 +25,11 @@ function originOf(address: string | undefined): string[] {
   }
 }
 
+/** The origins a setting lists, separated by spaces; an entry that is not a web origin is left out. */
+export function listedOrigins(setting: string): string[] {
+  return setting.split(/\s+/).flatMap(originOf);
+}
+
 function directive(name: string, sources: readonly string[]): string {
   return [name, ...new Set(sources)].join(' ');
 }
@@ -35,7 +40,7 @@ export function contentSecurityPolicy(settings: Settings): string {
   const media = [...api, ...originOf(settings.homePreRollUrl)];
   const emulator = originOf(settings.authEmulatorUrl);
   const platform = emulator.length > 0 ? null : verificationPlatform;
-  const payments = settings.paymentPageOrigins.split(/\s+/).flatMap(originOf);
+  const payments = listedOrigins(settings.paymentPageOrigins);
   // The payment page must never open the video-sharing site, whatever the other settings list.
   const neverFramed = new Set(originOf(settings.videoSharingSiteUrl));
   return [

@@ -89,7 +89,7 @@ describe('IframeWebView messages', () => {
           url={url}
           title="Page"
           allowScripts
-          messagesFrom={{ origin, onMessage: (data) => received.push(data) }}
+          messagesFrom={{ origins: [origin], onMessage: (data) => received.push(data) }}
         />,
       ),
     );
@@ -99,6 +99,24 @@ describe('IframeWebView messages', () => {
   it('takes a message from its own frame at the expected origin', async () => {
     const received = listen('null', poster('retour'));
     await expect.poll(() => received).toEqual(['retour']);
+  });
+
+  it('names the origin of each message, one of several expected', async () => {
+    const received: [unknown, string][] = [];
+    flushSync(() =>
+      root.render(
+        <IframeWebView
+          url={poster('retour')}
+          title="Page"
+          allowScripts
+          messagesFrom={{
+            origins: ['https://pay.example', 'null'],
+            onMessage: (data, origin) => received.push([data, origin]),
+          }}
+        />,
+      ),
+    );
+    await expect.poll(() => received).toEqual([['retour', 'null']]);
   });
 
   it('ignores its own frame at another origin', async () => {
@@ -116,5 +134,31 @@ describe('IframeWebView messages', () => {
     window.postMessage('falsifié', '*');
     await settle();
     expect(received).toEqual([]);
+  });
+});
+
+describe('IframeWebView as a remote target', () => {
+  it('is a tab stop marked while it holds the focus, and only then', async () => {
+    flushSync(() =>
+      root.render(
+        <>
+          <IframeWebView url={poster('prêt')} title="Page" allowScripts remoteTarget />
+          <button type="button">Retour</button>
+        </>,
+      ),
+    );
+    const frame = document.querySelector('iframe') as HTMLIFrameElement;
+    // The view follows the focus once its effects have run.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(frame.tabIndex).toBe(0);
+    expect(frame.hasAttribute('data-focused')).toBe(false);
+    frame.focus();
+    expect(frame.hasAttribute('data-focused')).toBe(true);
+    document.querySelector('button')?.focus();
+    expect(frame.hasAttribute('data-focused')).toBe(false);
+  });
+
+  it('leaves a frame that is no target out of the tab stops it does not ask for', () => {
+    expect(show('about:blank').hasAttribute('tabindex')).toBe(false);
   });
 });

@@ -49,6 +49,7 @@ export function IframeWebView({
   onNavigationRefused,
   messagesFrom,
   messagesTo,
+  remoteTarget = false,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // A page of another origin moving to an address the app's policy keeps out of frames is
@@ -62,6 +63,27 @@ export function IframeWebView({
     document.addEventListener('securitypolicyviolation', listener);
     return () => document.removeEventListener('securitypolicyviolation', listener);
   }, []);
+  useEffect(() => {
+    const element = frame.current;
+    if (!remoteTarget || !element) return undefined;
+    // A frame never matches :focus, even while its page holds the focus: it is marked instead,
+    // at once, so its ring shows and goes with the focus itself.
+    const mark = () => {
+      if (document.activeElement === element) element.setAttribute('data-focused', '');
+      else element.removeAttribute('data-focused');
+    };
+    mark();
+    element.addEventListener('focus', mark);
+    element.addEventListener('blur', mark);
+    window.addEventListener('focus', mark);
+    window.addEventListener('blur', mark);
+    return () => {
+      element.removeEventListener('focus', mark);
+      element.removeEventListener('blur', mark);
+      window.removeEventListener('focus', mark);
+      window.removeEventListener('blur', mark);
+    };
+  }, [remoteTarget]);
   const targetOrigin = messagesTo?.origin;
   const connect = messagesTo?.connect;
   useEffect(() => {
@@ -69,18 +91,18 @@ export function IframeWebView({
     connect((message) => frame.current?.contentWindow?.postMessage(message, targetOrigin));
     return () => connect(undefined);
   }, [targetOrigin, connect]);
-  const expectedOrigin = messagesFrom?.origin;
+  const expectedOrigins = messagesFrom?.origins;
   const onMessage = messagesFrom?.onMessage;
   useEffect(() => {
-    if (expectedOrigin === undefined || onMessage === undefined) return undefined;
+    if (expectedOrigins === undefined || onMessage === undefined) return undefined;
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
-      if (event.origin !== expectedOrigin || !own || event.source !== own) return;
-      onMessage(event.data);
+      if (!expectedOrigins.includes(event.origin) || !own || event.source !== own) return;
+      onMessage(event.data, event.origin);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [expectedOrigin, onMessage]);
+  }, [expectedOrigins, onMessage]);
   const allowed = shouldOverrideUrlLoading?.(url) !== 'cancel';
   const [source, setSource] = useState(url);
   const [given, setGiven] = useState(url);
@@ -131,6 +153,8 @@ export function IframeWebView({
       sandbox={sandbox.join(' ')}
       allow="autoplay; fullscreen; picture-in-picture"
       hidden={hidden}
+      // A tab stop of its own is what the remote's arrows look for.
+      tabIndex={remoteTarget ? 0 : undefined}
       onLoad={() => {
         clearTimeout(timer.current);
         const element = frame.current;

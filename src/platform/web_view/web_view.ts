@@ -17,10 +17,13 @@ export type WebViewEvents = {
    */
   readonly onNavigationRefused?: (url: string) => void;
   /**
-   * Messages the shown page posts to the app: only from exactly this origin and from the
-   * view's own frame, since a page of another origin cannot be followed otherwise.
+   * Messages the shown page posts to the app: only from exactly one of these origins and from
+   * the view's own frame, since a page of another origin cannot be followed otherwise.
    */
-  readonly messagesFrom?: { readonly origin: string; readonly onMessage: (data: unknown) => void };
+  readonly messagesFrom?: {
+    readonly origins: readonly string[];
+    readonly onMessage: (data: unknown, origin: string) => void;
+  };
   /**
    * Hands the caller a way to post messages to the shown page, delivered only while the page
    * is of exactly this origin; undefined once the view is gone.
@@ -40,6 +43,11 @@ export type WebViewProps = WebViewEvents & {
   /** Asks for the page once beside the frame, to report a page that cannot be had. */
   readonly probe?: boolean;
   readonly hidden?: boolean;
+  /**
+   * The remote's arrows may move the focus onto the frame, whose page then takes the keys; the
+   * frame carries `data-focused` while it holds the focus.
+   */
+  readonly remoteTarget?: boolean;
 };
 
 /** The refusal of every address that starts with one of the given addresses. */

@@ -95,7 +95,7 @@ export function HostedPlayer({
   const post = useRef<((message: unknown) => void) | undefined>(undefined);
   const messagesFrom = useMemo(
     () => ({
-      origin,
+      origins: [origin],
       onMessage: (data: unknown) => {
         const reported = readPlayerState(data);
         if (reported) setState(reported);
