@@ -5,6 +5,7 @@ import {
   type SharedServices,
 } from '../../core/locator/registration';
 import type { ProviderEntry } from '../../core/react/provider_scope';
+import { readStoredUser } from '../accounts/index';
 import { PublicityRepository } from '../ads';
 import { CarousselCubit } from './caroussel/caroussel_cubit';
 import { MainBloc } from './main/main_bloc';
@@ -63,7 +64,18 @@ export function registerBrowsing({ client }: SharedServices): void {
     SectionProgramRepository,
     new SectionProgramRepository(client),
   );
-  getIt.registerSingleton(SectionProgramBloc, new SectionProgramBloc(sectionProgramRepository));
+  const sectionProgramBloc = getIt.registerSingleton(
+    SectionProgramBloc,
+    new SectionProgramBloc(sectionProgramRepository),
+  );
+  // A signed-in start asks for the home's rows, and the video sections after them, while the
+  // home's code is still on its way rather than once it is drawn.
+  startNow(
+    'SectionProgramBloc',
+    readStoredUser().then((user) => {
+      if (user) sectionProgramBloc.loadAhead();
+    }),
+  );
   getIt.registerSingleton(SectionsBloc, new SectionsBloc(getIt.get(SectionVideosRepository)));
   const sectionImageRepository = getIt.registerSingleton(
     SectionImageRepository,

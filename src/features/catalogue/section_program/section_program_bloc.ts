@@ -15,6 +15,9 @@ import {
 
 /** The home page's programme rows; once they are in, the video sections load. */
 export class SectionProgramBloc extends Bloc<SectionProgramEvent, SectionProgramState> {
+  private ahead: Promise<void> | undefined;
+  private screenAsked = false;
+
   constructor(
     repository: SectionProgramRepository,
     // Registered after this holder, so looked up when the event arrives.
@@ -44,5 +47,17 @@ export class SectionProgramBloc extends Bloc<SectionProgramEvent, SectionProgram
       }
       askSections();
     });
+  }
+
+  /** Asks for the rows before their screen is drawn, unless the screen has asked already. */
+  loadAhead(): void {
+    if (!this.screenAsked) this.ahead ??= this.handle(new LoadSectionProgramEvent());
+  }
+
+  /** The screen's load: its first joins the one asked for ahead; the next ones ask again. */
+  loadForScreen(): Promise<void> {
+    const ahead = this.screenAsked ? undefined : this.ahead;
+    this.screenAsked = true;
+    return ahead ?? this.handle(new LoadSectionProgramEvent());
   }
 }

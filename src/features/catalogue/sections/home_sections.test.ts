@@ -62,6 +62,27 @@ describe('home programme rows, then video sections', () => {
     expect(sections.state).toBeInstanceOf(SectionsInitial);
   });
 
+  it('a first screen load joins the one asked for ahead; later ones ask the server again', async () => {
+    backend.server.routes.set(programRows, {
+      status: 200,
+      body: { content: [{ id: 1, title: 'À voir', programs: [programJson(2)] }] },
+    });
+    backend.server.routes.set(sectionHome, { status: 200, body: { content: [sectionJson(3)] } });
+    const { sections, programs } = chain();
+    programs.loadAhead();
+    await programs.loadForScreen();
+    expect(programs.state).toBeInstanceOf(SectionProgramSuccess);
+    await vi.waitFor(() => expect(sections.state).toBeInstanceOf(SectionsVideoSuccess));
+    expect(backend.server.count(programRows)).toBe(1);
+    expect(backend.server.count(sectionHome)).toBe(1);
+
+    await programs.loadForScreen();
+    expect(backend.server.count(programRows)).toBe(2);
+    // Asked for by a screen first, the rows are not asked for ahead once more.
+    programs.loadAhead();
+    expect(backend.server.count(programRows)).toBe(2);
+  });
+
   it.each([
     {
       case: 'an unreadable section',

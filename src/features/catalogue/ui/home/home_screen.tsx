@@ -99,10 +99,7 @@ export const HomeScreen = memo(function HomeScreen() {
     void connectivity.checkInternetConnection(context);
     // The rows lead to the video sections, two requests deep: the award and quiz strips'
     // requests wait for them rather than go ahead of them in the client's queue.
-    void Promise.race([
-      sectionProgram.handle(new LoadSectionProgramEvent()),
-      pause(longestHoldMs),
-    ]).then(() => {
+    void Promise.race([sectionProgram.loadForScreen(), pause(longestHoldMs)]).then(() => {
       void awards.getAwards();
       void quizzes.getQuizs();
     });
