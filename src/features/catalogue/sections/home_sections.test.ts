@@ -30,13 +30,17 @@ function chain() {
   return { sections, programs };
 }
 
+function serveRowsAndSections(): void {
+  backend.server.routes.set(programRows, {
+    status: 200,
+    body: { content: [{ id: 1, title: 'À voir', programs: [programJson(2)] }] },
+  });
+  backend.server.routes.set(sectionHome, { status: 200, body: { content: [sectionJson(3)] } });
+}
+
 describe('home programme rows, then video sections', () => {
   it('loads the programme rows, then the sections with the user and the home pre-roll', async () => {
-    backend.server.routes.set(programRows, {
-      status: 200,
-      body: { content: [{ id: 1, title: 'À voir', programs: [programJson(2)] }] },
-    });
-    backend.server.routes.set(sectionHome, { status: 200, body: { content: [sectionJson(3)] } });
+    serveRowsAndSections();
     const { sections, programs } = chain();
     expect(programs.state).toBeInstanceOf(SectionProgramLoading);
     expect(sections.state).toBeInstanceOf(SectionsInitial);
@@ -63,11 +67,7 @@ describe('home programme rows, then video sections', () => {
   });
 
   it('a first screen load joins the one asked for ahead; later ones ask the server again', async () => {
-    backend.server.routes.set(programRows, {
-      status: 200,
-      body: { content: [{ id: 1, title: 'À voir', programs: [programJson(2)] }] },
-    });
-    backend.server.routes.set(sectionHome, { status: 200, body: { content: [sectionJson(3)] } });
+    serveRowsAndSections();
     const { sections, programs } = chain();
     programs.loadAhead();
     await programs.loadForScreen();
