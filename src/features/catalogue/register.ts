@@ -73,7 +73,7 @@ export function registerBrowsing({ client }: SharedServices): void {
   startNow(
     'SectionProgramBloc',
     readStoredUser().then((user) => {
-      if (user) sectionProgramBloc.loadAhead();
+      if (user) void sectionProgramBloc.firstLoad.start();
     }),
   );
   getIt.registerSingleton(SectionsBloc, new SectionsBloc(getIt.get(SectionVideosRepository)));

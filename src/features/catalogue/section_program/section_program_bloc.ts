@@ -1,5 +1,6 @@
 import { getIt } from '../../../core/locator/get_it';
 import { Bloc } from '../../../core/state/bloc';
+import { LoadAhead } from '../../../core/state/load_ahead';
 import { storedThenFresh } from '../../../core/state/stored_then_fresh';
 import { failureText } from '../failure_text';
 import type { SectionProgramRepository } from '../repositories/section_program_repository';
@@ -15,8 +16,8 @@ import {
 
 /** The home page's programme rows; once they are in, the video sections load. */
 export class SectionProgramBloc extends Bloc<SectionProgramEvent, SectionProgramState> {
-  private ahead: Promise<void> | undefined;
-  private screenAsked = false;
+  /** The home's rows: asked for with the registry on a signed-in start, joined by the home. */
+  readonly firstLoad = new LoadAhead(() => this.handle(new LoadSectionProgramEvent()));
 
   constructor(
     repository: SectionProgramRepository,
@@ -49,15 +50,4 @@ export class SectionProgramBloc extends Bloc<SectionProgramEvent, SectionProgram
     });
   }
 
-  /** Asks for the rows before their screen is drawn, unless the screen has asked already. */
-  loadAhead(): void {
-    if (!this.screenAsked) this.ahead ??= this.handle(new LoadSectionProgramEvent());
-  }
-
-  /** The screen's load: its first joins the one asked for ahead; the next ones ask again. */
-  loadForScreen(): Promise<void> {
-    const ahead = this.screenAsked ? undefined : this.ahead;
-    this.screenAsked = true;
-    return ahead ?? this.handle(new LoadSectionProgramEvent());
-  }
 }

@@ -69,17 +69,17 @@ describe('home programme rows, then video sections', () => {
   it('a first screen load joins the one asked for ahead; later ones ask the server again', async () => {
     serveRowsAndSections();
     const { sections, programs } = chain();
-    programs.loadAhead();
-    await programs.loadForScreen();
+    void programs.firstLoad.start();
+    await programs.firstLoad.forScreen();
     expect(programs.state).toBeInstanceOf(SectionProgramSuccess);
     await vi.waitFor(() => expect(sections.state).toBeInstanceOf(SectionsVideoSuccess));
     expect(backend.server.count(programRows)).toBe(1);
     expect(backend.server.count(sectionHome)).toBe(1);
 
-    await programs.loadForScreen();
+    await programs.firstLoad.forScreen();
     expect(backend.server.count(programRows)).toBe(2);
     // Asked for by a screen first, the rows are not asked for ahead once more.
-    programs.loadAhead();
+    await programs.firstLoad.start();
     expect(backend.server.count(programRows)).toBe(2);
   });
 
