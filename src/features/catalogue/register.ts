@@ -8,6 +8,7 @@ import type { ProviderEntry } from '../../core/react/provider_scope';
 import { readStoredUser } from '../accounts/index';
 import { PublicityRepository } from '../ads';
 import { CarousselCubit } from './caroussel/caroussel_cubit';
+import { fetchFirstSlideAhead } from './caroussel/first_slide_ahead';
 import { MainBloc } from './main/main_bloc';
 import { PaginationCubit } from './pagination/pagination_cubit';
 import { VideoProvider } from './providers/video_provider';
@@ -96,6 +97,7 @@ export function registerBrowsing({ client }: SharedServices): void {
     new CarousselCubit(carousselRepository, publicityRepository),
   );
   startNow('CarousselCubit', carousselCubit.getCaroussels());
+  startNow('CarousselCubit', fetchFirstSlideAhead(carousselCubit));
   getIt.registerSingleton(TagVideoBloc, new TagVideoBloc(replayRepository));
   getIt.registerSingleton(CategoryVideoBloc, new CategoryVideoBloc(replayRepository));
 }
