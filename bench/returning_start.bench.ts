@@ -173,9 +173,13 @@ console.log(
     `(${returning.map((run) => kilobytes(run.bytes)).join(', ')}; goal ≤ ${goals.returningKb} KB)`,
 );
 const medianBytes = [...returning].sort((a, b) => a.bytes - b.bytes)[Math.floor(runs / 2)];
-console.log(`\nthe requests of the run of median bytes, as the servers saw them, in the order they ended`);
+console.log(
+  `\nthe requests of the run of median bytes, as the servers saw them, in the order they ended`,
+);
 for (const { label, method, path, status, bytes } of medianBytes.served)
-  console.log(`${kilobytes(bytes).padStart(9)}  ${label.padEnd(4)} ${method.padEnd(7)} ${status} ${path}`);
+  console.log(
+    `${kilobytes(bytes).padStart(9)}  ${label.padEnd(4)} ${method.padEnd(7)} ${status} ${path}`,
+  );
 console.log(`${kilobytes(medianBytes.bytes).padStart(9)}  in all`);
 console.log(`\nthe median returning run's requests seen by the page (ms from navigation)`);
 for (const request of median.requests) console.log(requestRow(request));

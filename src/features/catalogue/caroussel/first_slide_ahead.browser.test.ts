@@ -5,7 +5,11 @@ import { toPreference } from '../../../core/storage/worker';
 import { installMemoryPreferences } from '../../../test_support/memory_preferences';
 import { storedUserText } from '../../../test_support/browsing_fixtures';
 import type { FilePublicity } from '../../ads/index';
-import { CarousselInitialState, CarousselSucessState, type CarousselState } from './caroussel_state';
+import {
+  CarousselInitialState,
+  CarousselSucessState,
+  type CarousselState,
+} from './caroussel_state';
 import { fetchFirstSlideAhead } from './first_slide_ahead';
 
 const origin = inject('mediaOrigin');

@@ -49,5 +49,4 @@ export class SectionProgramBloc extends Bloc<SectionProgramEvent, SectionProgram
       askSections();
     });
   }
-
 }
