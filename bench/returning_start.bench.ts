@@ -4,6 +4,7 @@
 // data saver off and one with it on, each with the caches emptied, their bytes side by side.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Server, Socket } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright';
@@ -17,26 +18,54 @@ import { reportFigure } from './figures';
 const runs = 5;
 const goals = { returningMs: 1000, returningKb: 10 };
 
-/** Every byte read and written on a server's connections since the last reading. */
-function socketBytes(servers: Server[]): () => number {
+/** One request as the server saw it, with the bytes its exchange moved on the connection. */
+type ServedRequest = { label: string; method: string; path: string; status: number; bytes: number };
+
+/**
+ * Every byte read and written on the servers' connections since the last reading, and each
+ * request's share: a connection carries one exchange at a time, so what moved on it since its
+ * last reply ended belongs to the reply that ends now.
+ */
+function socketBytes(
+  servers: { server: Server; label: string }[],
+): () => { bytes: number; served: ServedRequest[] } {
   const sockets = new Set<Socket>();
   let closedBytes = 0;
-  for (const server of servers) {
+  let served: ServedRequest[] = [];
+  const moved = (socket: Socket) => socket.bytesRead + socket.bytesWritten;
+  for (const { server, label } of servers) {
+    const countedOn = new WeakMap<Socket, number>();
     server.on('connection', (socket: Socket) => {
       sockets.add(socket);
       socket.on('close', () => {
-        closedBytes += socket.bytesRead + socket.bytesWritten;
+        closedBytes += moved(socket);
         sockets.delete(socket);
+      });
+    });
+    server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+      response.on('finish', () => {
+        const socket = request.socket;
+        const before = countedOn.get(socket) ?? 0;
+        countedOn.set(socket, moved(socket));
+        served.push({
+          label,
+          method: request.method ?? '?',
+          path: request.url ?? '?',
+          status: response.statusCode,
+          bytes: moved(socket) - before,
+        });
       });
     });
   }
   let counted = 0;
   return () => {
     let total = closedBytes;
-    for (const socket of sockets) total += socket.bytesRead + socket.bytesWritten;
+    for (const socket of sockets) total += moved(socket);
     const since = total - counted;
     counted = total;
-    return since;
+    const those = served;
+    served = [];
+    return { bytes: since, served: those };
   };
 }
 
@@ -44,7 +73,10 @@ if (!existsSync('dist/index.html'))
   spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
 const backend = await startLoopbackBackend(false);
 const site = await serveBuildAgainst(resolve('dist'), backend);
-const bytesSince = socketBytes([site.server, backend.api.app.server]);
+const bytesSince = socketBytes([
+  { server: site.server, label: 'site' },
+  { server: backend.api.app.server, label: 'api' },
+]);
 const hosts = { [site.origin]: 'site ', [backend.origin]: 'api ' };
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
@@ -55,7 +87,12 @@ async function quiet(page: import('playwright').Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined);
 }
 
-type Returning = { ms: number; bytes: number; requests: ReturnType<typeof timedRequests> };
+type Returning = {
+  ms: number;
+  bytes: number;
+  served: ServedRequest[];
+  requests: ReturnType<typeof timedRequests>;
+};
 
 async function returningStart(profile: BrowserContext): Promise<Returning> {
   bytesSince();
@@ -64,9 +101,9 @@ async function returningStart(profile: BrowserContext): Promise<Returning> {
   const { ms, built, timeOrigin } = await filledHome(page);
   if (!built) throw new Error('the home screen did not fill');
   await quiet(page);
-  const bytes = bytesSince();
+  const { bytes, served } = bytesSince();
   await page.close();
-  return { ms, bytes, requests: timedRequests(requests, timeOrigin, hosts) };
+  return { ms, bytes, served, requests: timedRequests(requests, timeOrigin, hosts) };
 }
 
 /** A signed-in home visit with the HTTP and file caches emptied; all its bytes, films included. */
@@ -135,6 +172,15 @@ console.log(
   `bytes over the network, nothing changed: median ${bytesKb.toFixed(1)} KB ` +
     `(${returning.map((run) => kilobytes(run.bytes)).join(', ')}; goal ≤ ${goals.returningKb} KB)`,
 );
+const medianBytes = [...returning].sort((a, b) => a.bytes - b.bytes)[Math.floor(runs / 2)];
+console.log(
+  `\nthe requests of the run of median bytes, as the servers saw them, in the order they ended`,
+);
+for (const { label, method, path, status, bytes } of medianBytes.served)
+  console.log(
+    `${kilobytes(bytes).padStart(9)}  ${label.padEnd(4)} ${method.padEnd(7)} ${status} ${path}`,
+  );
+console.log(`${kilobytes(medianBytes.bytes).padStart(9)}  in all`);
 console.log(`\nthe median returning run's requests seen by the page (ms from navigation)`);
 for (const request of median.requests) console.log(requestRow(request));
 console.log(

@@ -8,11 +8,14 @@ import '../src/test_support/provided_context';
 /**
  * A loopback server for browser tests: "/ok.mp4" answers bytes, "/clip.mp4" a real short film,
  * "/private.html" a page that shares nothing with scripts of other origins, "/counted.json" how
- * many times it was asked (a reply any cache may keep ten minutes), anything else 404.
+ * many times it was asked (a reply any cache may keep ten minutes), "/picture.jpg" a picture and
+ * "/picture-count" how many times that was asked, anything else 404.
  */
 export default async function setup(project: TestProject) {
   let served = 0;
   let counted = 0;
+  let pictures = 0;
+  const picture = readFileSync(new URL('../server/media/pub_1.jpg', import.meta.url));
   const clip = readFileSync(new URL('../server/media/preroll.mp4', import.meta.url));
   const server = createServer((request, response) => {
     if (request.url === '/private.html') {
@@ -33,6 +36,17 @@ export default async function setup(project: TestProject) {
         'Cache-Control': 'private, max-age=600',
       });
       response.end(JSON.stringify({ counted }));
+      return;
+    }
+    if (request.url?.startsWith('/picture.jpg')) {
+      pictures++;
+      response.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-cache' });
+      response.end(picture);
+      return;
+    }
+    if (request.url === '/picture-count') {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ pictures }));
       return;
     }
     if (request.url === '/clip.mp4') {

@@ -44,9 +44,10 @@ async function main(): Promise<void> {
   installFocusVisibleFallback();
   await installInertFallback();
 
-  // 2. The phone-verification platform must be up before any screen; without it, stop here.
+  // 2. The phone-verification platform's settings must be there before any screen; without
+  // them, stop here. Its code loads with the first verification.
   try {
-    await initializeFirebaseApp(current);
+    initializeFirebaseApp(current);
   } catch (error) {
     log.error('Start-up stopped: the phone-verification platform did not initialise', error);
     // Its buttons would answer nothing.

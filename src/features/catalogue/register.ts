@@ -5,8 +5,10 @@ import {
   type SharedServices,
 } from '../../core/locator/registration';
 import type { ProviderEntry } from '../../core/react/provider_scope';
+import { readStoredUser } from '../accounts/index';
 import { PublicityRepository } from '../ads';
 import { CarousselCubit } from './caroussel/caroussel_cubit';
+import { fetchFirstSlideAhead } from './caroussel/first_slide_ahead';
 import { MainBloc } from './main/main_bloc';
 import { PaginationCubit } from './pagination/pagination_cubit';
 import { VideoProvider } from './providers/video_provider';
@@ -63,7 +65,18 @@ export function registerBrowsing({ client }: SharedServices): void {
     SectionProgramRepository,
     new SectionProgramRepository(client),
   );
-  getIt.registerSingleton(SectionProgramBloc, new SectionProgramBloc(sectionProgramRepository));
+  const sectionProgramBloc = getIt.registerSingleton(
+    SectionProgramBloc,
+    new SectionProgramBloc(sectionProgramRepository),
+  );
+  // A signed-in start asks for the home's rows, and the video sections after them, while the
+  // home's code is still on its way rather than once it is drawn.
+  startNow(
+    'SectionProgramBloc',
+    readStoredUser().then((user) => {
+      if (user) void sectionProgramBloc.firstLoad.start();
+    }),
+  );
   getIt.registerSingleton(SectionsBloc, new SectionsBloc(getIt.get(SectionVideosRepository)));
   const sectionImageRepository = getIt.registerSingleton(
     SectionImageRepository,
@@ -84,6 +97,7 @@ export function registerBrowsing({ client }: SharedServices): void {
     new CarousselCubit(carousselRepository, publicityRepository),
   );
   startNow('CarousselCubit', carousselCubit.getCaroussels());
+  startNow('CarousselCubit', fetchFirstSlideAhead(carousselCubit));
   getIt.registerSingleton(TagVideoBloc, new TagVideoBloc(replayRepository));
   getIt.registerSingleton(CategoryVideoBloc, new CategoryVideoBloc(replayRepository));
 }

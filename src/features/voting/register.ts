@@ -1,5 +1,6 @@
 import { getIt, Token } from '../../core/locator/get_it';
 import { startNow, type SharedServices } from '../../core/locator/registration';
+import { readStoredUser } from '../accounts';
 import type { ProviderEntry } from '../../core/react/provider_scope';
 import { AwardRepository } from './data/award_repository';
 import { CandidatRepository } from './data/candidat_repository';
@@ -20,7 +21,11 @@ export const userPayCubitFactory = new Token<UserPayCubit, number>('UserPayCubit
 export function registerAwards({ client }: SharedServices): void {
   const awards = getIt.registerSingleton(AwardRepository, new AwardRepository(client));
   const cubit = getIt.registerSingleton(AwardCubit, new AwardCubit(awards));
-  startNow('AwardCubit', cubit.getAwards());
+  // A signed-in start's list is the one the home's first display joins; a visitor's has no user yet.
+  startNow(
+    'AwardCubit',
+    readStoredUser().then((user) => (user ? cubit.firstLoad.start() : cubit.getAwards())),
+  );
   getIt.registerSingleton(
     CategoryRepository,
     new CategoryRepository(client, () => getIt.get(CandidatRepository)),

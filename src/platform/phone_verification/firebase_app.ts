@@ -1,6 +1,6 @@
-// The platform's small core ships with the app: start-up waits for it, so a separate chunk
-// would only add a round trip before the first screen.
-import { initializeApp, type FirebaseApp } from 'firebase/app';
+// The platform's code loads with the first verification, beside its authentication SDK: no
+// screen before the phone sign-in needs it, and the first screen's script is smaller without it.
+import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { FirebaseSettings, Settings } from '../../core/settings/settings';
 
@@ -9,23 +9,22 @@ let app: Promise<FirebaseApp> | undefined;
 let auth: Promise<Auth> | undefined;
 
 /**
- * Initialises the hosted app platform behind phone verification with the five settings.
- * Only its small core loads here; the authentication SDK loads with the first verification.
+ * Prepares the hosted app platform behind phone verification with the five settings; a
+ * missing one fails here, at start-up. The platform itself loads with the first verification.
  */
-export async function initializeFirebaseApp(current: Settings): Promise<void> {
+export function initializeFirebaseApp(current: Settings): void {
   const missing = Object.entries(current.firebase).filter(([, value]) => value === '');
   if (missing.length > 0) {
     throw new Error(`Firebase options missing: ${missing.map(([key]) => key).join(', ')}`);
   }
   options = { ...current.firebase };
-  await firebaseApp();
 }
 
-/** The service application, created on first use from the prepared options. */
+/** The service application, loaded and created on first use from the prepared options. */
 export function firebaseApp(): Promise<FirebaseApp> {
-  app ??= new Promise((resolve) => {
+  app ??= import('firebase/app').then(({ initializeApp }) => {
     if (!options) throw new Error('firebaseApp before initializeFirebaseApp');
-    resolve(initializeApp(options));
+    return initializeApp(options);
   });
   return app;
 }

@@ -1,25 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDataSaver } from '../../core/react/use_data_saver';
-import { apiOrigin } from '../../core/settings/settings';
 import { BrokenImageIcon } from '../icons/display_icons';
+import { pictureAddress } from './picture_address';
 import { usePicturesHeld } from './pictures_held';
 import { Skeleton } from './skeleton';
 import './network_image.css';
 
 type Shown = 'loading' | 'loaded' | 'failed';
-
-/** The backend sends the smallest form it has of one of its pictures when asked so. */
-export function pictureAddress(src: string, smallest: boolean): string {
-  if (!smallest) return src;
-  try {
-    const url = new URL(src);
-    if (url.origin !== apiOrigin()) return src;
-    url.searchParams.set('variant', 'small');
-    return url.href;
-  } catch {
-    return src;
-  }
-}
 
 /**
  * A picture from the network filling its box: a skeleton while it loads, and on failure

@@ -1,5 +1,6 @@
 import { getIt } from '../../../core/locator/get_it';
 import { Bloc } from '../../../core/state/bloc';
+import { LoadAhead } from '../../../core/state/load_ahead';
 import { storedThenFresh } from '../../../core/state/stored_then_fresh';
 import { failureText } from '../failure_text';
 import type { SectionProgramRepository } from '../repositories/section_program_repository';
@@ -15,6 +16,9 @@ import {
 
 /** The home page's programme rows; once they are in, the video sections load. */
 export class SectionProgramBloc extends Bloc<SectionProgramEvent, SectionProgramState> {
+  /** The home's rows: asked for with the registry on a signed-in start, joined by the home. */
+  readonly firstLoad = new LoadAhead(() => this.handle(new LoadSectionProgramEvent()));
+
   constructor(
     repository: SectionProgramRepository,
     // Registered after this holder, so looked up when the event arrives.

@@ -30,13 +30,17 @@ function chain() {
   return { sections, programs };
 }
 
+function serveRowsAndSections(): void {
+  backend.server.routes.set(programRows, {
+    status: 200,
+    body: { content: [{ id: 1, title: 'À voir', programs: [programJson(2)] }] },
+  });
+  backend.server.routes.set(sectionHome, { status: 200, body: { content: [sectionJson(3)] } });
+}
+
 describe('home programme rows, then video sections', () => {
   it('loads the programme rows, then the sections with the user and the home pre-roll', async () => {
-    backend.server.routes.set(programRows, {
-      status: 200,
-      body: { content: [{ id: 1, title: 'À voir', programs: [programJson(2)] }] },
-    });
-    backend.server.routes.set(sectionHome, { status: 200, body: { content: [sectionJson(3)] } });
+    serveRowsAndSections();
     const { sections, programs } = chain();
     expect(programs.state).toBeInstanceOf(SectionProgramLoading);
     expect(sections.state).toBeInstanceOf(SectionsInitial);
@@ -60,6 +64,23 @@ describe('home programme rows, then video sections', () => {
     expect(programs.state.message).toBe('Le serveur a répondu par une erreur (503)');
     expect(backend.server.count(sectionHome)).toBe(0);
     expect(sections.state).toBeInstanceOf(SectionsInitial);
+  });
+
+  it('a first screen load joins the one asked for ahead; later ones ask the server again', async () => {
+    serveRowsAndSections();
+    const { sections, programs } = chain();
+    void programs.firstLoad.start();
+    await programs.firstLoad.forScreen();
+    expect(programs.state).toBeInstanceOf(SectionProgramSuccess);
+    await vi.waitFor(() => expect(sections.state).toBeInstanceOf(SectionsVideoSuccess));
+    expect(backend.server.count(programRows)).toBe(1);
+    expect(backend.server.count(sectionHome)).toBe(1);
+
+    await programs.firstLoad.forScreen();
+    expect(backend.server.count(programRows)).toBe(2);
+    // Asked for by a screen first, the rows are not asked for ahead once more.
+    await programs.firstLoad.start();
+    expect(backend.server.count(programRows)).toBe(2);
   });
 
   it.each([

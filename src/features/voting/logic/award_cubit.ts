@@ -1,6 +1,7 @@
 import { RestError } from '../../../core/http/rest_error';
 import { logger } from '../../../core/log';
 import { Cubit } from '../../../core/state/cubit';
+import { LoadAhead } from '../../../core/state/load_ahead';
 import { storedThenFresh } from '../../../core/state/stored_then_fresh';
 import type { AuthUser } from '../../accounts';
 import { getUser } from '../../catalogue';
@@ -19,6 +20,9 @@ export class AwardCubit extends Cubit<AwardState> {
   ) {
     super(new AwardLoading());
   }
+
+  /** The start's list, asked for with the registry: the home's first display joins it. */
+  readonly firstLoad = new LoadAhead(() => this.getAwards());
 
   /** A failed list request keeps what was shown; with nothing shown yet, the loading ends. */
   async getAwards(): Promise<void> {

@@ -142,6 +142,18 @@ describe('AwardCubit.getAwards', () => {
     }
   });
 
+  it('the start’s asking and the home’s first send one request; a later screen asks again', async () => {
+    backend.server.routes.set(awardsRoute, ok([awardJson(1)]));
+    const cubit = new AwardCubit(new AwardRepository(client()), online);
+    await cubit.firstLoad.start();
+    await cubit.firstLoad.start();
+    await cubit.firstLoad.forScreen();
+    expect(backend.server.count(awardsRoute)).toBe(1);
+    expect((cubit.state as AwardSuccess).awards.map((award) => award.id)).toEqual([1]);
+    await cubit.firstLoad.forScreen();
+    expect(backend.server.count(awardsRoute)).toBe(2);
+  });
+
   it('draws the kept list first on a new start, then the server’s', async () => {
     backend.server.routes.set(awardsRoute, ok([awardJson(1)]));
     await new AwardCubit(new AwardRepository(client()), online).getAwards();

@@ -99,11 +99,8 @@ export const HomeScreen = memo(function HomeScreen() {
     void connectivity.checkInternetConnection(context);
     // The rows lead to the video sections, two requests deep: the award and quiz strips'
     // requests wait for them rather than go ahead of them in the client's queue.
-    void Promise.race([
-      sectionProgram.handle(new LoadSectionProgramEvent()),
-      pause(longestHoldMs),
-    ]).then(() => {
-      void awards.getAwards();
+    void Promise.race([sectionProgram.firstLoad.forScreen(), pause(longestHoldMs)]).then(() => {
+      void awards.firstLoad.forScreen();
       void quizzes.getQuizs();
     });
     void publicity.getPublicities();
