@@ -1,4 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { abortTransactionsWhenPageCached } from '../storage/cached_page_transactions';
 import type { CacheEntry, CacheEntryInfo, CacheStore } from './cache_store';
 
 // Version 1 kept whole entries in one store; its entries are dropped, to be fetched again.
@@ -44,7 +45,7 @@ export class IndexedDbCacheStore implements CacheStore {
           void opening.then((database) => database.close());
           if (this.db === opening) this.db = undefined;
         },
-      }).then(resolve, reject);
+      }).then((database) => resolve(abortTransactionsWhenPageCached(database)), reject);
     });
     // A failed opening is tried again at the next use.
     opening.catch(() => {
