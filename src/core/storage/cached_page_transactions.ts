@@ -1,4 +1,4 @@
-import { unwrap, type IDBPDatabase } from 'idb';
+import { openDB, unwrap, type IDBPDatabase, type OpenDBCallbacks } from 'idb';
 
 // Shared by every database of the page: the page goes into the cache once, whatever it opened.
 const running = new Set<IDBTransaction>();
@@ -16,27 +16,42 @@ function abortRunning(event: PageTransitionEvent): void {
   running.clear();
 }
 
-/**
- * WebKit puts the page it leaves in its back/forward cache with its IndexedDB transactions
- * frozen half-way, still holding their stores: the app's next page then waits on those stores
- * for ever (an endless loader). The transactions of `database` still running as the page is
- * put away are aborted instead; what they were writing is lost, as after any failed write.
- */
-export function abortTransactionsWhenPageCached<T extends IDBPDatabase<unknown>>(database: T): T {
+function track(transaction: IDBTransaction): IDBTransaction {
   if (!listening) {
     window.addEventListener('pagehide', abortRunning);
     listening = true;
   }
+  running.add(transaction);
+  const finished = () => running.delete(transaction);
+  transaction.addEventListener('complete', finished);
+  transaction.addEventListener('abort', finished);
+  return transaction;
+}
+
+/**
+ * idb's openDB, for a page WebKit may put in its back/forward cache: it keeps the page there
+ * with its IndexedDB transactions frozen half-way, still holding their stores, and the app's
+ * next page then waits on those stores for ever (an endless loader). Every transaction of this
+ * connection still running as the page is put away, its upgrade included, is aborted instead;
+ * what it was writing is lost, as after any failed write.
+ */
+export async function openDbFreedWhenCached<T = unknown>(
+  name: string,
+  version: number,
+  callbacks: OpenDBCallbacks<T> = {},
+): Promise<IDBPDatabase<T>> {
+  const database = await openDB<T>(name, version, {
+    ...callbacks,
+    upgrade(opened, oldVersion, newVersion, transaction, event) {
+      track(unwrap(transaction));
+      // An aborted upgrade fails the opening, which tells it: idb's own promise of it need not.
+      transaction.done.catch(() => undefined);
+      callbacks.upgrade?.(opened, oldVersion, newVersion, transaction, event);
+    },
+  });
   const connection = unwrap(database);
   const begin = connection.transaction.bind(connection);
   // idb reads the method off the connection at each call, its shortcuts (get, put) included.
-  connection.transaction = (storeNames, mode, options) => {
-    const transaction = begin(storeNames, mode, options);
-    running.add(transaction);
-    const finished = () => running.delete(transaction);
-    transaction.addEventListener('complete', finished);
-    transaction.addEventListener('abort', finished);
-    return transaction;
-  };
+  connection.transaction = (storeNames, mode, options) => track(begin(storeNames, mode, options));
   return database;
 }

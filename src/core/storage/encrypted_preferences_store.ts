@@ -1,6 +1,6 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
 import { logger } from '../log';
-import { abortTransactionsWhenPageCached } from './cached_page_transactions';
+import { openDbFreedWhenCached } from './cached_page_transactions';
 import type { PreferencesStore } from './preferences_store';
 
 const log = logger('EncryptedPreferencesStore');
@@ -66,15 +66,13 @@ export class EncryptedPreferencesStore implements PreferencesStore {
 
   static async open(name = databaseName): Promise<EncryptedPreferencesStore> {
     let created = false;
-    const db = abortTransactionsWhenPageCached(
-      await openDB(name, 1, {
-        upgrade(database) {
-          database.createObjectStore(keyStore);
-          database.createObjectStore(valueStore);
-          created = true;
-        },
-      }),
-    );
+    const db = await openDbFreedWhenCached(name, 1, {
+      upgrade(database) {
+        database.createObjectStore(keyStore);
+        database.createObjectStore(valueStore);
+        created = true;
+      },
+    });
     // A database made just now holds no key yet: asking would only cost a round trip.
     const kept: unknown = created ? undefined : await db.get(keyStore, keyId);
     return new EncryptedPreferencesStore(db, isUsableKey(kept) ? kept : await settleKey(db));
