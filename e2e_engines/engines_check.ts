@@ -95,26 +95,23 @@ describe.each(walks)('%s at %i × %i', (engine, width, height) => {
       expect(await page.evaluate(rowsWithBar)).toEqual([]);
     });
 
-    // A fresh start at /videos in WebKit keeps the explorer's loader for good in about one walk
-    // of four, a fault still to be found: that engine's walk leaves the step out until then.
-    it.skipIf(engine === 'WebKit')(
-      'plays a video’s pre-roll, offers "Passer l\'annonce" and goes on to the hosted player',
-      async () => {
-        const { page, app } = opened();
-        const card = `//*[${byClass('explore-grid')}]${videoCard}`;
-        await page.goto(`${app.origin}/videos`);
-        await page.click(card);
-        await until(
-          '(document.querySelector("video.pre-roll-video") || { currentTime: 0 }).currentTime > 0',
-          'the pre-roll playing',
-        );
-        await page.click(button("Passer l'annonce"));
-        await page.shown('//iframe[@title="Lecteur vidéo"]');
-        // Below the phone's player: its similar videos, a row that scrolls sideways too.
-        if (width < 900) await page.shown(`//ul[${byClass('similar-list')}]`);
-        expect(await page.evaluate(rowsWithBar)).toEqual([]);
-      },
-    );
+    it('plays a video’s pre-roll, offers "Passer l\'annonce" and goes on to the hosted player', async () => {
+      const { page, app } = opened();
+      const card = `//*[${byClass('explore-grid')}]${videoCard}`;
+      // The home is left while it still reads and writes its stores, which the explorer needs
+      // too: WebKit keeps the page in its back/forward cache as it was.
+      await page.goto(`${app.origin}/videos`);
+      await page.click(card);
+      await until(
+        '(document.querySelector("video.pre-roll-video") || { currentTime: 0 }).currentTime > 0',
+        'the pre-roll playing',
+      );
+      await page.click(button("Passer l'annonce"));
+      await page.shown('//iframe[@title="Lecteur vidéo"]');
+      // Below the phone's player: its similar videos, a row that scrolls sideways too.
+      if (width < 900) await page.shown(`//ul[${byClass('similar-list')}]`);
+      expect(await page.evaluate(rowsWithBar)).toEqual([]);
+    });
 
     it('opens an article', async () => {
       const { page, app } = opened();

@@ -3,6 +3,15 @@
 // in an engine whose driver gives no console, across reloads too.
 (function () {
   var key = 'vidora-page-record';
+  // Once the page is being left, WebKit fails the loads it cuts off with error events: those
+  // are the engine's leaving, not the page's faults. A page shown again counts again.
+  var leaving = false;
+  window.addEventListener('beforeunload', function () {
+    leaving = true;
+  });
+  window.addEventListener('pageshow', function () {
+    leaving = false;
+  });
   function keep(line) {
     var lines = JSON.parse(sessionStorage.getItem(key) || '[]');
     lines.push(location.pathname + ': ' + line);
@@ -13,6 +22,7 @@
     function (event) {
       var target = event.target;
       if (target instanceof Element) {
+        if (leaving) return;
         var address = target.getAttribute('src') || target.getAttribute('href') || '';
         keep('error event on <' + target.tagName.toLowerCase() + '> ' + address);
       } else {

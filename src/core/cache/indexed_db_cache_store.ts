@@ -1,4 +1,5 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
+import { openDbFreedWhenCached } from '../storage/cached_page_transactions';
 import type { CacheEntry, CacheEntryInfo, CacheStore } from './cache_store';
 
 // Version 1 kept whole entries in one store; its entries are dropped, to be fetched again.
@@ -30,7 +31,7 @@ export class IndexedDbCacheStore implements CacheStore {
   private open(): Promise<IDBPDatabase> {
     if (this.db) return this.db;
     const opening = new Promise<IDBPDatabase>((resolve, reject) => {
-      openDB(this.storeKey, version, {
+      openDbFreedWhenCached(this.storeKey, version, {
         upgrade(database) {
           if (database.objectStoreNames.contains(oldEntries))
             database.deleteObjectStore(oldEntries);

@@ -1,5 +1,6 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
 import { logger } from '../log';
+import { openDbFreedWhenCached } from './cached_page_transactions';
 import type { PreferencesStore } from './preferences_store';
 
 const log = logger('EncryptedPreferencesStore');
@@ -65,7 +66,7 @@ export class EncryptedPreferencesStore implements PreferencesStore {
 
   static async open(name = databaseName): Promise<EncryptedPreferencesStore> {
     let created = false;
-    const db = await openDB(name, 1, {
+    const db = await openDbFreedWhenCached(name, 1, {
       upgrade(database) {
         database.createObjectStore(keyStore);
         database.createObjectStore(valueStore);
