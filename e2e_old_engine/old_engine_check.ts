@@ -108,7 +108,13 @@ describe.each([
 
     it('shows the welcome screen and its two buttons', async () => {
       await page.goto(`${started().stack.addresses.app}/`);
-      await shown(page, '//*[text()[contains(., "Regardez vos chaînes favorites en live")]]');
+      // The app's own welcome, once the early one it takes over from has gone: a button of that
+      // one would lose its box as the page is measured.
+      await shown(
+        page,
+        '//*[@id="root"]//*[text()[contains(., "Regardez vos chaînes favorites en live")]]',
+      );
+      await page.waitForFunction(() => document.getElementById('early-welcome') === null);
       for (const label of welcomeButtons) await shown(page, button(label));
     });
 
