@@ -2,9 +2,9 @@
 import { startLoopbackBackend } from '../server/loopback_backend.ts';
 import { getIt } from '../src/core/locator/get_it';
 import { applySettings, buildDefaults } from '../src/core/settings/settings';
-import { PublicityCubit } from '../src/features/ads/publicity/publicity_cubit';
-import { CarousselCubit } from '../src/features/catalogue/caroussel/caroussel_cubit';
-import { CarousselInitialState } from '../src/features/catalogue/caroussel/caroussel_state';
+import { AdListCubit } from '../src/features/ads/ad_list/ad_list_cubit.ts';
+import { CarouselCubit } from '../src/features/catalogue/carousel/carousel_cubit.ts';
+import { CarouselInitialState } from '../src/features/catalogue/carousel/carousel_state.ts';
 import { PaginationCubit } from '../src/features/catalogue/pagination/pagination_cubit';
 import { ReplayRepository } from '../src/features/catalogue/repositories/replay_repository';
 import {
@@ -36,7 +36,7 @@ async function settled(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 20));
     if (Date.now() > deadline) throw new Error('start-up did not settle in 10 s');
   } while (
-    getIt.get(CarousselCubit).state instanceof CarousselInitialState ||
+    getIt.get(CarouselCubit).state instanceof CarouselInitialState ||
     log.inFlight().length > 0
   );
 }
@@ -45,7 +45,7 @@ async function settled(): Promise<void> {
 async function startAndBrowse(device: Device): Promise<void> {
   startOn(device);
   await settled();
-  await getIt.get(PublicityCubit).getPublicities();
+  await getIt.get(AdListCubit).getAds();
   const replay = getIt.get(ReplayRepository);
   await Promise.all([replay.getAll(), replay.getAllCategories(), replay.getAllTags()]);
   getIt.get(PaginationCubit).onValueChange(1, true);

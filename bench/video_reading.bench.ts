@@ -1,7 +1,7 @@
 // Reading a full catalogue reply into records must cost little beyond parsing its text.
 import { performance } from 'node:perf_hooks';
 import { asObject } from '../src/core/records/read';
-import { getVideos } from '../src/features/catalogue/models/workers';
+import { getVideos } from '../src/features/catalogue/models/list_parsers';
 import { reportFigure } from './figures';
 
 const videoCount = 10_000;

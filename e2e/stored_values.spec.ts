@@ -9,7 +9,7 @@ test.skip(({ viewport }) => viewport?.width !== 412, 'phone width');
 
 type ReplayModule = typeof import('../src/features/catalogue/repositories/replay_repository');
 type RegistryModule = typeof import('../src/core/locator/get_it');
-type WorkerModule = typeof import('../src/core/storage/worker');
+type WorkerModule = typeof import('../src/core/storage/preference_values');
 
 const preferences = 'vidora_preferences';
 const fileCache = 'cache_vod';
@@ -233,7 +233,7 @@ test('two pages opened at once on a fresh profile share one key', async ({ conte
   await Promise.all([openApp(first, '/authentication'), openApp(second, '/authentication')]);
   const welcome = 'Regardez vos chaînes favorites en live';
   await Promise.all([first, second].map((page) => expect(page.getByText(welcome)).toBeVisible()));
-  const worker = '/src/core/storage/worker.ts';
+  const worker = '/src/core/storage/preference_values.ts';
   await first.evaluate(async (path) => {
     const { toPreference } = (await import(path)) as WorkerModule;
     await toPreference('choice', 'email');

@@ -495,8 +495,8 @@ test.describe('the reactions bar', () => {
 
 test.describe('a tab opened for the first time', () => {
   for (const [tab, module] of [
-    ['videos', 'explore/new_explore_screen'],
-    ['live', 'live/new_live_view'],
+    ['videos', 'explore/explore_screen'],
+    ['live', 'live/live_view'],
   ] as const) {
     test(`"${tab}" draws its bar and placeholders while its own code is still on its way`, async ({
       page,

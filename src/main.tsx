@@ -8,9 +8,9 @@ import '@fontsource/ubuntu/500.css';
 import '@fontsource/ubuntu/700.css';
 // After the package's faces: for the characters of French text, these cut faces are used instead.
 import './styles/fonts/ubuntu.css';
-import { ConnectivityProvider } from './platform/connectivity/conectivity_provider';
+import { ConnectivityProvider } from './platform/connectivity/connectivity_provider';
 import { ConnectivityScope } from './platform/connectivity/connectivity_scope';
-import { MyApp } from './app/my_app';
+import { App } from './app/app';
 import { forgetExpiredPendingVerification } from './features/accounts';
 import { ProviderList } from './core/react/provider_list';
 import { rootProviders } from './app/root_providers';
@@ -73,7 +73,7 @@ async function main(): Promise<void> {
     <StrictMode>
       <ProviderList entries={rootProviders()}>
         <ConnectivityScope provider={new ConnectivityProvider(webConnectivity)}>
-          <MyApp />
+          <App />
         </ConnectivityScope>
       </ProviderList>
     </StrictMode>,

@@ -6,7 +6,7 @@ export const sourcePort = localPorts().appSource;
 export const sourceOrigin = `http://127.0.0.1:${sourcePort}`;
 
 // The app's own modules, imported into the page by their served paths.
-type WorkerModule = typeof import('../../src/core/storage/worker');
+type WorkerModule = typeof import('../../src/core/storage/preference_values');
 type SessionTokenModule = typeof import('../../src/core/http/session_token');
 type SettingsModule = typeof import('../../src/core/settings/settings');
 type AuthUserModule = typeof import('../../src/features/accounts/models/auth_user');
@@ -73,7 +73,7 @@ export async function storeSignedInUser(page: Page, user: object = sampleUser): 
     {
       value: user,
       paths: {
-        worker: '/src/core/storage/worker.ts',
+        worker: '/src/core/storage/preference_values.ts',
         record: '/src/features/accounts/models/auth_user.ts',
         token: '/src/core/http/session_token.ts',
         settings: '/src/core/settings/settings.ts',
@@ -87,7 +87,7 @@ export async function forgetSignedInUser(page: Page): Promise<void> {
   await page.evaluate(async (workerPath) => {
     const worker = (await import(workerPath)) as WorkerModule;
     await worker.removePreference('Authuser');
-  }, '/src/core/storage/worker.ts');
+  }, '/src/core/storage/preference_values.ts');
 }
 
 /** Opens a location with a signed-in user already stored, as a reload of a signed-in session. */

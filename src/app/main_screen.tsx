@@ -3,7 +3,7 @@ import { logger } from '../core/log';
 import type { AuthUser } from '../features/accounts/models/auth_user';
 import { readStoredUser } from '../features/accounts/stored_user';
 import { PreferenceKeys } from '../core/storage/preference_keys';
-import { toPreference } from '../core/storage/worker';
+import { toPreference } from '../core/storage/preference_values';
 import { MenuIcon } from '../widgets/icons/tab_icons';
 import { useScreenWidth, wideLayoutWidth } from '../widgets/layout/size_device';
 import { useScreenContext } from '../core/react/screen_services';

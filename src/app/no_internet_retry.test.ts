@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../core/locator/get_it';
 import { MemoryPreferencesStore } from '../core/storage/preferences_store';
 import { preferencesStoreKey } from '../core/locator/keys';
-import { toPreference } from '../core/storage/worker';
+import { toPreference } from '../core/storage/preference_values';
 import { retryTarget } from './no_internet_retry';
 
 // Sent by a screen rather than the main frame: no tab.

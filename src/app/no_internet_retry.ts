@@ -1,5 +1,5 @@
 import { PreferenceKeys } from '../core/storage/preference_keys';
-import { fromPreference, removePreference } from '../core/storage/worker';
+import { fromPreference, removePreference } from '../core/storage/preference_values';
 import type { KeptExtra } from '../core/navigation/extra_codec';
 import type { NoInternetExtra } from '../core/navigation/no_internet_extra';
 import { isTabRoute, type TabRouteName } from './tab_routes';

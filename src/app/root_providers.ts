@@ -1,8 +1,8 @@
 import { fromRegistry, type ProviderEntry } from '../core/react/provider_scope';
 import { authBlocProvider, otpBlocProvider } from '../features/accounts/register';
-import { PubBloc } from '../features/ads/pub/pub_bloc';
-import { PublicityCubit } from '../features/ads/publicity/publicity_cubit';
-import { CarousselCubit } from '../features/catalogue/caroussel/caroussel_cubit';
+import { AdClickBloc } from '../features/ads/ad_click/ad_click_bloc';
+import { AdListCubit } from '../features/ads/ad_list/ad_list_cubit';
+import { CarouselCubit } from '../features/catalogue/carousel/carousel_cubit';
 import { PaginationCubit } from '../features/catalogue/pagination/pagination_cubit';
 import { mainBlocProvider } from '../features/catalogue/register';
 import { VideoPlayerCubit } from '../features/catalogue/player/video_player_cubit';
@@ -16,8 +16,8 @@ import { SectionProgramBloc } from '../features/catalogue/section_program/sectio
 import { SectionVideosBloc } from '../features/catalogue/section_videos/section_videos_bloc';
 import { SectionsBloc } from '../features/catalogue/sections/sections_bloc';
 import { CommentBloc } from '../features/reactions/comments/comment_bloc';
-import { FavoriCubit } from '../features/reactions/favoris/favori_cubit';
-import { FavorisBloc } from '../features/reactions/favoris/favoris_bloc';
+import { FavouriteListCubit } from '../features/reactions/favourites/favourite_list_cubit';
+import { FavouriteToggleBloc } from '../features/reactions/favourites/favourite_toggle_bloc';
 import { LikeBloc } from '../features/reactions/like/like_bloc';
 import { navigateCubitProvider } from '../features/reactions/register';
 import { ViewBloc } from '../features/reactions/view/view_bloc';
@@ -45,13 +45,13 @@ export function rootProviders(): ProviderEntry[] {
     awardCubitProvider,
     fromRegistry(VoteCubit),
     fromRegistry(PaymentCubit),
-    fromRegistry(CarousselCubit),
-    fromRegistry(PublicityCubit),
+    fromRegistry(CarouselCubit),
+    fromRegistry(AdListCubit),
     fromRegistry(QuizCubit),
     fromRegistry(LikeBloc),
     fromRegistry(ViewBloc),
     fromRegistry(CommentBloc),
-    fromRegistry(FavorisBloc),
+    fromRegistry(FavouriteToggleBloc),
     fromRegistry(ReplayBloc),
     fromRegistry(CategoryBloc),
     fromRegistry(TagBloc),
@@ -63,7 +63,7 @@ export function rootProviders(): ProviderEntry[] {
     fromRegistry(ExpansionCategoryBloc),
     fromRegistry(CommentArticleBloc),
     fromRegistry(SimilarArticleBloc),
-    fromRegistry(PubBloc),
+    fromRegistry(AdClickBloc),
     fromRegistry(TagVideoBloc),
     fromRegistry(CategoryVideoBloc),
     fromRegistry(WebviewCubit),
@@ -73,7 +73,7 @@ export function rootProviders(): ProviderEntry[] {
     fromRegistry(ArticleCubit),
     fromRegistry(ReplayCubit),
     fromRegistry(PaginationCubit),
-    fromRegistry(FavoriCubit),
+    fromRegistry(FavouriteListCubit),
     fromRegistry(PaginationArticleCubit),
     fromRegistry(SectionVideosBloc),
     navigateCubitProvider,

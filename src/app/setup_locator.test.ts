@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootProviders } from './root_providers';
 import { ProviderScope } from '../core/react/provider_scope';
-import { PublicityCubit } from '../features/ads/publicity/publicity_cubit';
+import { AdListCubit } from '../features/ads/ad_list/ad_list_cubit';
 import { QuizCubit } from '../features/quiz/quiz_cubit';
-import { CarousselCubit } from '../features/catalogue/caroussel/caroussel_cubit';
+import { CarouselCubit } from '../features/catalogue/carousel/carousel_cubit';
 import {
-  CarousselFailureState,
-  CarousselSucessState,
-} from '../features/catalogue/caroussel/caroussel_state';
+  CarouselFailureState,
+  CarouselSuccessState,
+} from '../features/catalogue/carousel/carousel_state';
 import { PaginationCubit } from '../features/catalogue/pagination/pagination_cubit';
 import {
   PaginationLoading,
@@ -138,35 +138,35 @@ describe('setupLocator', () => {
       'CategoryRepository',
       'LikeRepository',
       'LikeBloc',
-      'FavorisRepository',
-      'FavoriCubit',
+      'FavouriteListRepository',
+      'FavouriteListCubit',
       'SectionVideosRepository',
       'SectionVideosBloc',
       'ViewRepository',
       'ViewBloc',
       'CommentRepository',
       'CommentBloc',
-      'PublicityRepository',
-      'PublicityCubit',
+      'AdRepository',
+      'AdListCubit',
       'WebviewCubit',
       'VideoPlayerCubit',
       'AuthRepository',
       'ReplayRepository',
       'PaginationCubit',
       'ReplayCubit',
-      'FavoriRepository',
-      'FavorisBloc',
+      'FavouriteToggleRepository',
+      'FavouriteToggleBloc',
       'CategoryCubit',
-      'CandidatCubit',
-      'CandidatRepository',
+      'CandidateCubit',
+      'CandidateRepository',
       'SectionProgramRepository',
       'SectionProgramBloc',
       'SectionsBloc',
       'SectionImageRepository',
       'SectionImageCubit',
       'ReplayBloc',
-      'CarousselRepository',
-      'CarousselCubit',
+      'CarouselRepository',
+      'CarouselCubit',
       'TagVideoBloc',
       'CategoryVideoBloc',
       'VoteRepository',
@@ -189,7 +189,7 @@ describe('setupLocator', () => {
       'ExpansionCategoryBloc',
       'CommentArticleBloc',
       'SimilarArticleBloc',
-      'PubBloc',
+      'AdClickBloc',
     ];
     expect(names.filter((name) => browsing.includes(name))).toEqual(browsing);
     // The platform's bindings come first, then the registry's own first two rows.
@@ -207,7 +207,7 @@ describe('setupLocator', () => {
     serveCatalogue();
     start();
     await vi.waitFor(
-      () => expect(getIt.get(CarousselCubit).state).toBeInstanceOf(CarousselSucessState),
+      () => expect(getIt.get(CarouselCubit).state).toBeInstanceOf(CarouselSuccessState),
       { timeout: 4000 },
     );
     expect(arrivedBeforeFirstAnswer).toEqual(expect.arrayContaining(startUpRequests));
@@ -227,7 +227,7 @@ describe('setupLocator', () => {
     start(offline);
     await vi.waitFor(() => {
       expect(getIt.get(SectionImageCubit).state).toBeInstanceOf(SectionImageFailure);
-      expect(getIt.get(CarousselCubit).state).toBeInstanceOf(CarousselFailureState);
+      expect(getIt.get(CarouselCubit).state).toBeInstanceOf(CarouselFailureState);
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(getIt.get(PaginationCubit).state).toBeInstanceOf(PaginationLoading);
@@ -243,13 +243,13 @@ const providerOrder = [
   'AwardCubit',
   'VoteCubit',
   'PaymentCubit',
-  'CarousselCubit',
-  'PublicityCubit',
+  'CarouselCubit',
+  'AdListCubit',
   'QuizCubit',
   'LikeBloc',
   'ViewBloc',
   'CommentBloc',
-  'FavorisBloc',
+  'FavouriteToggleBloc',
   'ReplayBloc',
   'CategoryBloc',
   'TagBloc',
@@ -261,7 +261,7 @@ const providerOrder = [
   'ExpansionCategoryBloc',
   'CommentArticleBloc',
   'SimilarArticleBloc',
-  'PubBloc',
+  'AdClickBloc',
   'TagVideoBloc',
   'CategoryVideoBloc',
   'WebviewCubit',
@@ -271,7 +271,7 @@ const providerOrder = [
   'ArticleCubit',
   'ReplayCubit',
   'PaginationCubit',
-  'FavoriCubit',
+  'FavouriteListCubit',
   'PaginationArticleCubit',
   'SectionVideosBloc',
   'NavigateCubit',
@@ -287,7 +287,7 @@ describe('root providers', () => {
     const entries = rootProviders();
     const scope = new ProviderScope(entries);
     const keys: ClassKey<object>[] = [
-      PublicityCubit,
+      AdListCubit,
       QuizCubit,
       ReplayBloc,
       PaginationCubit,

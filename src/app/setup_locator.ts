@@ -9,7 +9,7 @@ import { settings } from '../core/settings/settings';
 import type { PreferencesStore } from '../core/storage/preferences_store';
 import { openPreferences } from '../core/storage/open_preferences';
 import { registerAuthRepository } from '../features/accounts/register';
-import { registerPubBloc, registerPublicity } from '../features/ads/register';
+import { registerAdClickBloc, registerAds } from '../features/ads/register';
 import {
   registerBrowsing,
   registerPlayback,
@@ -20,11 +20,11 @@ import { registerNews } from '../features/news/register';
 import { registerQuiz } from '../features/quiz/register';
 import {
   registerAwards,
-  registerCandidats,
+  registerCandidates,
   registerVotesAndPayments,
 } from '../features/voting/register';
 import {
-  registerFavorisBloc,
+  registerFavouriteToggleBloc,
   registerLikesAndFavourites,
   registerViewsAndComments,
 } from '../features/reactions/register';
@@ -68,17 +68,17 @@ export function setupLocator(options: LocatorOptions = {}): void {
   registerLikesAndFavourites(shared);
   registerSectionVideos(shared);
   registerViewsAndComments(shared);
-  registerPublicity(shared);
+  registerAds(shared);
   registerPlayback();
   registerAuthRepository(shared);
   registerReplay(shared);
-  registerFavorisBloc(shared);
-  registerCandidats(shared);
+  registerFavouriteToggleBloc(shared);
+  registerCandidates(shared);
   registerBrowsing(shared);
   registerVotesAndPayments(shared);
   registerQuiz(shared);
   registerNews(shared);
-  registerPubBloc();
+  registerAdClickBloc();
   getIt.registerSingleton(NotificationRepository, new NotificationRepository());
   getIt.registerSingleton(NotificationCubit, new NotificationCubit());
 }

@@ -8,13 +8,13 @@ import {
   type Fault,
 } from '../../server/test_controls.ts';
 import { AuthProvider } from '../features/accounts/providers/auth_provider';
-import { PublicityCubit } from '../features/ads/publicity/publicity_cubit';
-import { PublicityFailure, PublicitySuccess } from '../features/ads/publicity/publicity_state';
-import { CarousselCubit } from '../features/catalogue/caroussel/caroussel_cubit';
+import { AdListCubit } from '../features/ads/ad_list/ad_list_cubit.ts';
+import { AdListFailure, AdListSuccess } from '../features/ads/ad_list/ad_list_state.ts';
+import { CarouselCubit } from '../features/catalogue/carousel/carousel_cubit.ts';
 import {
-  CarousselFailureState,
-  CarousselSucessState,
-} from '../features/catalogue/caroussel/caroussel_state';
+  CarouselFailureState,
+  CarouselSuccessState,
+} from '../features/catalogue/carousel/carousel_state.ts';
 import { PaginationCubit } from '../features/catalogue/pagination/pagination_cubit';
 import {
   PaginationLoading,
@@ -124,7 +124,7 @@ async function startAndSettle(device: Device): Promise<void> {
     async () => {
       expect(getIt.get(PaginationCubit).state).toBeInstanceOf(PaginationSuccess);
       expect(getIt.get(SectionImageCubit).state).toBeInstanceOf(SectionImageSuccess);
-      expect(getIt.get(CarousselCubit).state).toBeInstanceOf(CarousselSucessState);
+      expect(getIt.get(CarouselCubit).state).toBeInstanceOf(CarouselSuccessState);
       expect(await vodCache().getText('replay')).toBeDefined();
     },
     { timeout: 5000 },
@@ -183,7 +183,7 @@ describe('start-up against the stand-in backend', () => {
     const published = ads.filter((ad) => ad.published === true);
     const pictureAds = published.filter((ad) => hasPicture(ad, 'img_mob_acc'));
     const programs = await seededContent(paths.programs);
-    const carousel = getIt.get(CarousselCubit).state;
+    const carousel = getIt.get(CarouselCubit).state;
     expect(carousel.banners.map((slide) => (slide.program ? slide.title : slide.linkPub))).toEqual([
       ...pictureAds.map((ad) => ad.url),
       ...programs.map((program) => program.title),
@@ -198,7 +198,7 @@ describe('start-up against the stand-in backend', () => {
     expect(videoAdAddresses).toContain(pub);
 
     const { username } = demoAccounts.activated;
-    await new AuthProvider().loginwithusername(username, demoPassword);
+    await new AuthProvider().loginWithUsername(username, demoPassword);
     await openExplorer();
     const page = getIt.get(ReplayBloc).state as ReplaySuccessState;
     expect(page.videos?.map((video) => video.uuid)).toEqual(
@@ -220,9 +220,9 @@ describe('start-up against the stand-in backend', () => {
     ]);
     expect(tags.currentTag).toBe('Tous');
 
-    await getIt.get(PublicityCubit).getPublicities();
-    const strip = getIt.get(PublicityCubit).state;
-    expect(strip).toBeInstanceOf(PublicitySuccess);
+    await getIt.get(AdListCubit).getAds();
+    const strip = getIt.get(AdListCubit).state;
+    expect(strip).toBeInstanceOf(AdListSuccess);
     expect(strip.publicities.map((campaign) => campaign.id)).toEqual(published.map((ad) => ad.id));
     expect(unhandled).toEqual([]);
   });
@@ -230,9 +230,9 @@ describe('start-up against the stand-in backend', () => {
   it('sends no request for the cached lists on a second start of the same device', async () => {
     const device = newDevice();
     await startAndSettle(device);
-    await new AuthProvider().loginwithusername(demoAccounts.activated.username, demoPassword);
+    await new AuthProvider().loginWithUsername(demoAccounts.activated.username, demoPassword);
     await openExplorer();
-    await getIt.get(PublicityCubit).getPublicities();
+    await getIt.get(AdListCubit).getAds();
     await settled();
     const firstRun = log.entries.map((entry) => entry.url);
     expect(firstRun).toEqual(expect.arrayContaining(cachedListPaths));
@@ -240,8 +240,8 @@ describe('start-up against the stand-in backend', () => {
     log.clear();
     await startAndSettle(device);
     await openExplorer();
-    await getIt.get(PublicityCubit).getPublicities();
-    expect(getIt.get(PublicityCubit).state).toBeInstanceOf(PublicitySuccess);
+    await getIt.get(AdListCubit).getAds();
+    expect(getIt.get(AdListCubit).state).toBeInstanceOf(AdListSuccess);
     await settled();
     const secondRun = log.entries.map((entry) => entry.url);
     // The lists that are never cached are fetched again, so the recording is live.
@@ -322,7 +322,7 @@ describe('start-up against a failing backend', () => {
       await vi.waitFor(
         () => {
           expect(getIt.get(SectionImageCubit).state).toBeInstanceOf(SectionImageFailure);
-          expect(getIt.get(CarousselCubit).state).toBeInstanceOf(CarousselFailureState);
+          expect(getIt.get(CarouselCubit).state).toBeInstanceOf(CarouselFailureState);
         },
         { timeout: 3000 },
       );
@@ -330,7 +330,7 @@ describe('start-up against a failing backend', () => {
       await getIt.get(PaginationCubit).initialize();
       expect(getIt.get(PaginationCubit).state).toBeInstanceOf(PaginationLoading);
       getIt.get(PaginationCubit).onValueChange(1, true);
-      await getIt.get(PublicityCubit).getPublicities();
+      await getIt.get(AdListCubit).getAds();
       await vi.waitFor(
         () => {
           expect(getIt.get(ReplayBloc).state).toBeInstanceOf(ReplayFailureState);
@@ -345,8 +345,8 @@ describe('start-up against a failing backend', () => {
       expect(getIt.get(TagVideoBloc).state.message).toBe(connectionProblem);
       expect(getIt.get(CategoryVideoBloc).state.message).toBe('');
       expect(getIt.get(ReplayBloc).state.message).toBe(grid);
-      expect(getIt.get(PublicityCubit).state).toBeInstanceOf(PublicityFailure);
-      expect(getIt.get(PublicityCubit).state.message).toBe(strip);
+      expect(getIt.get(AdListCubit).state).toBeInstanceOf(AdListFailure);
+      expect(getIt.get(AdListCubit).state.message).toBe(strip);
       for (const key of ['replay', 'category', 'tag', 'publicity']) {
         expect(await vodCache().getText(key)).toBeUndefined();
       }

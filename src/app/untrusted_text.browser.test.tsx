@@ -24,7 +24,7 @@ import { ArticleRepository } from '../features/news/repository/article_repositor
 import { CommentArticlePage } from '../features/news/ui/comment_article_page';
 import { CommentBloc } from '../features/reactions/comments/comment_bloc';
 import { CommentRepository } from '../features/reactions/comments/comment_repository';
-import { CommentListSucess } from '../features/reactions/comments/comment_state';
+import { CommentListSuccess } from '../features/reactions/comments/comment_state';
 import { CommentPage } from '../features/reactions/ui/comment_page';
 import { installMemoryPreferences } from '../test_support/memory_preferences';
 import { recordingScreenServices } from '../test_support/recording_screen_context';
@@ -121,7 +121,7 @@ const places: readonly Place[] = [
         }),
       );
       const bloc = new CommentBloc(new CommentRepository(client));
-      bloc.emit(new CommentListSucess(comments));
+      bloc.emit(new CommentListSuccess(comments));
       const video = Videos.fromJson(videoJson(1));
       roots.push(
         drawn(

@@ -8,7 +8,7 @@ import { applySettings, buildDefaults } from '../core/settings/settings';
 import { PreferenceKeys } from '../core/storage/preference_keys';
 import { MemoryPreferencesStore } from '../core/storage/preferences_store';
 import { preferencesStoreKey } from '../core/locator/keys';
-import { PublicityRepository } from '../features/ads/publicity_repository';
+import { AdRepository } from '../features/ads/ad_repository';
 import { ReplayRepository } from '../features/catalogue/repositories/replay_repository';
 import { pictureCampaign, videoCampaign } from './ads_fixtures';
 import { storedUserText } from './browsing_fixtures';
@@ -51,7 +51,7 @@ export function browsingBackend(): BrowsingBackend {
   backend.replayRepository = () =>
     new ReplayRepository(
       backend.client(),
-      new PublicityRepository(backend.client(), vodCache()),
+      new AdRepository(backend.client(), vodCache()),
       vodCache(),
     );
   return backend;

@@ -94,7 +94,7 @@ export function planificationJson(id: number, overrides: Json = {}): Json {
   };
 }
 
-export function carousselElementJson(id: number, overrides: Json = {}): Json {
+export function carouselElementJson(id: number, overrides: Json = {}): Json {
   return {
     id,
     titre: `Diapositive ${id}`,

@@ -121,7 +121,7 @@ export const videosWire = wire(
     nbViews: optional(int),
   },
 );
-export const carousselElementWire = wire({
+export const carouselElementWire = wire({
   id: int,
   titre: text,
   description: text,
@@ -247,7 +247,7 @@ export const videoModelWire = fc
     text,
   )
   .map(([file, key, name]) => ({ ...file, [key]: name }));
-export const filePublicityWire = wire(
+export const adFileWire = wire(
   {},
   {
     img_mob_acc: optional(imageModelWire),
@@ -256,7 +256,7 @@ export const filePublicityWire = wire(
     vid_mob_live: optional(videoModelWire),
   },
 );
-export const publicityWire = wire(
+export const adCampaignWire = wire(
   {
     id: int,
     nom_campagne: text,
@@ -264,7 +264,7 @@ export const publicityWire = wire(
     message: text,
     description: text,
     frequence: int,
-    fichierPubMap: filePublicityWire,
+    fichierPubMap: adFileWire,
     budget: int,
     createdDate: int,
     startDate: int,

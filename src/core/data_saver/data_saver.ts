@@ -1,6 +1,6 @@
 import { logger } from '../log';
 import { PreferenceKeys } from '../storage/preference_keys';
-import { fromPreference, toPreference } from '../storage/worker';
+import { fromPreference, toPreference } from '../storage/preference_values';
 
 const log = logger('DataSaver');
 

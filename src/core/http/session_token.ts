@@ -1,5 +1,5 @@
 import { PreferenceKeys } from '../storage/preference_keys';
-import { fromPreference, removePreference, toPreference } from '../storage/worker';
+import { fromPreference, removePreference, toPreference } from '../storage/preference_values';
 
 /**
  * The stored bearer token for a request to `origin`, or null: a token goes only to the

@@ -2,7 +2,7 @@ import { openDB } from 'idb';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getIt } from '../locator/get_it';
 import { EncryptedPreferencesStore } from './encrypted_preferences_store';
-import { fromPreference, toPreference } from './worker';
+import { fromPreference, toPreference } from './preference_values';
 import { preferencesStoreKey } from '../locator/keys';
 
 beforeAll(() => {

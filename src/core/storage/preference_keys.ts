@@ -16,7 +16,7 @@ export const PreferenceKeys = {
   channels: 'Channels',
   planifications: 'Planifications',
   sections: 'Sections',
-  carousselElements: 'CarousselElements',
+  carouselElements: 'CarousselElements',
   categoryItem: 'categoryItem',
   tagItem: 'tagItem',
   index: 'index',

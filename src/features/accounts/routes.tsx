@@ -7,7 +7,7 @@ import { WelcomeScreen } from './ui/authentication/welcome_screen';
 import { activationPageArguments, otpPageArguments, userExtra } from './route_arguments';
 
 const LoginScreen = lazyScreen(() => import('./ui/authentication/login_screen'), 'LoginScreen');
-const Register = lazyScreen(() => import('./ui/register/register'), 'Register');
+const SignUpScreen = lazyScreen(() => import('./ui/register/sign_up_screen'), 'SignUpScreen');
 const WebViewForgetPassword = lazyScreen(
   () => import('./ui/authentication/web_view_forget_password'),
   'WebViewForgetPassword',
@@ -20,7 +20,7 @@ const ActivateAccount = lazyScreen(() => import('./ui/otp/activate_account'), 'A
 const VerificationOtp = lazyScreen(() => import('./ui/otp/verification_otp'), 'VerificationOtp');
 const ProfileScreen = lazyScreen(() => import('./ui/profile/profile_screen'), 'ProfileScreen');
 const AccountScreen = lazyScreen(() => import('./ui/profile/account_screen'), 'AccountScreen');
-const NewContactView = lazyScreen(() => import('./ui/profile/new_contact_view'), 'NewContactView');
+const ContactView = lazyScreen(() => import('./ui/profile/contact_view'), 'ContactView');
 const DeleteAccountScreen = lazyScreen(
   () => import('./ui/profile/delete_account_screen'),
   'DeleteAccountScreen',
@@ -36,7 +36,7 @@ export const accountsRoutes: FeatureRoutes = {
       route('login', 'login', noExtra, () => <LoginScreen />, [
         route('forgetPassword', 'forgetpassword', noExtra, () => <WebViewForgetPassword />),
       ]),
-      route('register', 'register', noExtra, () => <Register />),
+      route('register', 'register', noExtra, () => <SignUpScreen />),
       route('welcome', 'welcome', noExtra, () => <WelcomeScreen />),
       route('forgot', 'forgot', noExtra, () => <ForgotPasswordScreen />),
       route('activation', 'activation', activationPageArguments, (extra) => (
@@ -48,7 +48,7 @@ export const accountsRoutes: FeatureRoutes = {
   inShell: [
     route('profile', '/profile', noExtra, () => <ProfileScreen />, [
       route('account', 'account', userExtra, () => <AccountScreen />),
-      route('customer', 'customer', noExtra, () => <NewContactView />),
+      route('customer', 'customer', noExtra, () => <ContactView />),
       route('delete', 'delete', userExtra, (user) => <DeleteAccountScreen user={user} />),
       route('membership', 'membership', noExtra, () => <MembershipScreen />),
     ]),

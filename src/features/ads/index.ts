@@ -1,9 +1,9 @@
 // What other features may use of the advertising feature.
 import { lazyScreen } from '../../core/react/lazy_screen';
 
-export type { FilePublicity } from './models/file_publicity';
-export { PublicityCacheKeys, PublicityRepository } from './publicity_repository';
-export { PublicityCubit } from './publicity/publicity_cubit';
+export type { AdFile } from './models/ad_file';
+export { AdCacheKeys, AdRepository } from './ad_repository';
+export { AdListCubit } from './ad_list/ad_list_cubit';
 
 /** The advertisement strip, in its own chunk: importing this entry must not bring it to the first screen. */
-export const SectionPub = lazyScreen(() => import('./ui/section_pub'), 'SectionPub');
+export const AdStrip = lazyScreen(() => import('./ui/ad_strip'), 'AdStrip');

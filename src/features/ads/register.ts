@@ -1,19 +1,19 @@
 import { getIt } from '../../core/locator/get_it';
 import type { SharedServices } from '../../core/locator/registration';
-import { PubBloc } from './pub/pub_bloc';
-import { PublicityCubit } from './publicity/publicity_cubit';
-import { PublicityRepository } from './publicity_repository';
+import { AdClickBloc } from './ad_click/ad_click_bloc';
+import { AdListCubit } from './ad_list/ad_list_cubit';
+import { AdRepository } from './ad_repository';
 
 // The advertising rows of the registry, in two groups that take their places in its fixed order.
 
-export function registerPublicity({ client, fileCache }: SharedServices): void {
+export function registerAds({ client, fileCache }: SharedServices): void {
   const repository = getIt.registerSingleton(
-    PublicityRepository,
-    new PublicityRepository(client, fileCache),
+    AdRepository,
+    new AdRepository(client, fileCache),
   );
-  getIt.registerSingleton(PublicityCubit, new PublicityCubit(repository));
+  getIt.registerSingleton(AdListCubit, new AdListCubit(repository));
 }
 
-export function registerPubBloc(): void {
-  getIt.registerSingleton(PubBloc, new PubBloc(getIt.get(PublicityRepository)));
+export function registerAdClickBloc(): void {
+  getIt.registerSingleton(AdClickBloc, new AdClickBloc(getIt.get(AdRepository)));
 }

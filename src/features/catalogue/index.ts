@@ -10,7 +10,7 @@ export { connectionProblem, failureText } from './failure_text';
 export { getUser } from './get_user';
 
 /** The plain player, in its own chunk with its styles: only the voting dialogs show it. */
-export const MyVideoPlayer = lazyScreen(
-  () => import('./ui/video_on_demand/my_video_player'),
-  'MyVideoPlayer',
+export const VideoPlayer = lazyScreen(
+  () => import('./ui/video_on_demand/video_player'),
+  'VideoPlayer',
 );

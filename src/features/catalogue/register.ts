@@ -6,9 +6,9 @@ import {
 } from '../../core/locator/registration';
 import type { ProviderEntry } from '../../core/react/provider_scope';
 import { readStoredUser } from '../accounts/index';
-import { PublicityRepository } from '../ads';
-import { CarousselCubit } from './caroussel/caroussel_cubit';
-import { fetchFirstSlideAhead } from './caroussel/first_slide_ahead';
+import { AdRepository } from '../ads';
+import { CarouselCubit } from './carousel/carousel_cubit';
+import { fetchFirstSlideAhead } from './carousel/first_slide_ahead';
 import { MainBloc } from './main/main_bloc';
 import { PaginationCubit } from './pagination/pagination_cubit';
 import { VideoProvider } from './providers/video_provider';
@@ -18,7 +18,7 @@ import { CategoryVideoBloc } from './replay/category_video_bloc';
 import { ReplayBloc } from './replay/replay_bloc';
 import { ReplayCubit } from './replay/replay_cubit';
 import { TagVideoBloc } from './replay/tag_video_bloc';
-import { CarousselRepository } from './repositories/caroussel_repository';
+import { CarouselRepository } from './repositories/carousel_repository';
 import { ReplayRepository } from './repositories/replay_repository';
 import { SectionImageRepository } from './repositories/section_image_repository';
 import { SectionProgramRepository } from './repositories/section_program_repository';
@@ -46,7 +46,7 @@ export function registerPlayback(): void {
 export function registerReplay({ client, fileCache }: SharedServices): void {
   const replayRepository = getIt.registerSingleton(
     ReplayRepository,
-    new ReplayRepository(client, getIt.get(PublicityRepository), fileCache),
+    new ReplayRepository(client, getIt.get(AdRepository), fileCache),
   );
   const paginationCubit = getIt.registerSingleton(
     PaginationCubit,
@@ -60,7 +60,7 @@ export function registerReplay({ client, fileCache }: SharedServices): void {
 
 export function registerBrowsing({ client }: SharedServices): void {
   const replayRepository = getIt.get(ReplayRepository);
-  const publicityRepository = getIt.get(PublicityRepository);
+  const publicityRepository = getIt.get(AdRepository);
   const sectionProgramRepository = getIt.registerSingleton(
     SectionProgramRepository,
     new SectionProgramRepository(client),
@@ -88,16 +88,16 @@ export function registerBrowsing({ client }: SharedServices): void {
   );
   startNow('SectionImageCubit', sectionImageCubit.getSectionImages());
   getIt.registerSingleton(ReplayBloc, new ReplayBloc(replayRepository));
-  const carousselRepository = getIt.registerSingleton(
-    CarousselRepository,
-    new CarousselRepository(client),
+  const carouselRepository = getIt.registerSingleton(
+    CarouselRepository,
+    new CarouselRepository(client),
   );
-  const carousselCubit = getIt.registerSingleton(
-    CarousselCubit,
-    new CarousselCubit(carousselRepository, publicityRepository),
+  const carouselCubit = getIt.registerSingleton(
+    CarouselCubit,
+    new CarouselCubit(carouselRepository, publicityRepository),
   );
-  startNow('CarousselCubit', carousselCubit.getCaroussels());
-  startNow('CarousselCubit', fetchFirstSlideAhead(carousselCubit));
+  startNow('CarouselCubit', carouselCubit.getCarousel());
+  startNow('CarouselCubit', fetchFirstSlideAhead(carouselCubit));
   getIt.registerSingleton(TagVideoBloc, new TagVideoBloc(replayRepository));
   getIt.registerSingleton(CategoryVideoBloc, new CategoryVideoBloc(replayRepository));
 }

@@ -2,7 +2,7 @@ import { noExtra } from '../../core/navigation/extra_codec';
 import { route, type FeatureRoutes, type RouteNode } from '../../core/navigation/route_node';
 import { lazyScreen } from '../../core/react/lazy_screen';
 // The first screen shows the placeholder while it waits, so the placeholder ships with it too.
-import { HomeShimingLoader } from '../../widgets/display/home_shiming_loader';
+import { HomeShimmerLoader } from '../../widgets/display/home_shimmer_loader';
 import { programExtra, programVideoExtra, videoMap, type VideoMap } from './route_arguments';
 
 /** The home tab's code, which the signed-in start may fetch before the tab is drawn. */
@@ -12,18 +12,18 @@ const DetailProgramScreen = lazyScreen(
   () => import('./ui/program/detail_program_screen'),
   'DetailProgramScreen',
 );
-const NewDetaiScreen = lazyScreen(
-  () => import('./ui/video_on_demand/new_detai_screen'),
-  'NewDetaiScreen',
+const VideoDetailScreen = lazyScreen(
+  () => import('./ui/video_on_demand/video_detail_screen'),
+  'VideoDetailScreen',
 );
 const DetailScreenTv = lazyScreen(
   () => import('./ui/video_on_demand/detail_screen_tv'),
   'DetailScreenTv',
 );
-const NewLiveView = lazyScreen(() => import('./ui/live/new_live_view'), 'NewLiveView');
-const NewExploreScreen = lazyScreen(
-  () => import('./ui/explore/new_explore_screen'),
-  'NewExploreScreen',
+const LiveView = lazyScreen(() => import('./ui/live/live_view'), 'LiveView');
+const ExploreScreen = lazyScreen(
+  () => import('./ui/explore/explore_screen'),
+  'ExploreScreen',
 );
 const DownloadedScreen = lazyScreen(
   () => import('./ui/video_on_demand/downloaded'),
@@ -32,7 +32,7 @@ const DownloadedScreen = lazyScreen(
 
 // Another video's page starts afresh rather than reusing the one it replaces.
 const phoneDetail = ({ video, user, url }: VideoMap) => (
-  <NewDetaiScreen key={video.uuid} video={video} user={user} url={url} />
+  <VideoDetailScreen key={video.uuid} video={video} user={user} url={url} />
 );
 // The wide page does not pass the user on, though the route still requires it.
 const wideDetail = ({ video, url }: VideoMap) => (
@@ -48,7 +48,7 @@ function videoRoutes<P extends 'homeVideo' | 'video' | 'favVideo'>(
 }
 
 export const catalogueRoutes: FeatureRoutes = {
-  topLevel: [route('shiming', '/shiming', noExtra, () => <HomeShimingLoader />)],
+  topLevel: [route('shiming', '/shiming', noExtra, () => <HomeShimmerLoader />)],
   inShell: [
     route('home', '/home', noExtra, () => <HomeScreen />, [
       route(
@@ -63,12 +63,12 @@ export const catalogueRoutes: FeatureRoutes = {
       ),
       ...videoRoutes('homeVideo', 'homeVideoTv'),
     ]),
-    route('live', '/live', noExtra, () => <NewLiveView />),
+    route('live', '/live', noExtra, () => <LiveView />),
     route(
       'videos',
       '/videos',
       noExtra,
-      () => <NewExploreScreen />,
+      () => <ExploreScreen />,
       videoRoutes('video', 'videoTv'),
     ),
   ],

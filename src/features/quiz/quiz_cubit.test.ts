@@ -36,11 +36,11 @@ describe('QuizCubit', () => {
     serve([1, 2]);
     const seen: unknown[] = [];
     cubit.subscribe(() => seen.push(cubit.state));
-    await cubit.getQuizs();
-    await cubit.getQuizs();
+    await cubit.getQuizzes();
+    await cubit.getQuizzes();
     expect(seen).toHaveLength(1);
     serve([1, 2, 3]);
-    await cubit.getQuizs();
+    await cubit.getQuizzes();
     expect(seen).toHaveLength(2);
     expect(seen.every((state) => state instanceof QuizSuccess)).toBe(true);
     expect((cubit.state as QuizSuccess).quizzes.map((quiz) => quiz.id)).toEqual([1, 2, 3]);
@@ -48,7 +48,7 @@ describe('QuizCubit', () => {
 
   it('reports a failed list with the failure text framed by "Erreur : "', async () => {
     server.routes.set(list, { status: 500, body: {} });
-    await cubit.getQuizs();
+    await cubit.getQuizzes();
     expect(cubit.state).toEqual(
       new QuizFailure('Erreur : Le serveur a répondu par une erreur (500) '),
     );
@@ -56,12 +56,12 @@ describe('QuizCubit', () => {
 
   it("keeps a play's progress on the listed quiz until the next load", async () => {
     serve([1, 2]);
-    await cubit.getQuizs();
+    await cubit.getQuizzes();
     const [first] = (cubit.state as QuizSuccess).quizzes;
     cubit.keepProgress(Quiz.withAnswer(first, 11, [1]));
     const kept = (cubit.state as QuizSuccess).quizzes;
     expect(kept.map((quiz) => quiz.questions[0].isDone)).toEqual([true, false]);
-    await cubit.getQuizs();
+    await cubit.getQuizzes();
     expect((cubit.state as QuizSuccess).quizzes[0].questions[0].isDone).toBe(false);
   });
 

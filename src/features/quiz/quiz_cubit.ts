@@ -15,7 +15,7 @@ export class QuizCubit extends Cubit<QuizState> {
   }
 
   /** Replaces the state without passing through a loading state. */
-  async getQuizs(): Promise<void> {
+  async getQuizzes(): Promise<void> {
     try {
       await storedThenFresh(
         (source) => this.repository.getAll(source),

@@ -1,12 +1,12 @@
 // What other features may use of the reactions feature.
-export { FavoriCubit } from './favoris/favori_cubit';
+export { FavouriteListCubit } from './favourites/favourite_list_cubit';
 export {
-  FavoriInitialState,
-  FavoriSuccessState,
-  FavorisFailureState,
-} from './favoris/favori_state';
-export { FavorisBloc } from './favoris/favoris_bloc';
-export { LoadFavorisEvent } from './favoris/favoris_event';
+  FavouriteListInitialState,
+  FavouriteListSuccessState,
+  FavouriteListFailureState,
+} from './favourites/favourite_list_state';
+export { FavouriteToggleBloc } from './favourites/favourite_toggle_bloc';
+export { LoadFavouriteEvent } from './favourites/favourite_toggle_event';
 export { LikeBloc } from './like/like_bloc';
 export { LoadLikeEvent } from './like/like_event';
 export { reactionDialogViews } from './ui/comment_dialog_views';

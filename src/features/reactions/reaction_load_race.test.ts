@@ -4,10 +4,10 @@ import { RestClient } from '../../core/http/rest_client';
 import { browsingBackend } from '../../test_support/browsing_backend';
 import { videoJson } from '../../test_support/catalogue_fixtures';
 import { startRouteServer, type RouteServer } from '../../test_support/route_server';
-import { FavoriRepository } from './favoris/favori_repository';
-import { FavorisBloc } from './favoris/favoris_bloc';
-import { AddFavorisEvent, LoadFavorisEvent, type FavorisEvent } from './favoris/favoris_event';
-import { FavorisRepository } from './favoris/favoris_repository';
+import { FavouriteToggleRepository } from './favourites/favourite_toggle_repository';
+import { FavouriteToggleBloc } from './favourites/favourite_toggle_bloc';
+import { AddFavouriteEvent, LoadFavouriteEvent, type FavouriteToggleEvent } from './favourites/favourite_toggle_event';
+import { FavouriteListRepository } from './favourites/favourite_list_repository';
 import { LikeBloc } from './like/like_bloc';
 import { AddLikeEvent, LoadLikeEvent, type LikeEvent } from './like/like_event';
 import { LikeRepository } from './like/like_repository';
@@ -56,13 +56,13 @@ type Holder<E> = { handle(event: E): Promise<void>; shown(): boolean; http: Rest
 describe.each([
   {
     holder: 'the favourite mark',
-    make: (): Holder<FavorisEvent> => {
+    make: (): Holder<FavouriteToggleEvent> => {
       const http = client();
-      const bloc = new FavorisBloc(new FavoriRepository(http, new FavorisRepository(vodCache())));
+      const bloc = new FavouriteToggleBloc(new FavouriteToggleRepository(http, new FavouriteListRepository(vodCache())));
       return { handle: (event) => bloc.handle(event), shown: () => bloc.state === true, http };
     },
-    load: () => new LoadFavorisEvent(uuid),
-    toggle: () => new AddFavorisEvent(uuid),
+    load: () => new LoadFavouriteEvent(uuid),
+    toggle: () => new AddFavouriteEvent(uuid),
     toggleRoute: `PUT /streamvodv2/rest/v2/favorite/update-favorite?uuid=${uuid}`,
   },
   {

@@ -4,10 +4,10 @@ import type { ProviderEntry } from '../../core/react/provider_scope';
 import { CommentBloc } from './comments/comment_bloc';
 import { CommentRepository } from './comments/comment_repository';
 import { NavigateCubit } from './comments/navigate_cubit';
-import { FavoriCubit } from './favoris/favori_cubit';
-import { FavoriRepository } from './favoris/favori_repository';
-import { FavorisBloc } from './favoris/favoris_bloc';
-import { FavorisRepository } from './favoris/favoris_repository';
+import { FavouriteListCubit } from './favourites/favourite_list_cubit';
+import { FavouriteToggleRepository } from './favourites/favourite_toggle_repository';
+import { FavouriteToggleBloc } from './favourites/favourite_toggle_bloc';
+import { FavouriteListRepository } from './favourites/favourite_list_repository';
 import { LikeBloc } from './like/like_bloc';
 import { LikeRepository } from './like/like_repository';
 import { ViewBloc } from './view/view_bloc';
@@ -19,10 +19,10 @@ export function registerLikesAndFavourites({ client, fileCache }: SharedServices
   const likeRepository = getIt.registerSingleton(LikeRepository, new LikeRepository(client));
   getIt.registerSingleton(LikeBloc, new LikeBloc(likeRepository));
   const favorisRepository = getIt.registerSingleton(
-    FavorisRepository,
-    new FavorisRepository(fileCache),
+    FavouriteListRepository,
+    new FavouriteListRepository(fileCache),
   );
-  getIt.registerSingleton(FavoriCubit, new FavoriCubit(favorisRepository, fileCache));
+  getIt.registerSingleton(FavouriteListCubit, new FavouriteListCubit(favorisRepository, fileCache));
 }
 
 export function registerViewsAndComments({ client }: SharedServices): void {
@@ -35,12 +35,12 @@ export function registerViewsAndComments({ client }: SharedServices): void {
   getIt.registerSingleton(CommentBloc, new CommentBloc(commentRepository));
 }
 
-export function registerFavorisBloc({ client }: SharedServices): void {
+export function registerFavouriteToggleBloc({ client }: SharedServices): void {
   const repository = getIt.registerSingleton(
-    FavoriRepository,
-    new FavoriRepository(client, getIt.get(FavorisRepository)),
+    FavouriteToggleRepository,
+    new FavouriteToggleRepository(client, getIt.get(FavouriteListRepository)),
   );
-  getIt.registerSingleton(FavorisBloc, new FavorisBloc(repository));
+  getIt.registerSingleton(FavouriteToggleBloc, new FavouriteToggleBloc(repository));
 }
 
 // Tree-only: made on first read and never entering the registry.

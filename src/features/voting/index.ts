@@ -2,7 +2,7 @@
 import { lazyScreen } from '../../core/react/lazy_screen';
 
 export { AwardCubit } from './logic/award_cubit';
-export { extracMessage } from './extrac_message';
+export { requestFailureMessage } from './request_failure_message';
 export { ImageModel } from './models/image_model';
 export { VideoModel } from './models/video_model';
 

@@ -3,18 +3,18 @@ import { startNow, type SharedServices } from '../../core/locator/registration';
 import { readStoredUser } from '../accounts';
 import type { ProviderEntry } from '../../core/react/provider_scope';
 import { AwardRepository } from './data/award_repository';
-import { CandidatRepository } from './data/candidat_repository';
+import { CandidateRepository } from './data/candidate_repository';
 import { CategoryRepository } from './data/category_repository';
 import { PaymentRepository } from './data/payment_repository';
 import { VoteRepository } from './data/vote_repository';
 import { AwardCubit } from './logic/award_cubit';
-import { CandidatCubit, CategoryCubit } from './logic/list_cubits';
+import { CandidateCubit, CategoryCubit } from './logic/list_cubits';
 import { PaymentCubit, UserPayCubit } from './logic/payment_cubits';
 import { VoteCubit } from './logic/vote_cubit';
 
 /** Fresh holders made with a parameter, each starting its first load at once. */
 export const categoryCubitFactory = new Token<CategoryCubit, string>('CategoryCubit');
-export const candidatCubitFactory = new Token<CandidatCubit, number>('CandidatCubit');
+export const candidatCubitFactory = new Token<CandidateCubit, number>('CandidateCubit');
 export const userPayCubitFactory = new Token<UserPayCubit, number>('UserPayCubit');
 
 /** The award rows, at the head of the registry; the award list is asked for at once. */
@@ -28,23 +28,23 @@ export function registerAwards({ client }: SharedServices): void {
   );
   getIt.registerSingleton(
     CategoryRepository,
-    new CategoryRepository(client, () => getIt.get(CandidatRepository)),
+    new CategoryRepository(client, () => getIt.get(CandidateRepository)),
   );
 }
 
 /** The category and candidate holders, then the candidates' repository they are built from. */
-export function registerCandidats({ client }: SharedServices): void {
+export function registerCandidates({ client }: SharedServices): void {
   getIt.registerFactoryParam(categoryCubitFactory, (awardName) => {
     const cubit = new CategoryCubit(getIt.get(CategoryRepository), awardName);
     startNow('CategoryCubit', cubit.getCategories());
     return cubit;
   });
   getIt.registerFactoryParam(candidatCubitFactory, (categoryId) => {
-    const cubit = new CandidatCubit(getIt.get(CandidatRepository), categoryId);
-    startNow('CandidatCubit', cubit.getCandidats());
+    const cubit = new CandidateCubit(getIt.get(CandidateRepository), categoryId);
+    startNow('CandidateCubit', cubit.getCandidats());
     return cubit;
   });
-  getIt.registerSingleton(CandidatRepository, new CandidatRepository(client));
+  getIt.registerSingleton(CandidateRepository, new CandidateRepository(client));
 }
 
 /** The vote and payment rows. */

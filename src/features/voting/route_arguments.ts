@@ -2,8 +2,8 @@ import { extraMap, field, type ExtraOf } from '../../core/navigation/extra_codec
 import { asList, asObject, isJsonObject } from '../../core/records/read';
 import { userField } from '../accounts';
 import { Award } from './models/award';
-import { Candidat } from './models/candidat';
-import { Category } from './models/category';
+import { Candidate } from './models/candidate';
+import { AwardCategory } from './models/award_category';
 
 // The device's own mark of a voted category travels with it between the voting pages.
 const votedKey = 'isAllreadyVote';
@@ -11,12 +11,12 @@ const votedKey = 'isAllreadyVote';
 const markedIn = (json: unknown) => isJsonObject(json) && json[votedKey] === true;
 
 const keptCategory = {
-  fromJson: (value: unknown, path: string): Category => ({
-    ...Category.fromJson(value, path),
+  fromJson: (value: unknown, path: string): AwardCategory => ({
+    ...AwardCategory.fromJson(value, path),
     isAllreadyVote: markedIn(value),
   }),
-  toJson: (category: Category): unknown => ({
-    ...(Category.toJson(category) as object),
+  toJson: (category: AwardCategory): unknown => ({
+    ...(AwardCategory.toJson(category) as object),
     [votedKey]: category.isAllreadyVote,
   }),
 };
@@ -50,17 +50,17 @@ export type CategoryExtra = ExtraOf<typeof categoryExtra>;
 
 export const candidatExtra = extraMap({
   ...categoryFields,
-  candidat: field.record(Candidat),
+  candidat: field.record(Candidate),
   isVote: field.boolean,
   disableVote: field.boolean,
   idAward: field.integer,
 });
-export type CandidatExtra = ExtraOf<typeof candidatExtra>;
+export type CandidateExtra = ExtraOf<typeof candidatExtra>;
 
 declare module '../../core/navigation/route_extras' {
   interface RouteExtras {
     award: AwardExtra;
     category: CategoryExtra;
-    candidat: CandidatExtra;
+    candidat: CandidateExtra;
   }
 }

@@ -7,9 +7,9 @@ const CategoryPageScreen = lazyScreen(
   () => import('./ui/category_page_screen'),
   'CategoryPageScreen',
 );
-const DetailCandidatScreen = lazyScreen(
-  () => import('./ui/detail_candidat_screen'),
-  'DetailCandidatScreen',
+const CandidateDetailScreen = lazyScreen(
+  () => import('./ui/candidate_detail_screen'),
+  'CandidateDetailScreen',
 );
 
 // The awards are opened from the home page and go above it, so back, the browser's included,
@@ -38,7 +38,7 @@ export const votingRoutes: FeatureRoutes = {
                   'candidat',
                   candidatExtra,
                   ({ candidat, isVote, category, disableVote, award }) => (
-                    <DetailCandidatScreen
+                    <CandidateDetailScreen
                       candidat={candidat}
                       isVote={isVote}
                       category={category}

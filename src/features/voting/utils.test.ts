@@ -4,7 +4,7 @@ import { RestError } from '../../core/http/rest_error';
 import { awardInstant } from '../../test_support/wire_arbitraries';
 import { Utils } from './utils';
 
-describe('Utils.extracMessage', () => {
+describe('Utils.requestFailureMessage', () => {
   it.each([
     {
       case: 'an "error" member',
@@ -20,7 +20,7 @@ describe('Utils.extracMessage', () => {
     { case: 'a plain failure', error: new TypeError('boom'), text: 'boom' },
     { case: 'a thrown text', error: 'tout seul', text: 'tout seul' },
   ])('gives the text of $case', ({ error, text }) => {
-    expect(Utils.extracMessage(error)).toBe(text);
+    expect(Utils.requestFailureMessage(error)).toBe(text);
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe('Utils.extracMessage', () => {
       text: 'Réponse du serveur illisible (reply : attendu un objet)',
     },
   ])('gives the read failure for $case', ({ data, text }) => {
-    expect(Utils.extracMessage(new RestError('status', 'status 400', 400, data))).toBe(text);
+    expect(Utils.requestFailureMessage(new RestError('status', 'status 400', 400, data))).toBe(text);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { endDateFormat } from '../../core/dates/date_pattern';
 import { awardDateFormat } from './award_date';
-import { extracMessage } from './extrac_message';
+import { requestFailureMessage } from './request_failure_message';
 
 const accent = '#34A662';
 
@@ -22,5 +22,5 @@ export const Utils = {
     borderRadius: 8,
   } satisfies CSSProperties as CSSProperties,
 
-  extracMessage,
+  requestFailureMessage,
 };

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ConnectivityProvider } from './conectivity_provider';
+import type { ConnectivityProvider } from './connectivity_provider';
 
 const ConnectivityContext = createContext<ConnectivityProvider | null>(null);
 

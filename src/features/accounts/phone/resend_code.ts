@@ -1,7 +1,7 @@
 import { logger } from '../../../core/log';
 import type { ScreenContext } from '../../../core/state/screen_context';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
-import { toPreference } from '../../../core/storage/worker';
+import { toPreference } from '../../../core/storage/preference_values';
 import { platform } from '../../../platform/platform';
 import { authWithPhoneNumber, onFailure } from './firebase_provider';
 

@@ -58,9 +58,9 @@ async function storeUser(overrides: Record<string, unknown>): Promise<void> {
 }
 
 const signIns = {
-  email: (p: AuthProvider) => p.loginwithemail('aicha@vidora.cm', 'secret'),
-  telephone: (p: AuthProvider) => p.loginwithtelephone('699000001', 'secret'),
-  username: (p: AuthProvider) => p.loginwithusername('aicha', 'secret'),
+  email: (p: AuthProvider) => p.loginWithEmail('aicha@vidora.cm', 'secret'),
+  telephone: (p: AuthProvider) => p.loginWithTelephone('699000001', 'secret'),
+  username: (p: AuthProvider) => p.loginWithUsername('aicha', 'secret'),
 } as const;
 
 const signInPaths = {
@@ -136,17 +136,17 @@ describe('AuthProvider sign-in', () => {
   it.each<{ variant: Variant; send: (p: AuthProvider) => Promise<AuthUser>; body: string }>([
     {
       variant: 'email',
-      send: (p: AuthProvider) => p.loginwithemail('  ai cha@vidora.cm ', 'pass word'),
+      send: (p: AuthProvider) => p.loginWithEmail('  ai cha@vidora.cm ', 'pass word'),
       body: '{"email":"aicha@vidora.cm","password":"pass word"}',
     },
     {
       variant: 'username',
-      send: (p: AuthProvider) => p.loginwithusername('ai  cha ', 'p w'),
+      send: (p: AuthProvider) => p.loginWithUsername('ai  cha ', 'p w'),
       body: '{"username":"aicha","password":"p w"}',
     },
     {
       variant: 'telephone',
-      send: (p: AuthProvider) => p.loginwithtelephone(' 699 000 001', 'pw'),
+      send: (p: AuthProvider) => p.loginWithTelephone(' 699 000 001', 'pw'),
       body: '{"telephone":" 699 000 001","password":"pw"}',
     },
   ])(
@@ -194,14 +194,14 @@ describe('AuthProvider sign-in', () => {
 
   it('telephone with the dialling code is still the stored user', async () => {
     await storeUser({ isEnable: false });
-    expect(await provider.loginwithtelephone('+237 699000001', 'secret')).toMatchObject({ id: 42 });
+    expect(await provider.loginWithTelephone('+237 699000001', 'secret')).toMatchObject({ id: 42 });
     expect(backend.requests).toHaveLength(0);
   });
 
   const otherAccount = {
-    email: (p: AuthProvider) => p.loginwithemail('moussa@vidora.cm', 'secret'),
-    telephone: (p: AuthProvider) => p.loginwithtelephone('677000004', 'secret'),
-    username: (p: AuthProvider) => p.loginwithusername('moussa', 'secret'),
+    email: (p: AuthProvider) => p.loginWithEmail('moussa@vidora.cm', 'secret'),
+    telephone: (p: AuthProvider) => p.loginWithTelephone('677000004', 'secret'),
+    username: (p: AuthProvider) => p.loginWithUsername('moussa', 'secret'),
   } as const;
 
   it.each<Variant>(['email', 'telephone', 'username'])(

@@ -4,7 +4,7 @@ import { apiOrigin } from '../../../core/settings/settings';
 import { logger } from '../../../core/log';
 import { asObject, requireObject, type JsonObject } from '../../../core/records/read';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
-import { fromPreference, removePreference } from '../../../core/storage/worker';
+import { fromPreference, removePreference } from '../../../core/storage/preference_values';
 import {
   BadCredentialsAuthException,
   EmailAlreadyInUseAuthException,
@@ -114,7 +114,7 @@ export class AuthProvider {
     }
   }
 
-  loginwithemail(email: string, password: string): Promise<AuthUser> {
+  loginWithEmail(email: string, password: string): Promise<AuthUser> {
     const typed = withoutSpaces(email);
     return this.signIn({
       path: authPaths.signInEmail,
@@ -128,7 +128,7 @@ export class AuthProvider {
     });
   }
 
-  loginwithtelephone(telephone: string, password: string): Promise<AuthUser> {
+  loginWithTelephone(telephone: string, password: string): Promise<AuthUser> {
     return this.signIn({
       path: authPaths.signInPhone,
       body: { telephone, password },
@@ -138,7 +138,7 @@ export class AuthProvider {
     });
   }
 
-  loginwithusername(username: string, password: string): Promise<AuthUser> {
+  loginWithUsername(username: string, password: string): Promise<AuthUser> {
     const typed = withoutSpaces(username);
     return this.signIn({
       path: authPaths.signInUsername,

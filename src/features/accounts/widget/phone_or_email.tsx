@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { logger } from '../../../core/log';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
-import { toPreference } from '../../../core/storage/worker';
+import { toPreference } from '../../../core/storage/preference_values';
 
 const log = logger('PhoneOrEmail');
 

@@ -1,12 +1,12 @@
 import { describe } from 'vitest';
 import { readerCase, readersUnderGeneratedInput } from '../../../test_support/reader_properties';
-import { filePublicityWire, publicityWire } from '../../../test_support/wire_arbitraries';
-import { FilePublicity } from './file_publicity';
-import { PublicityModel } from './publicity_model';
+import { adFileWire, adCampaignWire } from '../../../test_support/wire_arbitraries';
+import { AdFile } from './ad_file';
+import { AdCampaign } from './ad_campaign';
 
 describe('advertisement records under generated input', () => {
   readersUnderGeneratedInput('advertisements', [
-    readerCase({ name: 'PublicityModel', read: PublicityModel.fromJson, valid: publicityWire }),
-    readerCase({ name: 'FilePublicity', read: FilePublicity.fromJson, valid: filePublicityWire }),
+    readerCase({ name: 'AdCampaign', read: AdCampaign.fromJson, valid: adCampaignWire }),
+    readerCase({ name: 'AdFile', read: AdFile.fromJson, valid: adFileWire }),
   ]);
 });

@@ -1,7 +1,7 @@
 import { describe } from 'vitest';
 import { readerCase, readersUnderGeneratedInput } from '../../../test_support/reader_properties';
 import {
-  carousselElementWire,
+  carouselElementWire,
   categorieWire,
   channelWire,
   imagesWire,
@@ -15,8 +15,8 @@ import {
   videoCommentWire,
   videosWire,
 } from '../../../test_support/wire_arbitraries';
-import { CarousselElement } from './caroussel_element';
-import { Categorie } from './categorie';
+import { CarouselElement } from './carousel_element';
+import { VideoCategory } from './video_category';
 import { Channel } from './channel';
 import { Comments } from './comments';
 import { Images } from './images';
@@ -35,7 +35,7 @@ describe('catalogue records under generated input', () => {
     readerCase({ name: 'Tag', read: Tag.fromJson, valid: tagWire, written: asItIs }),
     readerCase({
       name: 'Categorie',
-      read: Categorie.fromJson,
+      read: VideoCategory.fromJson,
       valid: categorieWire,
       written: asItIs,
     }),
@@ -54,9 +54,9 @@ describe('catalogue records under generated input', () => {
       written: Videos.toJson,
     }),
     readerCase({
-      name: 'CarousselElement',
-      read: CarousselElement.fromJson,
-      valid: carousselElementWire,
+      name: 'CarouselElement',
+      read: CarouselElement.fromJson,
+      valid: carouselElementWire,
       written: asItIs,
     }),
     readerCase({ name: 'Planification', read: Planification.fromJson, valid: planificationWire }),

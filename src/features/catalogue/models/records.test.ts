@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/records/read';
 import {
-  carousselElementJson,
+  carouselElementJson,
   categorieJson,
   channelJson,
   planificationJson,
@@ -9,8 +9,8 @@ import {
   tagJson,
   videoJson,
 } from '../../../test_support/catalogue_fixtures';
-import { CarousselElement } from './caroussel_element';
-import { Categorie } from './categorie';
+import { CarouselElement } from './carousel_element';
+import { VideoCategory } from './video_category';
 import { Channel } from './channel';
 import { Images } from './images';
 import { Planification } from './planification';
@@ -50,7 +50,7 @@ describe('catalogue records', () => {
     },
     {
       name: 'a category description without line breaks, quotes kept',
-      read: () => Categorie.fromJson(categorieJson(2, { description: 'Sport\r\net "jeux"\n' })),
+      read: () => VideoCategory.fromJson(categorieJson(2, { description: 'Sport\r\net "jeux"\n' })),
       expected: { description: 'Sportet "jeux"' },
     },
     {
@@ -99,7 +99,7 @@ describe('catalogue records', () => {
     },
     {
       name: 'a slide with its picture',
-      read: () => CarousselElement.fromJson(carousselElementJson(5)),
+      read: () => CarouselElement.fromJson(carouselElementJson(5)),
       expected: {
         id: 5,
         titre: 'Diapositive 5',
@@ -204,7 +204,7 @@ describe('catalogue records', () => {
     },
     {
       name: 'a slide without picture',
-      read: () => CarousselElement.fromJson(carousselElementJson(1, { images: undefined })),
+      read: () => CarouselElement.fromJson(carouselElementJson(1, { images: undefined })),
       path: 'images',
     },
     {
@@ -219,7 +219,7 @@ describe('catalogue records', () => {
     },
     {
       name: 'a category without picture',
-      read: () => Categorie.fromJson(categorieJson(1, { imageUrl: undefined })),
+      read: () => VideoCategory.fromJson(categorieJson(1, { imageUrl: undefined })),
       path: 'imageUrl',
     },
     { name: 'a tag with a fractional id', read: () => Tag.fromJson(tagJson(1.5)), path: 'id' },
@@ -242,7 +242,7 @@ describe('catalogue records', () => {
 
   it('offers the "Tous" entries that mean no filter', () => {
     expect(Tag.all).toEqual({ id: 0, uuid: '', name: 'Tous' });
-    expect(Categorie.all).toEqual({
+    expect(VideoCategory.all).toEqual({
       id: 0,
       uuid: '0',
       name: 'Tous',

@@ -9,7 +9,7 @@ import {
   requireString,
   withoutAny,
 } from '../../../core/records/read';
-import { Categorie } from './categorie';
+import { VideoCategory } from './video_category';
 import { Comments } from './comments';
 import { Tag } from './tag';
 import { readUsername } from './usernames';
@@ -34,7 +34,7 @@ export type Videos = {
   readonly thumbnail: string | null;
   readonly nbViews: number | null;
   readonly tags: readonly Tag[];
-  readonly categories: readonly Categorie[];
+  readonly categories: readonly VideoCategory[];
   /** User names of the users who like the video. */
   readonly likes: readonly string[];
   /** User names of the users who keep the video among their favourites. */
@@ -66,7 +66,7 @@ export const Videos = {
       thumbnail: optionalString(json, 'thumbnail', path),
       nbViews: optionalInt(json, 'nbViews', path),
       tags: requireListOf(json, 'tags', Tag.fromJson, path),
-      categories: requireListOf(json, 'categories', Categorie.fromJson, path),
+      categories: requireListOf(json, 'categories', VideoCategory.fromJson, path),
       likes: requireListOf(json, 'likes', readUsername, path),
       favorites: requireListOf(json, 'favorites', readUsername, path),
       comments: requireListOf(json, 'comments', Comments.fromJson, path),

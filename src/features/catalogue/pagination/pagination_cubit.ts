@@ -1,7 +1,7 @@
 import { getIt } from '../../../core/locator/get_it';
 import { logger } from '../../../core/log';
 import { Cubit } from '../../../core/state/cubit';
-import { Categorie } from '../models/categorie';
+import { VideoCategory } from '../models/video_category';
 import { Tag } from '../models/tag';
 import { CategoryVideoBloc } from '../replay/category_video_bloc';
 import {
@@ -33,9 +33,9 @@ function registeredTargets(): PageTargets {
 
 const noFilter = {
   idTag: Tag.all.id,
-  idCategory: Categorie.all.id,
+  idCategory: VideoCategory.all.id,
   tagName: Tag.all.name,
-  categoryName: Categorie.all.name,
+  categoryName: VideoCategory.all.name,
 };
 
 /** The explorer's page bar. */

@@ -9,7 +9,7 @@ import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { MemoryPreferencesStore } from '../../../core/storage/preferences_store';
 import { preferencesStoreKey } from '../../../core/locator/keys';
 import {
-  carousselElementJson,
+  carouselElementJson,
   channelJson,
   planificationJson,
   sectionJson,
@@ -102,11 +102,11 @@ const copies = [
     items: [planificationJson(1), planificationJson(2, { startDate: null })],
   },
   {
-    name: 'getCarousselElement',
-    run: (provider: VideoProvider) => provider.getCarousselElement(),
+    name: 'getCarouselElements',
+    run: (provider: VideoProvider) => provider.getCarouselElements(),
     path: paths.slider,
-    key: PreferenceKeys.carousselElements,
-    items: [carousselElementJson(1), carousselElementJson(2)],
+    key: PreferenceKeys.carouselElements,
+    items: [carouselElementJson(1), carouselElementJson(2)],
   },
 ];
 
@@ -167,12 +167,12 @@ describe('VideoProvider stored copies', () => {
       before: 'RestError: Le serveur a répondu par une erreur (500)',
     },
   ])(
-    'getCarousselElement meeting $name stores its text where no good copy is ($before)',
+    'getCarouselElements meeting $name stores its text where no good copy is ($before)',
     async ({ answer, before }) => {
-      if (before !== null) await store.setString(PreferenceKeys.carousselElements, before);
+      if (before !== null) await store.setString(PreferenceKeys.carouselElements, before);
       answers.set(paths.slider, answer);
-      await expect(new VideoProvider().getCarousselElement()).resolves.toBeUndefined();
-      const text = await store.getString(PreferenceKeys.carousselElements);
+      await expect(new VideoProvider().getCarouselElements()).resolves.toBeUndefined();
+      const text = await store.getString(PreferenceKeys.carouselElements);
       expect(text).toMatch(/^\w*Error: /);
       expect(text).not.toBe(before);
     },
@@ -214,9 +214,9 @@ describe('VideoProvider stored copies', () => {
     },
     {
       name: '"content" that is not a list',
-      run: (provider: VideoProvider) => provider.getCarousselElement(),
+      run: (provider: VideoProvider) => provider.getCarouselElements(),
       path: paths.slider,
-      key: PreferenceKeys.carousselElements,
+      key: PreferenceKeys.carouselElements,
       json: { content: { id: 1 } },
     },
   ])('fails on $name and leaves the copy unchanged', async ({ run, path, key, json }) => {

@@ -6,14 +6,14 @@ import { RestError } from '../../../core/http/rest_error';
 import { logger } from '../../../core/log';
 import { asList, asObject, RecordFormatError } from '../../../core/records/read';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
-import { fromPreference, toPreference } from '../../../core/storage/worker';
+import { fromPreference, toPreference } from '../../../core/storage/preference_values';
 import { VideoMappingException } from '../exceptions/video_mapping_exception';
-import { CarousselElement } from '../models/caroussel_element';
+import { CarouselElement } from '../models/carousel_element';
 import { Channel } from '../models/channel';
 import { Planification } from '../models/planification';
 import { Section } from '../models/section';
 import { Videos } from '../models/videos';
-import { getVideos } from '../models/workers';
+import { getVideos } from '../models/list_parsers';
 
 const log = logger('VideoProvider');
 
@@ -40,7 +40,7 @@ type ItemsRead = { readonly items: readonly unknown[]; readonly stoppedBy?: Reco
 export class VideoProvider {
   /** The five refreshes, strictly one after another; the first failure that escapes ends the run. */
   async getDataInit(): Promise<true> {
-    await this.getCarousselElement();
+    await this.getCarouselElements();
     await this.getPlanifications();
     await this.getAll();
     await this.getChannels();
@@ -61,8 +61,8 @@ export class VideoProvider {
   }
 
   /** As the other copies, except that a failed request leaves its text where no good copy is. */
-  getCarousselElement(): Promise<void> {
-    return refreshCopy(paths.slider, PreferenceKeys.carousselElements, CarousselElement.fromJson, {
+  getCarouselElements(): Promise<void> {
+    return refreshCopy(paths.slider, PreferenceKeys.carouselElements, CarouselElement.fromJson, {
       failureText: true,
     });
   }

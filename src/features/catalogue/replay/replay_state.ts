@@ -1,5 +1,5 @@
 import type { AuthUser } from '../../accounts/index';
-import type { Categorie } from '../models/categorie';
+import type { VideoCategory } from '../models/video_category';
 import type { Tag } from '../models/tag';
 import type { Videos } from '../models/videos';
 
@@ -8,7 +8,7 @@ export type ReplayStateFields = {
   readonly message?: string;
   readonly videos?: readonly Videos[];
   readonly tags?: readonly Tag[];
-  readonly categories?: readonly Categorie[];
+  readonly categories?: readonly VideoCategory[];
   readonly currentTag?: string;
   readonly currentCategory?: string;
   readonly user?: AuthUser;
@@ -21,7 +21,7 @@ export abstract class ReplayState implements ReplayStateFields {
   readonly message?: string;
   readonly videos?: readonly Videos[];
   readonly tags?: readonly Tag[];
-  readonly categories?: readonly Categorie[];
+  readonly categories?: readonly VideoCategory[];
   readonly currentTag?: string;
   readonly currentCategory?: string;
   readonly user?: AuthUser;

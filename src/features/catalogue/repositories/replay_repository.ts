@@ -3,12 +3,12 @@ import type { CustomCacheManager } from '../../../core/cache/custom_cache_manage
 import { replyContent } from '../../../core/http/reply_content';
 import type { RestClient } from '../../../core/http/rest_client';
 import { asObject, optionalInt } from '../../../core/records/read';
-import { removePreference, toPreference } from '../../../core/storage/worker';
-import type { PublicityRepository } from '../../ads/index';
-import { Categorie } from '../models/categorie';
+import { removePreference, toPreference } from '../../../core/storage/preference_values';
+import type { AdRepository } from '../../ads/index';
+import { VideoCategory } from '../models/video_category';
 import { Tag } from '../models/tag';
 import { Videos } from '../models/videos';
-import { getVideos } from '../models/workers';
+import { getVideos } from '../models/list_parsers';
 
 /** File-cache entries of the replay catalogue. */
 export const ReplayCacheKeys = { replay: 'replay', category: 'category', tag: 'tag' } as const;
@@ -27,7 +27,7 @@ function hasId(items: readonly { id: number }[], id: number): boolean {
 export class ReplayRepository {
   constructor(
     private readonly client: RestClient,
-    private readonly publicity: PublicityRepository,
+    private readonly publicity: AdRepository,
     private readonly cache: CustomCacheManager,
   ) {}
 
@@ -58,17 +58,17 @@ export class ReplayRepository {
   }
 
   /** The categories, headed by "Tous", which is never stored. */
-  async getAllCategories(): Promise<Categorie[]> {
+  async getAllCategories(): Promise<VideoCategory[]> {
     const categories = await cacheFirstList(
       this.cache,
       ReplayCacheKeys.category,
       () => this.content('/streamvodv2/api/v2/category/all'),
-      Categorie.fromJson,
+      VideoCategory.fromJson,
     );
-    return [Categorie.all, ...categories];
+    return [VideoCategory.all, ...categories];
   }
 
-  async getCategoryById(id: number): Promise<Categorie | null> {
+  async getCategoryById(id: number): Promise<VideoCategory | null> {
     return (await this.getAllCategories()).find((category) => category.id === id) ?? null;
   }
 

@@ -4,7 +4,7 @@ import { RestClient } from '../../../core/http/rest_client';
 import { browsingBackend } from '../../../test_support/browsing_backend';
 import { programJson, sectionImageJson } from '../../../test_support/browsing_fixtures';
 import { sectionJson } from '../../../test_support/catalogue_fixtures';
-import { CarousselRepository } from './caroussel_repository';
+import { CarouselRepository } from './carousel_repository';
 import { SectionImageRepository } from './section_image_repository';
 import { SectionProgramRepository } from './section_program_repository';
 import { SectionVideosRepository } from './section_videos_repository';
@@ -81,10 +81,10 @@ describe('home block repositories', () => {
       read: () => new SectionImageRepository(backend.client()).getAll(),
     },
     {
-      name: 'CarousselRepository',
+      name: 'CarouselRepository',
       route: 'GET /streamvodv2/api/v2/program/all',
       content: [programJson(1)],
-      read: () => new CarousselRepository(backend.client()).getAll(),
+      read: () => new CarouselRepository(backend.client()).getAll(),
     },
   ])(
     '$name reads its list and fails on an item of the wrong shape',

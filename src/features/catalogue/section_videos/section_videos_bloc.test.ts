@@ -8,7 +8,7 @@ import { LoadSectionVideoInProgramEvent } from './section_videos_event';
 import {
   SectionVideosFailure,
   SectionVideosLoading,
-  SectionVideosSucess,
+  SectionVideosSuccess,
   type SectionVideosState,
 } from './section_videos_state';
 
@@ -30,9 +30,9 @@ describe('SectionVideosBloc', () => {
     await holder.handle(new LoadSectionVideoInProgramEvent('program-4'));
     expect(seen.map((state) => state.constructor)).toEqual([
       SectionVideosLoading,
-      SectionVideosSucess,
+      SectionVideosSuccess,
     ]);
-    const success = holder.state as SectionVideosSucess;
+    const success = holder.state as SectionVideosSuccess;
     expect(success.sections?.map((section) => section.id)).toEqual([4]);
     expect(success.urlPub).toBe('http://media.example/chosen.mp4');
     expect(success.user).toEqual(storedUser);

@@ -1,6 +1,6 @@
 import type { CustomCacheManager } from '../../../core/cache/custom_cache_manager';
 import { Bloc } from '../../../core/state/bloc';
-import { PublicityCacheKeys } from '../../ads/index';
+import { AdCacheKeys } from '../../ads/index';
 import { connectionProblem } from '../failure_text';
 import { getUser } from '../get_user';
 import type { SectionVideosRepository } from '../repositories/section_videos_repository';
@@ -8,7 +8,7 @@ import { LoadSectionVideoInProgramEvent, type SectionVideosEvent } from './secti
 import {
   SectionVideosFailure,
   SectionVideosLoading,
-  SectionVideosSucess,
+  SectionVideosSuccess,
   type SectionVideosState,
 } from './section_videos_state';
 
@@ -21,7 +21,7 @@ export class NoAdvertisementChosenError extends Error {
 
 /** The advertisement video chosen last, as kept in the file cache. */
 async function chosenAdvertisement(cache: CustomCacheManager): Promise<string> {
-  const text = await cache.getText(PublicityCacheKeys.pub);
+  const text = await cache.getText(AdCacheKeys.pub);
   const address: unknown = text === undefined ? undefined : JSON.parse(text);
   if (typeof address !== 'string') throw new NoAdvertisementChosenError();
   return address;
@@ -37,7 +37,7 @@ export class SectionVideosBloc extends Bloc<SectionVideosEvent, SectionVideosSta
         const urlPub = await chosenAdvertisement(cache);
         const sections = await repository.getAllSectionInProgram(uuid);
         const user = await getUser();
-        this.emit(new SectionVideosSucess(sections, urlPub, user));
+        this.emit(new SectionVideosSuccess(sections, urlPub, user));
       } catch {
         this.emit(new SectionVideosFailure(connectionProblem));
       }

@@ -11,7 +11,7 @@ export abstract class SectionVideosState {
 
 export class SectionVideosLoading extends SectionVideosState {}
 
-export class SectionVideosSucess extends SectionVideosState {
+export class SectionVideosSuccess extends SectionVideosState {
   constructor(
     sections: readonly Section[] | null,
     /** The advertisement video played before a video of the page. */

@@ -11,7 +11,7 @@ import { storedUserText } from '../../../test_support/browsing_fixtures';
 import { SectionVideosRepository } from '../repositories/section_videos_repository';
 import { SectionVideosBloc } from './section_videos_bloc';
 import { LoadSectionVideoInProgramEvent } from './section_videos_event';
-import { SectionVideosSucess } from './section_videos_state';
+import { SectionVideosSuccess } from './section_videos_state';
 
 let backend: LoopbackBackend;
 beforeAll(async () => {
@@ -37,7 +37,7 @@ describe('a programme page against the stand-in backend', () => {
       vodCache(),
     );
     await bloc.handle(new LoadSectionVideoInProgramEvent(uuid));
-    expect(bloc.state).toBeInstanceOf(SectionVideosSucess);
+    expect(bloc.state).toBeInstanceOf(SectionVideosSuccess);
     expect(bloc.state.sections === null).toBe(none);
   });
 });

@@ -1,7 +1,7 @@
 import type { AuthUser } from '../../accounts';
 import type { Tag } from '../../catalogue';
 import type { Article } from '../models/article';
-import type { Category } from '../models/category';
+import type { ArticleCategory } from '../models/article_category';
 import type { CommentDisplay } from '../models/comment';
 
 /** What the news holders emit. */
@@ -60,7 +60,7 @@ export class LoadingCategoryState extends ArticleState {}
 
 export class GetCategorySuccess extends ArticleState {
   constructor(
-    readonly categories: readonly Category[],
+    readonly categories: readonly ArticleCategory[],
     readonly selected: string,
   ) {
     super();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/records/read';
 import { articleCommentJson, articleJson } from '../../../test_support/news_fixtures';
 import { Article } from './article';
-import { Category } from './category';
+import { ArticleCategory } from './article_category';
 import { Comment } from './comment';
 
 describe('Article', () => {
@@ -51,12 +51,12 @@ describe('Article', () => {
   });
 
   it('writes the "Tous" category with no creation date and an empty picture', () => {
-    expect(Category.all).toMatchObject({
+    expect(ArticleCategory.all).toMatchObject({
       id: 0,
       name: 'Tous',
       description: '',
       dateCreation: null,
     });
-    expect(Category.all.images).toMatchObject({ id: 0, url: '' });
+    expect(ArticleCategory.all.images).toMatchObject({ id: 0, url: '' });
   });
 });

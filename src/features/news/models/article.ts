@@ -12,7 +12,7 @@ import {
   type JsonObject,
 } from '../../../core/records/read';
 import { Images, Tag } from '../../catalogue';
-import { Category } from './category';
+import { ArticleCategory } from './article_category';
 import { imagesJson, tagJson } from './images_json';
 
 /** One news article. */
@@ -34,7 +34,7 @@ export type Article = {
   /** User names of the readers who like it. */
   readonly likeUsers: readonly string[];
   readonly tags: readonly Tag[];
-  readonly categorie: Category;
+  readonly categorie: ArticleCategory;
 };
 
 function asText(value: unknown, path: string): string {
@@ -62,7 +62,7 @@ export const Article = {
       comments: requireListOf(json, 'comments', (item, at) => asObject(item, at), path),
       likeUsers: requireListOf(json, 'like_users', asText, path),
       tags: requireListOf(json, 'tags', Tag.fromJson, path),
-      categorie: requireRecord(json, 'categorie', Category.fromJson, path),
+      categorie: requireRecord(json, 'categorie', ArticleCategory.fromJson, path),
     };
   },
 
@@ -85,7 +85,7 @@ export const Article = {
       comments: article.comments,
       like_users: article.likeUsers,
       tags: article.tags.map(tagJson),
-      categorie: Category.toJson(article.categorie),
+      categorie: ArticleCategory.toJson(article.categorie),
     };
   },
 

@@ -7,7 +7,7 @@ import {
   newsUserWire,
 } from '../../../test_support/wire_arbitraries';
 import { Article } from './article';
-import { Category } from './category';
+import { ArticleCategory } from './article_category';
 import { Comment } from './comment';
 import { User } from './user';
 
@@ -24,9 +24,9 @@ describe('news records under generated input', () => {
     }),
     readerCase({
       name: 'Category',
-      read: Category.fromJson,
+      read: ArticleCategory.fromJson,
       valid: newsCategoryWire,
-      written: Category.toJson,
+      written: ArticleCategory.toJson,
     }),
     readerCase({ name: 'Comment', read: Comment.fromJson, valid: articleCommentWire }),
     // Its in-memory form is its wire form.

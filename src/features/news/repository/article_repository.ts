@@ -5,7 +5,7 @@ import type { RequestOptions, RestClient } from '../../../core/http/rest_client'
 import { asList, asObject, requireInt } from '../../../core/records/read';
 import { Tag } from '../../catalogue';
 import { Article, readPublished } from '../models/article';
-import { Category } from '../models/category';
+import { ArticleCategory } from '../models/article_category';
 import { Comment } from '../models/comment';
 
 /** File-cache entries of the news lists. */
@@ -65,17 +65,17 @@ export class ArticleRepository {
   }
 
   /** The categories, headed by "Tous", which is never stored. */
-  async getAllCategories(): Promise<Category[]> {
+  async getAllCategories(): Promise<ArticleCategory[]> {
     const categories = await cacheFirstList(
       this.cache,
       ArticleCacheKeys.categories,
       () => this.content('/actualite/api/categories/all'),
-      Category.fromJson,
+      ArticleCategory.fromJson,
     );
-    return [Category.all, ...categories];
+    return [ArticleCategory.all, ...categories];
   }
 
-  async getCategoryById(id: number): Promise<Category | null> {
+  async getCategoryById(id: number): Promise<ArticleCategory | null> {
     return (await this.getAllCategories()).find((category) => category.id === id) ?? null;
   }
 

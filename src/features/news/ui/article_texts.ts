@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { getDateTime } from '../../../widgets/time/worker';
+import { getDateTime } from '../../../widgets/time/schedule_times';
 
 /** The counts line of an article: views, comments, then how long ago it was written. */
 export function countsLine(views: number, comments: number, created: number, now = Date.now()) {

@@ -3,7 +3,7 @@ import { useProvided } from '../../../core/react/provider_list';
 import { useHolderState } from '../../../core/react/use_holder_state';
 import type { AuthUser } from '../../accounts';
 import { Loader } from '../../../widgets/display/loaders';
-import { getDateTime } from '../../../widgets/time/worker';
+import { getDateTime } from '../../../widgets/time/schedule_times';
 import { AddCommentArticleEvent } from '../bloc/article_event';
 import {
   GetCommentsArticleFailure,

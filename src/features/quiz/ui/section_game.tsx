@@ -27,7 +27,7 @@ export function SectionGame() {
   const quizzes = useProvided(QuizCubit);
   const state = useHolderState(quizzes);
   useEffect(() => {
-    void quizzes.getQuizs();
+    void quizzes.getQuizzes();
   }, [quizzes]);
 
   if (state instanceof QuizInitial) return <SectionGamePlaceholder />;

@@ -7,7 +7,7 @@ import { AddCommentEvent, CommentInitialEvent, LoadComment } from './comment_eve
 import { CommentRepository } from './comment_repository';
 import {
   CommentInitialState,
-  CommentListSucess,
+  CommentListSuccess,
   CommentsListFailure,
   type CommentState,
 } from './comment_state';
@@ -40,7 +40,7 @@ describe('CommentBloc', () => {
     await bloc.handle(new LoadComment('video-8'));
     expect(seen.map((state) => state.constructor)).toEqual([
       CommentInitialState,
-      CommentListSucess,
+      CommentListSuccess,
     ]);
     expect(bloc.state.comments.map((comment) => comment.content)).toEqual(['récent', 'ancien']);
   });
@@ -78,7 +78,7 @@ describe('CommentBloc', () => {
       const { bloc, seen } = commentBloc();
       await bloc.handle(new AddCommentEvent(8, text, shown, 'aicha', ''));
       expect(seen).toHaveLength(1);
-      expect(bloc.state).toBeInstanceOf(CommentListSucess);
+      expect(bloc.state).toBeInstanceOf(CommentListSuccess);
       expect(bloc.state.comments[0]).toMatchObject({
         id: 0,
         content: text,
@@ -98,7 +98,7 @@ describe('CommentBloc', () => {
     const { bloc, seen } = commentBloc();
     await bloc.handle(new AddCommentEvent(8, 'Bravo', shown, 'aicha', ''));
     expect(seen.map((state) => state.constructor)).toEqual([
-      CommentListSucess,
+      CommentListSuccess,
       CommentsListFailure,
     ]);
     expect(backend.server.count(createPath)).toBe(1);

@@ -10,7 +10,7 @@ import {
 import type { CommentRepository } from './comment_repository';
 import {
   CommentInitialState,
-  CommentListSucess,
+  CommentListSuccess,
   CommentsListFailure,
   type CommentState,
 } from './comment_state';
@@ -30,7 +30,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       this.emit(new CommentInitialState());
       try {
         const { comments } = await repository.getAll(uuid);
-        this.emit(new CommentListSucess([...comments].reverse()));
+        this.emit(new CommentListSuccess([...comments].reverse()));
       } catch (error) {
         log.debug('Echec...', error);
         this.emit(new CommentsListFailure(description(error)));
@@ -48,7 +48,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
         content: text,
         createdBy: username,
       };
-      this.emit(new CommentListSucess([added, ...shown]));
+      this.emit(new CommentListSuccess([added, ...shown]));
       try {
         await repository.addComment(id, text);
       } catch (error) {

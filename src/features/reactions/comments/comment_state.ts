@@ -11,7 +11,7 @@ export abstract class CommentState {
 export class CommentInitialState extends CommentState {}
 
 /** Newest first. */
-export class CommentListSucess extends CommentState {}
+export class CommentListSuccess extends CommentState {}
 
 export class CommentsListFailure extends CommentState {
   constructor(message: string) {

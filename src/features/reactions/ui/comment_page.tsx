@@ -6,14 +6,14 @@ import { IconButton } from '../../../widgets/buttons/icon_button';
 import { countWord } from '../../../widgets/display/count_word';
 import { Loader } from '../../../widgets/display/loaders';
 import { CloseIcon, SendIcon } from '../../../widgets/icons/media_icons';
-import { getDateTime } from '../../../widgets/time/worker';
+import { getDateTime } from '../../../widgets/time/schedule_times';
 import type { AuthUser } from '../../accounts/index';
 import { Comments, type CommentEntry, type Videos } from '../../catalogue/index';
 import { CommentBloc } from '../comments/comment_bloc';
 import { AddCommentEvent } from '../comments/comment_event';
 import {
   CommentInitialState,
-  CommentListSucess,
+  CommentListSuccess,
   CommentsListFailure,
 } from '../comments/comment_state';
 import './comment_page.css';
@@ -138,7 +138,7 @@ export function CommentPage({ video, user }: { video: Videos; user: AuthUser }) 
       </div>
     );
   }
-  if (!(state instanceof CommentListSucess)) return null;
+  if (!(state instanceof CommentListSuccess)) return null;
   const count = state.comments.length;
   return (
     <div className="comment-page">

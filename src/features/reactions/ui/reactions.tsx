@@ -6,8 +6,8 @@ import { BookmarkIcon, CommentIcon, HeartIcon } from '../../../widgets/icons/med
 import type { AuthUser } from '../../accounts/index';
 import type { Videos } from '../../catalogue/index';
 import { NavigateCubit } from '../comments/navigate_cubit';
-import { FavorisBloc } from '../favoris/favoris_bloc';
-import { AddFavorisEvent, RemoveFavorisEvent } from '../favoris/favoris_event';
+import { FavouriteToggleBloc } from '../favourites/favourite_toggle_bloc';
+import { AddFavouriteEvent, RemoveFavouriteEvent } from '../favourites/favourite_toggle_event';
 import { LikeBloc } from '../like/like_bloc';
 import { AddLikeEvent, RemoveLikeEvent } from '../like/like_event';
 import './reactions.css';
@@ -44,7 +44,7 @@ export function Reactions({ video, user }: { video: Videos; user: AuthUser }) {
   const context = useScreenContext();
   const navigate = useProvided(NavigateCubit);
   const likes = useProvided(LikeBloc);
-  const favoris = useProvided(FavorisBloc);
+  const favoris = useProvided(FavouriteToggleBloc);
   const liked = useHolderState(likes).isLiked;
   const favourite = useHolderState(favoris) === true;
   return (
@@ -71,7 +71,7 @@ export function Reactions({ video, user }: { video: Videos; user: AuthUser }) {
         pressed={favourite}
         onPress={() =>
           favoris.add(
-            favourite ? new RemoveFavorisEvent(video.uuid) : new AddFavorisEvent(video.uuid),
+            favourite ? new RemoveFavouriteEvent(video.uuid) : new AddFavouriteEvent(video.uuid),
           )
         }
       />

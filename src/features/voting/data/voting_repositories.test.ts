@@ -4,10 +4,10 @@ import { RestError } from '../../../core/http/rest_error';
 import { RecordReadError } from '../../../core/records/read';
 import { startRouteServer, type RouteServer } from '../../../test_support/route_server';
 import { awardCategoryJson, awardJson, candidatJson } from '../../../test_support/voting_fixtures';
-import { Candidat } from '../models/candidat';
+import { Candidate } from '../models/candidate';
 import { Vote } from '../models/vote';
 import { AwardRepository } from './award_repository';
-import { CandidatRepository } from './candidat_repository';
+import { CandidateRepository } from './candidate_repository';
 import { CategoryRepository } from './category_repository';
 import { PaymentRepository } from './payment_repository';
 import { VoteRepository } from './vote_repository';
@@ -26,8 +26,8 @@ beforeEach(() => {
   client = new RestClient({ baseUrl: server.origin, receiveTimeoutMs: 2000 });
 });
 
-const candidats = () => new CandidatRepository(client);
-const vote = Vote.forCandidat(21, Candidat.fromJson(candidatJson(211)));
+const candidats = () => new CandidateRepository(client);
+const vote = Vote.forCandidat(21, Candidate.fromJson(candidatJson(211)));
 
 describe('AwardRepository.getAll', () => {
   it('returns every award in reply order, published or not', async () => {
@@ -98,7 +98,7 @@ describe('CategoryRepository.getByName', () => {
   });
 });
 
-describe('CandidatRepository', () => {
+describe('CandidateRepository', () => {
   it('reads the candidates of a category', async () => {
     server.routes.set('GET /voting/rest/candidat/categorie/21', ok([candidatJson(211)]));
     expect((await candidats().getById(21)).map((each) => each.name)).toEqual(['Candidat 211']);

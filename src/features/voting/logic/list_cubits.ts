@@ -1,14 +1,14 @@
 import { Cubit } from '../../../core/state/cubit';
-import type { CandidatRepository } from '../data/candidat_repository';
+import type { CandidateRepository } from '../data/candidate_repository';
 import type { CategoryRepository } from '../data/category_repository';
 import {
-  CandidatFailure,
-  CandidatLoading,
-  CandidatSuccess,
+  CandidateFailure,
+  CandidateLoading,
+  CandidateSuccess,
   CategoryFailure,
   CategoryLoading,
   CategorySuccess,
-  type CandidatState,
+  type CandidateState,
   type CategoryState,
 } from './list_states';
 import { platformNetwork, type NetworkCheck } from './network';
@@ -55,22 +55,22 @@ export class CategoryCubit extends Cubit<CategoryState> {
 }
 
 /** The candidates of a category, by the category's id. */
-export class CandidatCubit extends Cubit<CandidatState> {
+export class CandidateCubit extends Cubit<CandidateState> {
   constructor(
-    private readonly repository: CandidatRepository,
+    private readonly repository: CandidateRepository,
     private readonly categoryId: number,
     private readonly network: NetworkCheck = platformNetwork,
   ) {
-    super(new CandidatLoading());
+    super(new CandidateLoading());
   }
 
   getCandidats(): Promise<void> {
     return loadList(
       this.network,
       () => this.repository.getById(this.categoryId),
-      (state: CandidatState) => this.emit(state),
-      (items) => new CandidatSuccess(items),
-      (message) => new CandidatFailure(message),
+      (state: CandidateState) => this.emit(state),
+      (items) => new CandidateSuccess(items),
+      (message) => new CandidateFailure(message),
     );
   }
 }

@@ -1,10 +1,10 @@
-import type { Candidat } from '../models/candidat';
-import type { Category } from '../models/category';
+import type { Candidate } from '../models/candidate';
+import type { AwardCategory } from '../models/award_category';
 
 export abstract class CategoryState {}
 export class CategoryLoading extends CategoryState {}
 export class CategorySuccess extends CategoryState {
-  constructor(readonly categories: readonly Category[]) {
+  constructor(readonly categories: readonly AwardCategory[]) {
     super();
   }
 }
@@ -14,14 +14,14 @@ export class CategoryFailure extends CategoryState {
   }
 }
 
-export abstract class CandidatState {}
-export class CandidatLoading extends CandidatState {}
-export class CandidatSuccess extends CandidatState {
-  constructor(readonly candidats: readonly Candidat[]) {
+export abstract class CandidateState {}
+export class CandidateLoading extends CandidateState {}
+export class CandidateSuccess extends CandidateState {
+  constructor(readonly candidats: readonly Candidate[]) {
     super();
   }
 }
-export class CandidatFailure extends CandidatState {
+export class CandidateFailure extends CandidateState {
   constructor(readonly message: string) {
     super();
   }

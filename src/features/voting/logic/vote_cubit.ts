@@ -9,7 +9,7 @@ import type { AwardRepository } from '../data/award_repository';
 import type { VoteOutcome, VoteRepository } from '../data/vote_repository';
 import type { Award } from '../models/award';
 import type { Vote } from '../models/vote';
-import { extracMessage } from '../extrac_message';
+import { requestFailureMessage } from '../request_failure_message';
 import { platformNetwork, type NetworkCheck } from './network';
 import { hasVoteOf } from './vote_rules';
 import { VoteFailure, VoteLoading, VoteSuccess, type VoteState } from './vote_state';
@@ -90,7 +90,7 @@ export class VoteCubit extends Cubit<VoteState> {
         voteDialogTexts.added,
       );
     } catch (error) {
-      const text = extracMessage(error);
+      const text = requestFailureMessage(error);
       log.debug('message : ' + text);
       this.fail(context, text);
     }
@@ -102,7 +102,7 @@ export class VoteCubit extends Cubit<VoteState> {
     try {
       user = await getUser();
     } catch (error) {
-      log.debug('message : ' + extracMessage(error));
+      log.debug('message : ' + requestFailureMessage(error));
       context.pop();
       return;
     }
@@ -121,7 +121,7 @@ export class VoteCubit extends Cubit<VoteState> {
         voteDialogTexts.cancelled,
       );
     } catch (error) {
-      log.debug('message : ' + extracMessage(error));
+      log.debug('message : ' + requestFailureMessage(error));
       this.emit(new VoteFailure(VotingMessages.cancelFailure));
       this.fail(context, VotingMessages.cancelFailure);
     }

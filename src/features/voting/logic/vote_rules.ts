@@ -1,6 +1,6 @@
 import type { Award } from '../models/award';
-import { Candidat } from '../models/candidat';
-import { Category } from '../models/category';
+import { Candidate } from '../models/candidate';
+import { AwardCategory } from '../models/award_category';
 import type { Vote } from '../models/vote';
 import { UserPayFailure, UserPayLoading, UserPaySuccess, type UserPayState } from './payment_state';
 
@@ -34,7 +34,7 @@ export function nextCategory(
   award: Award,
   currentId: number,
   visited: ReadonlySet<number>,
-): Category | null {
+): AwardCategory | null {
   return (
     award.categories.find(
       (category) =>
@@ -47,7 +47,7 @@ export function nextCategory(
 export function markedAward(award: Award, userId: number): Award {
   return {
     ...award,
-    categories: award.categories.map((category) => Category.markedForUser(category, userId)),
+    categories: award.categories.map((category) => AwardCategory.markedForUser(category, userId)),
   };
 }
 
@@ -56,5 +56,5 @@ export function hasVoteOf(award: Award, vote: Vote, userId: number): boolean {
   const candidat = award.categories
     .find((category) => category.id === vote.categorieId)
     ?.candidats.find((each) => each.id === vote.candidat.id);
-  return candidat !== undefined && Candidat.hasVoteOf(candidat, userId);
+  return candidat !== undefined && Candidate.hasVoteOf(candidat, userId);
 }

@@ -12,16 +12,16 @@ import {
   voteJson,
 } from '../../../test_support/voting_fixtures';
 import { AwardRepository } from '../data/award_repository';
-import { CandidatRepository } from '../data/candidat_repository';
+import { CandidateRepository } from '../data/candidate_repository';
 import { CategoryRepository } from '../data/category_repository';
 import { PaymentRepository } from '../data/payment_repository';
 import { VoteRepository } from '../data/vote_repository';
-import { Candidat } from '../models/candidat';
+import { Candidate } from '../models/candidate';
 import { Vote } from '../models/vote';
 import { AwardCubit } from './award_cubit';
 import { AwardFailure, AwardLoading, AwardSuccess } from './award_state';
-import { CandidatCubit, CategoryCubit } from './list_cubits';
-import { CandidatFailure, CandidatSuccess, CategoryFailure, CategorySuccess } from './list_states';
+import { CandidateCubit, CategoryCubit } from './list_cubits';
+import { CandidateFailure, CandidateSuccess, CategoryFailure, CategorySuccess } from './list_states';
 import { PaymentCubit, UserPayCubit } from './payment_cubits';
 import {
   PaymentFailure,
@@ -174,7 +174,7 @@ describe('AwardCubit.getAwards', () => {
 
 describe('CategoryCubit and CandidatCubit', () => {
   const categoriesRoute = 'GET /voting/rest/categorie/awards-cat?awards=Gala';
-  const candidats = () => new CandidatRepository(client());
+  const candidats = () => new CandidateRepository(client());
   const categories = () => new CategoryRepository(client(), candidats);
 
   it('load their lists', async () => {
@@ -182,10 +182,10 @@ describe('CategoryCubit and CandidatCubit', () => {
     backend.server.routes.set('GET /voting/rest/candidat/all-candidat/vote-categorie/5', ok([]));
     backend.server.routes.set('GET /voting/rest/candidat/categorie/5', ok([candidatJson(51)]));
     const category = new CategoryCubit(categories(), 'Gala', online);
-    const candidat = new CandidatCubit(candidats(), 5, online);
+    const candidat = new CandidateCubit(candidats(), 5, online);
     await Promise.all([category.getCategories(), candidat.getCandidats()]);
     expect((category.state as CategorySuccess).categories.map((each) => each.id)).toEqual([5]);
-    expect((candidat.state as CandidatSuccess).candidats.map((each) => each.id)).toEqual([51]);
+    expect((candidat.state as CandidateSuccess).candidats.map((each) => each.id)).toEqual([51]);
   });
 
   it.each([
@@ -193,15 +193,15 @@ describe('CategoryCubit and CandidatCubit', () => {
     { case: 'a failed request', network: online, text: 'Un problème est survenue ... ' },
   ])('fail with $case', async ({ network, text }) => {
     const category = new CategoryCubit(categories(), 'Gala', network);
-    const candidat = new CandidatCubit(candidats(), 5, network);
+    const candidat = new CandidateCubit(candidats(), 5, network);
     await Promise.all([category.getCategories(), candidat.getCandidats()]);
     expect(category.state).toEqual(new CategoryFailure(text));
-    expect(candidat.state).toEqual(new CandidatFailure(text));
+    expect(candidat.state).toEqual(new CandidateFailure(text));
   });
 });
 
 describe('VoteCubit', () => {
-  const candidat = Candidat.fromJson(candidatJson(111));
+  const candidat = Candidate.fromJson(candidatJson(111));
   const vote = Vote.forCandidat(11, candidat);
   const addRoute = 'POST /voting/rest/vote/add-vote/111?categorie=11';
   const removeRoute = 'PUT /voting/rest/vote/unvote/111?categorie=11';
@@ -239,7 +239,7 @@ describe('VoteCubit', () => {
   );
 
   it('sends the same vote once for a double tap, and another candidate’s vote alongside it', async () => {
-    const other = Vote.forCandidat(11, Candidat.fromJson(candidatJson(112)));
+    const other = Vote.forCandidat(11, Candidate.fromJson(candidatJson(112)));
     const otherRoute = 'POST /voting/rest/vote/add-vote/112?categorie=11';
     backend.server.routes.set(addRoute, ok({}));
     backend.server.routes.set(otherRoute, ok({}));

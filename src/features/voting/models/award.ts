@@ -10,7 +10,7 @@ import {
   type JsonObject,
 } from '../../../core/records/read';
 import { awardDateFormat } from '../award_date';
-import { Category } from './category';
+import { AwardCategory } from './award_category';
 import type { ImageModel } from './image_model';
 import { imagesMapJson, readImagesMap } from './images_map';
 
@@ -32,7 +32,7 @@ export type Award = {
   readonly multiSameVote: boolean;
   readonly imagePortrait: ImageModel;
   readonly imagePaysage: ImageModel;
-  readonly categories: readonly Category[];
+  readonly categories: readonly AwardCategory[];
 };
 
 function readAwardDate(json: JsonObject, key: string, path: string): number | null {
@@ -66,7 +66,7 @@ export const Award = {
       multiVote: requireBool(json, 'multiVote', path),
       multiSameVote: requireBool(json, 'multiSameVote', path),
       ...readImagesMap(json, path),
-      categories: requireListOf(json, 'categories', Category.fromJson, path),
+      categories: requireListOf(json, 'categories', AwardCategory.fromJson, path),
     };
   },
 
@@ -84,7 +84,7 @@ export const Award = {
       multiVote: award.multiVote,
       multiSameVote: award.multiSameVote,
       imagesMap: imagesMapJson(award),
-      categories: award.categories.map(Category.toJson),
+      categories: award.categories.map(AwardCategory.toJson),
     };
   },
 

@@ -11,8 +11,8 @@ import {
   voteWire,
 } from '../../../test_support/wire_arbitraries';
 import { Award } from './award';
-import { Candidat } from './candidat';
-import { Category } from './category';
+import { Candidate } from './candidate';
+import { AwardCategory } from './award_category';
 import { ImageModel } from './image_model';
 import { PaymentResponseModel } from './payment_model';
 import { VideoModel } from './video_model';
@@ -44,15 +44,15 @@ describe('voting records under generated input', () => {
     readerCase({ name: 'Vote', read: Vote.fromJson, valid: voteWire, written: Vote.toJson }),
     readerCase({
       name: 'Candidat',
-      read: Candidat.fromJson,
+      read: Candidate.fromJson,
       valid: candidatWire,
-      written: Candidat.toJson,
+      written: Candidate.toJson,
     }),
     readerCase({
       name: 'Category',
-      read: Category.fromJson,
+      read: AwardCategory.fromJson,
       valid: awardCategoryWire,
-      written: Category.toJson,
+      written: AwardCategory.toJson,
     }),
     readerCase({ name: 'Award', read: Award.fromJson, valid: awardWire, written: Award.toJson }),
     // The reply is only held in memory; the payment request's written form has other keys.

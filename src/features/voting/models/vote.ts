@@ -1,5 +1,5 @@
 import { asObject, RecordReadError, requireInt, requireRecord } from '../../../core/records/read';
-import type { Candidat } from './candidat';
+import type { Candidate } from './candidate';
 
 /** The voter of a vote; the service sends the id as the text of its digits. */
 export type UserInfo = { readonly id: number };
@@ -22,7 +22,7 @@ export const UserInfo = {
 /** A vote as the service lists it under a candidate, or as the device sends one. */
 export type Vote = {
   readonly categorieId: number;
-  readonly candidat: Candidat;
+  readonly candidat: Candidate;
   /** Absent on a vote built on the device for a request. */
   readonly userInfos: UserInfo | null;
 };
@@ -30,7 +30,7 @@ export type Vote = {
 const noImage = { id: 0, name: null, fileType: null, size: 0, url: '', created: null };
 
 /** The stand-in candidate of a vote read from the service, which does not say whom it is for. */
-export const placeholderCandidat: Candidat = {
+export const placeholderCandidate: Candidate = {
   id: 0,
   name: '',
   description: '',
@@ -44,13 +44,13 @@ export const Vote = {
     const json = asObject(value, path);
     return {
       categorieId: requireInt(json, 'categorie_id', path),
-      candidat: placeholderCandidat,
+      candidat: placeholderCandidate,
       userInfos: requireRecord(json, 'userInfos', UserInfo.fromJson, path),
     };
   },
 
   /** The vote for candidat in a category, as the device sends it. */
-  forCandidat(categorieId: number, candidat: Candidat): Vote {
+  forCandidat(categorieId: number, candidat: Candidate): Vote {
     return { categorieId, candidat, userInfos: null };
   },
 

@@ -7,8 +7,8 @@ import {
   voteJson,
 } from '../../../test_support/voting_fixtures';
 import { Award } from './award';
-import { Candidat } from './candidat';
-import { Category } from './category';
+import { Candidate } from './candidate';
+import { AwardCategory } from './award_category';
 import { PaymentModel, PaymentResponseModel } from './payment_model';
 import { Vote } from './vote';
 
@@ -80,11 +80,11 @@ describe('Category', () => {
     { price: 500.0, read: 500 },
     { price: null, read: null },
   ])('reads a price of $price', ({ price, read }) => {
-    expect(Category.fromJson(awardCategoryJson(1, { vote_price: price })).votingPrice).toBe(read);
+    expect(AwardCategory.fromJson(awardCategoryJson(1, { vote_price: price })).votingPrice).toBe(read);
   });
 
   it('is not marked voted when read', () => {
-    expect(Category.fromJson(awardCategoryJson(1)).isAllreadyVote).toBe(false);
+    expect(AwardCategory.fromJson(awardCategoryJson(1)).isAllreadyVote).toBe(false);
   });
 
   it.each([
@@ -94,11 +94,11 @@ describe('Category', () => {
     const json = awardCategoryJson(1, {
       candidats: [candidatJson(11), candidatJson(12, { votes: [voteJson(1, voter)] })],
     });
-    expect(Category.markedForUser(Category.fromJson(json), 42).isAllreadyVote).toBe(marked);
+    expect(AwardCategory.markedForUser(AwardCategory.fromJson(json), 42).isAllreadyVote).toBe(marked);
   });
 
   it('fails without its presentation video', () => {
-    expect(() => Category.fromJson(awardCategoryJson(1, { videoCouverture: undefined }))).toThrow(
+    expect(() => AwardCategory.fromJson(awardCategoryJson(1, { videoCouverture: undefined }))).toThrow(
       'videoCouverture',
     );
   });
@@ -130,12 +130,12 @@ describe('Vote and Candidat', () => {
     { votes: [voteJson(1, '8')], user: 7, voted: false },
     { votes: [], user: 7, voted: false },
   ])('tells whether user $user voted for it', ({ votes, user, voted }) => {
-    expect(Candidat.hasVoteOf(Candidat.fromJson(candidatJson(1, { votes })), user)).toBe(voted);
+    expect(Candidate.hasVoteOf(Candidate.fromJson(candidatJson(1, { votes })), user)).toBe(voted);
   });
 
   it('keeps names and descriptions as the text they are', () => {
     const name = '<img src=x onerror=alert(1)>';
-    expect(Candidat.fromJson(candidatJson(1, { name })).name).toBe(name);
+    expect(Candidate.fromJson(candidatJson(1, { name })).name).toBe(name);
   });
 });
 

@@ -4,9 +4,9 @@ import { MakeToast } from '../../../widgets/feedback/make_toast';
 import type { AuthUser } from '../../accounts';
 import { listCategoryIdView, nextCategory } from '../logic/vote_rules';
 import type { Award } from '../models/award';
-import { Candidat } from '../models/candidat';
-import type { Category } from '../models/category';
-import { MainCardCandidat } from './main_card_candidat';
+import { Candidate } from '../models/candidate';
+import type { AwardCategory } from '../models/award_category';
+import { CandidateCard } from './candidate_card';
 import { PageHeader } from './page_header';
 import { votingTexts } from './voting_texts';
 import './voting.css';
@@ -19,7 +19,7 @@ export function CategoryPageScreen({
   award,
   user,
 }: {
-  category: Category;
+  category: AwardCategory;
   award: Award;
   user: AuthUser;
 }) {
@@ -76,10 +76,10 @@ export function CategoryPageScreen({
         <p className="voting-description">{category.description.trim()}</p>
         <p className="voting-count">{votingTexts.candidatCount(category.candidats.length)}</p>
         {category.candidats.map((candidat) => (
-          <MainCardCandidat
+          <CandidateCard
             key={candidat.id}
             candidat={candidat}
-            isVote={Candidat.hasVoteOf(candidat, user.id)}
+            isVote={Candidate.hasVoteOf(candidat, user.id)}
             disableVote={category.isAllreadyVote}
             category={category}
             award={award}

@@ -2,7 +2,7 @@ import { useScreenContext } from '../../../core/react/screen_services';
 import { NetworkImage } from '../../../widgets/display/network_image';
 import type { AuthUser } from '../../accounts';
 import type { Award } from '../models/award';
-import type { Category } from '../models/category';
+import type { AwardCategory } from '../models/award_category';
 
 export function CheckMark() {
   return (
@@ -20,7 +20,7 @@ export function CategoryView({
   award,
   user,
 }: {
-  category: Category;
+  category: AwardCategory;
   award: Award;
   user: AuthUser;
 }) {

@@ -5,7 +5,7 @@ import { useHolderState } from '../../../core/react/use_holder_state';
 import { NetworkImage } from '../../../widgets/display/network_image';
 import { AppSnackBar } from '../../../widgets/feedback/app_snack_bar';
 import type { AuthUser } from '../../accounts';
-import { MyVideoPlayer } from '../../catalogue';
+import { VideoPlayer } from '../../catalogue';
 import { PaymentCubit } from '../logic/payment_cubits';
 import { PaymentFailure, PaymentSuccess, type PaymentState } from '../logic/payment_state';
 import type { Award } from '../models/award';
@@ -70,7 +70,7 @@ export function PaymentProgress({ award, user }: { award: Award; user: AuthUser 
   );
 }
 
-export function CandidatPortrait({ url }: { url: string }) {
+export function CandidatePortrait({ url }: { url: string }) {
   return (
     <span className="candidat-portrait">
       <NetworkImage src={url} width={100} height={150} />
@@ -78,4 +78,4 @@ export function CandidatPortrait({ url }: { url: string }) {
   );
 }
 
-export { MyVideoPlayer, WebViewListenerPage };
+export { VideoPlayer, WebViewListenerPage };

@@ -10,8 +10,8 @@ prefetchAfterFirstScreen(content);
 const PaymentOffer = lazyScreen(content, 'PaymentOffer');
 const PaymentProgress = lazyScreen(content, 'PaymentProgress');
 const WebViewListenerPage = lazyScreen(content, 'WebViewListenerPage');
-const MyVideoPlayer = lazyScreen(content, 'MyVideoPlayer');
-const CandidatPortrait = lazyScreen(content, 'CandidatPortrait');
+const VideoPlayer = lazyScreen(content, 'VideoPlayer');
+const CandidatePortrait = lazyScreen(content, 'CandidatePortrait');
 
 const loaded = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
 
@@ -19,6 +19,6 @@ export const votingDialogViews: DialogViewRenderers = {
   paymentOffer: ({ price }) => loaded(<PaymentOffer price={price} />),
   paymentProgress: ({ award, user }) => loaded(<PaymentProgress award={award} user={user} />),
   paymentPage: ({ url }) => loaded(<WebViewListenerPage url={url} />),
-  categoryVideo: ({ url }) => loaded(<MyVideoPlayer url={url} />),
-  candidatPortrait: ({ url }) => loaded(<CandidatPortrait url={url} />),
+  categoryVideo: ({ url }) => loaded(<VideoPlayer url={url} />),
+  candidatPortrait: ({ url }) => loaded(<CandidatePortrait url={url} />),
 };

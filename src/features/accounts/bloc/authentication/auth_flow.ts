@@ -2,7 +2,7 @@ import type { RouteWithoutExtra } from '../../../../core/navigation/route_extras
 import type { Bloc } from '../../../../core/state/bloc';
 import type { ScreenContext } from '../../../../core/state/screen_context';
 import { PreferenceKeys } from '../../../../core/storage/preference_keys';
-import { toPreference } from '../../../../core/storage/worker';
+import { toPreference } from '../../../../core/storage/preference_values';
 import { authWithPhoneNumber, onFailure } from '../../phone/firebase_provider';
 import type { AuthProvider } from '../../providers/auth_provider';
 import type { AuthRepository } from '../../repository/auth_repository';

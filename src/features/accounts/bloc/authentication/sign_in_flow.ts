@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../../../../core/state/screen_context';
 import { PreferenceKeys } from '../../../../core/storage/preference_keys';
-import { fromPreference } from '../../../../core/storage/worker';
+import { fromPreference } from '../../../../core/storage/preference_values';
 import { removeStoredUser } from '../../stored_user';
 import { MessageDialog } from '../../../../widgets/dialogs/alerts';
 import {
@@ -45,15 +45,15 @@ export function registerSignInFlow(bloc: AuthFlowBloc, { provider }: AuthFlowDep
     let enabled = false;
     try {
       if (event.username !== '') {
-        enabled = (await provider.loginwithusername(event.username, event.password)).isEnable;
+        enabled = (await provider.loginWithUsername(event.username, event.password)).isEnable;
       }
       if (event.email !== '') {
-        const user = await provider.loginwithemail(event.email, event.password);
+        const user = await provider.loginWithEmail(event.email, event.password);
         if (user.email === null) throw new GenericAuthException();
         enabled = user.isEnable;
       }
       if (event.telephone !== '') {
-        const user = await provider.loginwithtelephone(event.telephone, event.password);
+        const user = await provider.loginWithTelephone(event.telephone, event.password);
         if (user.telephone === null) throw new GenericAuthException();
         enabled = user.isEnable;
       }

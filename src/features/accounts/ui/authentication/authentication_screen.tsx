@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useHolderState } from '../../../../core/react/use_holder_state';
-import { HomeShimingLoader } from '../../../../widgets/display/home_shiming_loader';
+import { HomeShimmerLoader } from '../../../../widgets/display/home_shimmer_loader';
 import { AuthBloc } from '../../bloc/authentication/auth_bloc';
 import { AuthEventInitialize } from '../../bloc/authentication/auth_event';
 import {
@@ -20,7 +20,7 @@ import { WelcomeScreen } from './welcome_screen';
 const LoginScreen = lazy(async () => ({
   default: (await import('./login_screen')).LoginScreen,
 }));
-const Register = lazy(async () => ({ default: (await import('../register/register')).Register }));
+const Register = lazy(async () => ({ default: (await import('../register/sign_up_screen')).SignUpScreen }));
 
 /** The application's first location: the screen that fits the signed-in state. */
 export function AuthenticationScreen() {
@@ -49,6 +49,6 @@ export function AuthenticationScreen() {
   }, [welcome, decided]);
 
   if (welcome) return <WelcomeScreen />;
-  if (shown === null) return <HomeShimingLoader />;
-  return <Suspense fallback={<HomeShimingLoader />}>{shown}</Suspense>;
+  if (shown === null) return <HomeShimmerLoader />;
+  return <Suspense fallback={<HomeShimmerLoader />}>{shown}</Suspense>;
 }

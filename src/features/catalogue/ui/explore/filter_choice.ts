@@ -1,4 +1,4 @@
-import { Categorie } from '../../models/categorie';
+import { VideoCategory } from '../../models/video_category';
 import { Tag } from '../../models/tag';
 import {
   LoadVideoEventByCategory,
@@ -18,8 +18,8 @@ export type FilterSelection = {
 export const noSelection: FilterSelection = {
   tagId: Tag.all.id,
   tagName: Tag.all.name,
-  categoryId: Categorie.all.id,
-  categoryName: Categorie.all.name,
+  categoryId: VideoCategory.all.id,
+  categoryName: VideoCategory.all.name,
 };
 
 type Chosen = { readonly id: number; readonly name: string };

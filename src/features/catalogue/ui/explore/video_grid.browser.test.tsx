@@ -8,7 +8,7 @@ import { ProviderList } from '../../../../core/react/provider_list';
 import { ScreenServicesProvider } from '../../../../core/react/screen_services';
 import { recordingScreenServices } from '../../../../test_support/recording_screen_context';
 import { videoJson } from '../../../../test_support/catalogue_fixtures';
-import { PublicityRepository } from '../../../ads/index';
+import { AdRepository } from '../../../ads/index';
 import { ViewBloc, ViewRepository } from '../../../reactions/index';
 import { Videos } from '../../models/videos';
 import { VideoPlayerCubit } from '../../player/video_player_cubit';
@@ -67,7 +67,7 @@ const titles = (shown: HTMLElement) =>
 describe('the explorer grid, whose holder the similar videos of a detail page share', () => {
   const replayBloc = () =>
     new ReplayBloc(
-      new ReplayRepository(client, new PublicityRepository(client, caches.vod), caches.replay),
+      new ReplayRepository(client, new AdRepository(client, caches.vod), caches.replay),
     );
 
   it.each<[string, ReplayState]>([

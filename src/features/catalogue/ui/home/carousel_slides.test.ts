@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { programJson } from '../../../../test_support/browsing_fixtures';
-import type { Banners } from '../../caroussel/banners';
+import type { Banners } from '../../carousel/banners';
 import { Program } from '../../models/program';
 import { chooseSlides } from './carousel_slides';
 

@@ -1,4 +1,4 @@
-import type { Banners } from '../../caroussel/banners';
+import type { Banners } from '../../carousel/banners';
 
 /** How many slides the home carousel shows. */
 export const carouselSlideCount = 7;

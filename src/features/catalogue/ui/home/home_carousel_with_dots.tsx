@@ -9,9 +9,9 @@ import { NetworkImage } from '../../../../widgets/display/network_image';
 import { Skeleton } from '../../../../widgets/display/skeleton';
 import { PlayIcon } from '../../../../widgets/icons/display_icons';
 import { useIsWideLayout, useScreenHeight } from '../../../../widgets/layout/size_device';
-import type { Banners } from '../../caroussel/banners';
-import { CarousselCubit } from '../../caroussel/caroussel_cubit';
-import { CarousselFailureState, CarousselSucessState } from '../../caroussel/caroussel_state';
+import type { Banners } from '../../carousel/banners';
+import { CarouselCubit } from '../../carousel/carousel_cubit';
+import { CarouselFailureState, CarouselSuccessState } from '../../carousel/carousel_state';
 import { chooseSlides } from './carousel_slides';
 import './home_carousel.css';
 
@@ -93,14 +93,14 @@ function Slide({
  * `onFirstPicture`: told once the first slide's picture has loaded or failed, or there is none.
  */
 export function HomeCarouselWithDots({ onFirstPicture }: { onFirstPicture: () => void }) {
-  const cubit = useProvided(CarousselCubit);
+  const cubit = useProvided(CarouselCubit);
   const state = useHolderState(cubit);
   const wide = useIsWideLayout();
   const screenHeight = useScreenHeight();
   const height = wide ? screenHeight : phoneHeight;
   // Chosen once per result, so the slides do not change order under the viewer.
   const slides = useMemo(
-    () => (state instanceof CarousselSucessState ? chooseSlides(state.banners) : []),
+    () => (state instanceof CarouselSuccessState ? chooseSlides(state.banners) : []),
     [state],
   );
   const shown = useMemo(
@@ -119,29 +119,29 @@ export function HomeCarouselWithDots({ onFirstPicture }: { onFirstPicture: () =>
     [slides, wide, onFirstPicture],
   );
   const pictureless =
-    state instanceof CarousselFailureState ||
-    (state instanceof CarousselSucessState && slides.length === 0);
+    state instanceof CarouselFailureState ||
+    (state instanceof CarouselSuccessState && slides.length === 0);
   useEffect(() => {
     if (pictureless) onFirstPicture();
   }, [pictureless, onFirstPicture]);
   const [current, setCurrent] = useState(0);
   const onSelect = useCallback((index: number) => setCurrent(index), []);
 
-  if (state instanceof CarousselFailureState) {
+  if (state instanceof CarouselFailureState) {
     return (
       <div className="home-carousel-failure" style={{ height: wide ? height : 300 }}>
         <button
           type="button"
           className="home-carousel-retry"
           style={wide ? { width: '20vw', height: '5vw' } : undefined}
-          onClick={() => void cubit.getCaroussels()}
+          onClick={() => void cubit.getCarousel()}
         >
           Réessayer
         </button>
       </div>
     );
   }
-  if (!(state instanceof CarousselSucessState)) {
+  if (!(state instanceof CarouselSuccessState)) {
     return <Skeleton height={wide ? height : 300} radius={0} />;
   }
   if (slides.length === 0) return null;

@@ -9,7 +9,7 @@ import { PicturesHeldContext } from '../../../../widgets/display/pictures_held';
 import { PullToRefresh } from '../../../../widgets/display/pull_to_refresh';
 import { LoadingScreen } from '../../../../widgets/loading/loading_screen';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
-import { PublicityCubit, SectionPub } from '../../../ads/index';
+import { AdListCubit, AdStrip } from '../../../ads/index';
 import { QuizCubit, SectionGame } from '../../../quiz/index';
 import { AwardCubit, SectionAward } from '../../../voting/index';
 import { MainBloc } from '../../main/main_bloc';
@@ -80,7 +80,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => window.setTimeout(r
 export const HomeScreen = memo(function HomeScreen() {
   const context = useScreenContext();
   const connectivity = useConnectivity();
-  const publicity = useProvided(PublicityCubit);
+  const publicity = useProvided(AdListCubit);
   const quizzes = useProvided(QuizCubit);
   const awards = useProvided(AwardCubit);
   const wide = useIsWideLayout();
@@ -101,16 +101,16 @@ export const HomeScreen = memo(function HomeScreen() {
     // requests wait for them rather than go ahead of them in the client's queue.
     void Promise.race([sectionProgram.firstLoad.forScreen(), pause(longestHoldMs)]).then(() => {
       void awards.firstLoad.forScreen();
-      void quizzes.getQuizs();
+      void quizzes.getQuizzes();
     });
-    void publicity.getPublicities();
+    void publicity.getAds();
   }, [connectivity, context, awards, quizzes, publicity, sectionProgram]);
 
   const refresh = () =>
     refreshHome({
       reloadAwards: () => void awards.getAwards(),
       reloadRows: () => sectionProgram.add(new LoadSectionProgramEvent()),
-      reloadPublicities: () => publicity.getPublicities(),
+      reloadPublicities: () => publicity.getAds(),
       isOnline: () => connectivity.isOnline,
       refreshStoredCopies: () => VideoService.video().getDataInit(),
       tellOffline: (text) => void showMessageDialog(context, text),
@@ -123,7 +123,7 @@ export const HomeScreen = memo(function HomeScreen() {
           <HomeCarouselWithDots onFirstPicture={releasePictures} />
           <hr className="home-divider" />
           <Suspense fallback={<div className="home-pub-placeholder" />}>
-            <SectionPub />
+            <AdStrip />
           </Suspense>
           {/* The quiz and award strips belong to the phone layout. */}
           {!wide && (

@@ -1,11 +1,11 @@
 import { logger } from '../../../../core/log';
 import { readList } from '../../../../core/records/read';
 import { PreferenceKeys } from '../../../../core/storage/preference_keys';
-import { fromPreference } from '../../../../core/storage/worker';
+import { fromPreference } from '../../../../core/storage/preference_values';
 import { Channel } from '../../models/channel';
 import { Planification } from '../../models/planification';
 
-const log = logger('NewLiveView');
+const log = logger('LiveView');
 
 /** A stored copy read back; an absent one, or one that no longer reads, is an empty list. */
 async function readStoredCopy<T>(

@@ -12,7 +12,7 @@ import { SectionVideosBloc } from '../../section_videos/section_videos_bloc';
 import { LoadSectionVideoInProgramEvent } from '../../section_videos/section_videos_event';
 import {
   SectionVideosFailure,
-  SectionVideosSucess,
+  SectionVideosSuccess,
 } from '../../section_videos/section_videos_state';
 import { VideoRow } from '../cards/video_row';
 
@@ -28,7 +28,7 @@ function ProgramSection({
 }: {
   section: Section;
   program: Program;
-  state: SectionVideosSucess;
+  state: SectionVideosSuccess;
 }) {
   const context = useScreenContext();
   const wide = useIsWideLayout();
@@ -70,7 +70,7 @@ export function SectionVideosOfProgram({ program }: { program: Program }) {
         {state.message}
       </p>
     );
-  if (!(state instanceof SectionVideosSucess))
+  if (!(state instanceof SectionVideosSuccess))
     return (
       <div className="program-sections-loading" style={{ marginTop: topGap }}>
         <Loader kind="staggeredDots" size={40} />

@@ -12,9 +12,9 @@ import { getArrow } from '../../../../widgets/icons/icon';
 import { useScreenHeight, useScreenWidth } from '../../../../widgets/layout/size_device';
 import {
   FavItemsLoader,
-  FavoriCubit,
-  FavoriSuccessState,
-  FavorisFailureState,
+  FavouriteListCubit,
+  FavouriteListSuccessState,
+  FavouriteListFailureState,
 } from '../../../reactions/index';
 import { isVideoLocation } from '../../route_arguments';
 import { ReplayCubit } from '../../replay/replay_cubit';
@@ -25,14 +25,14 @@ import './downloaded.css';
 const log = logger('DownloadedScreen');
 
 function FavouritesList({ height, width }: { height: number; width: number }) {
-  const state = useHolderState(useProvided(FavoriCubit));
-  if (state instanceof FavorisFailureState)
+  const state = useHolderState(useProvided(FavouriteListCubit));
+  if (state instanceof FavouriteListFailureState)
     return (
       <p className="downloaded-message" style={{ marginTop: height / 3 }}>
         {state.message}
       </p>
     );
-  if (state instanceof FavoriSuccessState)
+  if (state instanceof FavouriteListSuccessState)
     return (
       <Download
         videos={state.list}
@@ -52,7 +52,7 @@ function FavouritesList({ height, width }: { height: number; width: number }) {
 export function DownloadedScreen() {
   const context = useScreenContext();
   const connectivity = useConnectivity();
-  const favori = useProvided(FavoriCubit);
+  const favori = useProvided(FavouriteListCubit);
   const replay = useProvided(ReplayCubit);
   const height = useScreenHeight();
   const width = useScreenWidth();
@@ -60,7 +60,7 @@ export function DownloadedScreen() {
   // Drawn again when a video page above it opens or closes.
   const covered = isVideoLocation(context.current().path);
   useEffect(() => {
-    if (!covered) void favori.getFavoris();
+    if (!covered) void favori.getFavourites();
   }, [covered, favori, refreshes]);
 
   const refresh = async () => {

@@ -1,5 +1,5 @@
 import { countWord } from '../../../../widgets/display/count_word';
-import { getDateTime } from '../../../../widgets/time/worker';
+import { getDateTime } from '../../../../widgets/time/schedule_times';
 import type { Videos } from '../../models/videos';
 
 /** "12 vues  il y a 3 jours  #Musique": a video without tags or views still reads. */

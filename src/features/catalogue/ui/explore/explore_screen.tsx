@@ -1,0 +1,92 @@
+import { memo, useEffect, useRef } from 'react';
+import { useProvided } from '../../../../core/react/provider_list';
+import { useScreenContext } from '../../../../core/react/screen_services';
+import { useHolderState } from '../../../../core/react/use_holder_state';
+import { useConnectivity } from '../../../../platform/connectivity/connectivity_scope';
+import { ActionButton } from '../../../../widgets/buttons/action_button';
+import { PageBar } from '../../../../widgets/display/page_bar';
+import { SearchIcon } from '../../../../widgets/icons/display_icons';
+import { useIsWideLayout } from '../../../../widgets/layout/size_device';
+import { PaginationCubit } from '../../pagination/pagination_cubit';
+import { PaginationSuccess } from '../../pagination/pagination_state';
+import { ReplayBloc } from '../../replay/replay_bloc';
+import { LoadVideoEventByKeyword } from '../../replay/replay_event';
+import { FilterVod } from './filter_vod';
+import { VideoGrid } from './video_grid';
+import './explore_frame.css';
+import './explore.css';
+
+function Pages({ onPage }: { onPage: (bar: HTMLElement) => void }) {
+  const pagination = useProvided(PaginationCubit);
+  const state = useHolderState(pagination);
+  if (!(state instanceof PaginationSuccess)) return null;
+  return (
+    <PageBar
+      current={state.currentPage ?? 1}
+      total={state.totalPages ?? 1}
+      onPageChange={(page, bar) => {
+        pagination.onValueChange(page);
+        onPage(bar);
+      }}
+    />
+  );
+}
+
+/**
+ * The replay explorer: a keyword search, the filter chips, a paged grid of videos. It takes
+ * no input, so a new location of its tab does not redraw it.
+ */
+export const ExploreScreen = memo(function ExploreScreen() {
+  const context = useScreenContext();
+  const connectivity = useConnectivity();
+  const pagination = useProvided(PaginationCubit);
+  const replay = useProvided(ReplayBloc);
+  const wide = useIsWideLayout();
+  const search = useRef<HTMLInputElement>(null);
+  const gridTop = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void connectivity.checkInternetConnection(context);
+    pagination.onValueChange(1, true);
+  }, [connectivity, context, pagination]);
+
+  return (
+    <main className="explore-screen">
+      <header
+        className="explore-bar"
+        onClick={(event) => {
+          if (event.target !== search.current) search.current?.blur();
+        }}
+      >
+        <div className="explore-logo">
+          <ActionButton />
+        </div>
+        <label className="explore-search">
+          <span className="explore-search-icon">
+            <SearchIcon />
+          </span>
+          <input
+            ref={search}
+            type="search"
+            enterKeyHint="search"
+            placeholder="Rechercher une vidéo..."
+            aria-label="Rechercher une vidéo"
+            autoComplete="off"
+            onChange={(event) => replay.add(new LoadVideoEventByKeyword(event.target.value))}
+          />
+        </label>
+      </header>
+      {!wide && <FilterVod />}
+      <div ref={gridTop} className="explore-grid-top" />
+      <VideoGrid />
+      <Pages
+        onPage={(bar) => {
+          // A remote's viewer keeps the focused bar in sight, and goes up to the new page's cards.
+          if (wide && bar.contains(document.activeElement)) return;
+          const top = gridTop.current;
+          if (top && top.getBoundingClientRect().top < 0) top.scrollIntoView({ block: 'start' });
+        }}
+      />
+    </main>
+  );
+});
