@@ -5,10 +5,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
-const features = ['accounts', 'ads', 'catalogue', 'news', 'quiz', 'reactions', 'voting'];
+// Which features each feature may import, through their index.ts: a graph without loops, so
+// a feature can be read, tested and changed without the ones above it.
+const featureImports = {
+  shared: [],
+  accounts: [],
+  ads: ['shared'],
+  news: ['accounts', 'shared'],
+  quiz: ['shared'],
+  voting: ['accounts', 'shared'],
+  reactions: ['accounts', 'ads', 'shared'],
+  catalogue: ['accounts', 'ads', 'quiz', 'reactions', 'shared', 'voting'],
+};
+const features = Object.keys(featureImports);
 
-// Imports only go down: app → features → widgets → platform → core; a feature reaches
-// another only through that feature's index.ts.
+// Imports only go down: app → features → widgets → platform → core.
 const layerZones = [
   {
     target: './src/core',
@@ -30,16 +41,28 @@ const layerZones = [
     from: ['./src/app', './src/main.tsx'],
     message: 'features do not import the app.',
   },
-  ...features.flatMap((feature) =>
-    features
-      .filter((other) => other !== feature)
-      .map((other) => ({
+  ...features.flatMap((feature) => {
+    const allowed = featureImports[feature];
+    const others = features.filter((other) => other !== feature);
+    const refused = others.filter((other) => !allowed.includes(other));
+    return [
+      ...allowed.map((other) => ({
         target: `./src/features/${feature}`,
         from: `./src/features/${other}`,
         except: ['./index.ts'],
         message: `another feature is reached only through its index.ts (features/${other}/index.ts).`,
       })),
-  ),
+      ...(refused.length === 0
+        ? []
+        : [
+            {
+              target: `./src/features/${feature}`,
+              from: refused.map((other) => `./src/features/${other}`),
+              message: `features/${feature} may import ${allowed.length ? allowed.join(', ') : 'no other feature'} (featureImports in eslint.config.js).`,
+            },
+          ]),
+    ];
+  }),
 ];
 
 export default tseslint.config(

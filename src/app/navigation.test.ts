@@ -3,7 +3,7 @@ import { Navigation, pageState } from './navigation';
 import { RecordReadError } from '../core/records/read';
 import type { RouteName } from '../core/navigation/route_extras';
 import type { RouteNode } from '../core/navigation/route_node';
-import { Videos } from '../features/catalogue/models/videos';
+import { Videos } from '../features/shared/models/videos';
 import { storedUser } from '../test_support/browsing_fixtures';
 import { videoJson } from '../test_support/catalogue_fixtures';
 import { extraCodecOf, fullLocation, routeAt, shellRoutes, topLevelRoutes } from './route_table';

@@ -3,3 +3,4 @@ export { AuthUser } from './models/auth_user';
 export { readStoredUser } from './stored_user';
 export { userField, userRecord } from './route_arguments';
 export { forgetExpiredPendingVerification } from './otp/pending_verification';
+export { getUser } from './get_user';

@@ -1,7 +1,7 @@
 import { extraMap, field, type ExtraOf } from '../../core/navigation/extra_codec';
 import { userField } from '../accounts';
 import { Program } from './models/program';
-import { Videos } from './models/videos';
+import { Videos } from '../shared/index';
 
 const videoFields = {
   video: field.record(Videos),

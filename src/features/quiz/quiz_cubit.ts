@@ -1,7 +1,7 @@
 import { logger } from '../../core/log';
 import { Cubit } from '../../core/state/cubit';
 import { storedThenFresh } from '../../core/state/stored_then_fresh';
-import { failureText } from '../catalogue/index';
+import { failureText } from '../shared/index';
 import type { Quiz } from './models/quiz';
 import type { QuizRepository } from './repository/quiz_repository';
 import { QuizFailure, QuizInitial, QuizSuccess, type QuizState } from './quiz_state';

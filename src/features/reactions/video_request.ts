@@ -1,7 +1,7 @@
 import { replyContent } from '../../core/http/reply_content';
 import type { RestClient } from '../../core/http/rest_client';
 import { asObject, type JsonObject } from '../../core/records/read';
-import { Videos } from '../catalogue/index';
+import { Videos } from '../shared/index';
 
 /** The video as the server has it now, still as JSON: its per-user lists are read from it. */
 export async function fetchVideoJson(client: RestClient, uuid: string): Promise<JsonObject> {

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/state/cubit';
-import { requestFailureMessage } from '../../voting/index';
+import { requestFailureMessage } from '../../shared/index';
 import type { AdRepository } from '../ad_repository';
 import {
   AdListFailure,

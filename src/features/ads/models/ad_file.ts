@@ -1,6 +1,5 @@
 import { asObject, optionalObject } from '../../../core/records/read';
-import { ImageModel } from '../../voting/index';
-import { VideoModel } from '../../voting/index';
+import { ImageModel, VideoModel } from '../../shared/index';
 
 /** The media of a campaign for the home and live placements; each may be absent. */
 export type AdFile = {

@@ -1,5 +1,5 @@
 import { asObject, requireInt, requireRecord, requireString } from '../../../core/records/read';
-import { Images } from './images';
+import { Images } from '../../shared/index';
 
 /** One slide of the legacy slider. */
 export type CarouselElement = {

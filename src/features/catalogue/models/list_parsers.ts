@@ -1,9 +1,5 @@
 import { readList } from '../../../core/records/read';
-import { VideoCategory } from './video_category';
-import { Comments } from './comments';
-import { Tag } from './tag';
-import { readUsername } from './usernames';
-import { Videos } from './videos';
+import { VideoCategory, Comments, Tag, readUsername, Videos } from '../../shared/index';
 
 /** Each element read as `Videos`, in order. */
 export function getVideos(list: unknown, path = ''): Videos[] {

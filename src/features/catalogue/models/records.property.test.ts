@@ -16,16 +16,12 @@ import {
   videosWire,
 } from '../../../test_support/wire_arbitraries';
 import { CarouselElement } from './carousel_element';
-import { VideoCategory } from './video_category';
+import { VideoCategory, Comments, Images, Tag, Videos } from '../../shared/index';
 import { Channel } from './channel';
-import { Comments } from './comments';
-import { Images } from './images';
 import { Planification } from './planification';
 import { Program, SectionProgram } from './program';
 import { Section } from './section';
 import { Image, SectionImage } from './section_image';
-import { Tag } from './tag';
-import { Videos } from './videos';
 
 // Records whose in-memory form is their wire form are written as they are.
 const asItIs = <T>(record: T) => record;

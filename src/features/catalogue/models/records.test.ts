@@ -10,15 +10,12 @@ import {
   videoJson,
 } from '../../../test_support/catalogue_fixtures';
 import { CarouselElement } from './carousel_element';
-import { VideoCategory } from './video_category';
+import { VideoCategory, Images, Tag, Videos } from '../../shared/index';
 import { Channel } from './channel';
-import { Images } from './images';
 import { Planification } from './planification';
 import { Program, SectionProgram } from './program';
 import { Section } from './section';
 import { SectionImage } from './section_image';
-import { Tag } from './tag';
-import { Videos } from './videos';
 
 const imageJson = {
   id: 4,

@@ -5,7 +5,7 @@ import {
   requireListOf,
   requireString,
 } from '../../../core/records/read';
-import { Videos } from './videos';
+import { Videos } from '../../shared/index';
 
 /** A titled row of videos. */
 export type Section = {

@@ -1,8 +1,7 @@
 import { getIt } from '../../../core/locator/get_it';
 import { logger } from '../../../core/log';
 import { Cubit } from '../../../core/state/cubit';
-import { VideoCategory } from '../models/video_category';
-import { Tag } from '../models/tag';
+import { VideoCategory, Tag } from '../../shared/index';
 import { CategoryVideoBloc } from '../replay/category_video_bloc';
 import {
   LoadCategoriesEvent,

@@ -12,7 +12,7 @@ import { CarouselElement } from '../models/carousel_element';
 import { Channel } from '../models/channel';
 import { Planification } from '../models/planification';
 import { Section } from '../models/section';
-import { Videos } from '../models/videos';
+import { Videos } from '../../shared/index';
 import { getVideos } from '../models/list_parsers';
 
 const log = logger('VideoProvider');

@@ -1,9 +1,9 @@
 import { logger } from '../../../core/log';
 import { Bloc } from '../../../core/state/bloc';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
-import { connectionProblem, failureText } from '../failure_text';
-import { getUser } from '../get_user';
-import type { Videos } from '../models/videos';
+import { connectionProblem, failureText } from '../../shared/index';
+import { getUser } from '../../accounts/index';
+import type { Videos } from '../../shared/index';
 import type { ReplayRepository } from '../repositories/replay_repository';
 import {
   DeleteTagAndCategoryInShared,

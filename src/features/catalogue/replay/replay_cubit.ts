@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/state/cubit';
-import type { Videos } from '../models/videos';
+import type { Videos } from '../../shared/index';
 import type { ReplayRepository } from '../repositories/replay_repository';
 
 /** Fills the video-list cache early, and again on request; its state stays 1. */

@@ -1,7 +1,5 @@
 import type { AuthUser } from '../../accounts/index';
-import type { VideoCategory } from '../models/video_category';
-import type { Tag } from '../models/tag';
-import type { Videos } from '../models/videos';
+import type { VideoCategory, Tag, Videos } from '../../shared/index';
 
 export type ReplayStateFields = {
   /** A no-result text shown instead of the grid, or the failure text. */

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/state/bloc';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
-import { connectionProblem } from '../failure_text';
+import { connectionProblem } from '../../shared/index';
 import type { ReplayRepository } from '../repositories/replay_repository';
 import { ChangeCurrentTagEvent, LoadTagsEvent, type ReplayEvent } from './replay_event';
 import { TagErrorState, TagLoadingState, TagSuccessState, type ReplayState } from './replay_state';

@@ -7,7 +7,7 @@ import { pictureCampaign } from '../../../test_support/ads_fixtures';
 import { adVideoUrl, browsingBackend } from '../../../test_support/browsing_backend';
 import { taggedVideoJson } from '../../../test_support/browsing_fixtures';
 import { categorieJson, tagJson, videoJson } from '../../../test_support/catalogue_fixtures';
-import { Videos } from '../models/videos';
+import { Videos } from '../../shared/index';
 
 const backend = browsingBackend();
 

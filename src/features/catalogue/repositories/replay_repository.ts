@@ -5,13 +5,9 @@ import type { RestClient } from '../../../core/http/rest_client';
 import { asObject, optionalInt } from '../../../core/records/read';
 import { removePreference, toPreference } from '../../../core/storage/preference_values';
 import type { AdRepository } from '../../ads/index';
-import { VideoCategory } from '../models/video_category';
-import { Tag } from '../models/tag';
-import { Videos } from '../models/videos';
+import { VideoCategory, Tag, Videos, ReplayCacheKeys } from '../../shared/index';
 import { getVideos } from '../models/list_parsers';
 
-/** File-cache entries of the replay catalogue. */
-export const ReplayCacheKeys = { replay: 'replay', category: 'category', tag: 'tag' } as const;
 
 export type VideosPage = {
   readonly videos: readonly Videos[];

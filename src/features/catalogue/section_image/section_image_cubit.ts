@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/state/cubit';
 import { storedThenFresh } from '../../../core/state/stored_then_fresh';
-import { connectionProblem } from '../failure_text';
+import { connectionProblem } from '../../shared/index';
 import type { SectionImageRepository } from '../repositories/section_image_repository';
 import {
   SectionImageFailure,

@@ -2,7 +2,7 @@ import { getIt } from '../../../core/locator/get_it';
 import { Bloc } from '../../../core/state/bloc';
 import { LoadAhead } from '../../../core/state/load_ahead';
 import { storedThenFresh } from '../../../core/state/stored_then_fresh';
-import { failureText } from '../failure_text';
+import { failureText } from '../../shared/index';
 import type { SectionProgramRepository } from '../repositories/section_program_repository';
 import { SectionsBloc } from '../sections/sections_bloc';
 import { LoadSectionsVideo } from '../sections/sections_event';

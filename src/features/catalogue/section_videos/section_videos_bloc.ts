@@ -1,8 +1,8 @@
 import type { CustomCacheManager } from '../../../core/cache/custom_cache_manager';
 import { Bloc } from '../../../core/state/bloc';
 import { AdCacheKeys } from '../../ads/index';
-import { connectionProblem } from '../failure_text';
-import { getUser } from '../get_user';
+import { connectionProblem } from '../../shared/index';
+import { getUser } from '../../accounts/index';
 import type { SectionVideosRepository } from '../repositories/section_videos_repository';
 import { LoadSectionVideoInProgramEvent, type SectionVideosEvent } from './section_videos_event';
 import {

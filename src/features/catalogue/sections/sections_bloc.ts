@@ -1,8 +1,8 @@
 import { settings } from '../../../core/settings/settings';
 import { Bloc } from '../../../core/state/bloc';
 import { storedThenFresh } from '../../../core/state/stored_then_fresh';
-import { connectionProblem } from '../failure_text';
-import { getUser } from '../get_user';
+import { connectionProblem } from '../../shared/index';
+import { getUser } from '../../accounts/index';
 import type { SectionVideosRepository } from '../repositories/section_videos_repository';
 import { LoadSectionsVideo, type SectionsEvent } from './sections_event';
 import {

@@ -2,7 +2,8 @@ import { settings } from '../../../core/settings/settings';
 import { Bloc } from '../../../core/state/bloc';
 import type { ShareSheet } from '../../../platform/share/share';
 import { webShare } from '../../../platform/share/web_share';
-import { failureText, getUser } from '../../catalogue';
+import { failureText } from '../../shared/index';
+import { getUser } from '../../accounts/index';
 import type { Article } from '../models/article';
 import type { ArticleRepository } from '../repository/article_repository';
 import {

@@ -1,5 +1,5 @@
 // The texts the news holders show when a filter keeps nothing or data could not be had.
-export { connectionProblem } from '../../catalogue';
+export { connectionProblem } from '../../shared/index';
 
 export const noResultForKeyword = (keyword: string) => `Aucun résultat pour “${keyword}“`;
 export const noResultForTag = (tagName: string) => `Aucun résultat pour le tag ${tagName}`;

@@ -1,5 +1,5 @@
 import type { AuthUser } from '../../accounts';
-import type { Tag } from '../../catalogue';
+import type { Tag } from '../../shared/index';
 import type { Article } from '../models/article';
 import type { ArticleCategory } from '../models/article_category';
 import type { CommentDisplay } from '../models/comment';

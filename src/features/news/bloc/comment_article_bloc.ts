@@ -1,6 +1,6 @@
 import { logger } from '../../../core/log';
 import { Bloc } from '../../../core/state/bloc';
-import { failureText } from '../../catalogue';
+import { failureText } from '../../shared/index';
 import { Comment } from '../models/comment';
 import type { ArticleRepository } from '../repository/article_repository';
 import {

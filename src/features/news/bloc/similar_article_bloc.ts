@@ -1,6 +1,6 @@
 import { logger } from '../../../core/log';
 import { Bloc } from '../../../core/state/bloc';
-import { getUser } from '../../catalogue';
+import { getUser } from '../../accounts/index';
 import type { ArticleRepository } from '../repository/article_repository';
 import { LoadSimilarArticlesEvent, type ArticleEvent } from './article_event';
 import { connectionProblem } from './article_messages';

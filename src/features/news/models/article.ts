@@ -11,7 +11,7 @@ import {
   requireString,
   type JsonObject,
 } from '../../../core/records/read';
-import { Images, Tag } from '../../catalogue';
+import { Images, Tag } from '../../shared/index';
 import { ArticleCategory } from './article_category';
 import { imagesJson, tagJson } from './images_json';
 

@@ -5,7 +5,7 @@ import {
   requireRecord,
   requireString,
 } from '../../../core/records/read';
-import { Images } from '../../catalogue';
+import { Images } from '../../shared/index';
 import { imagesJson } from './images_json';
 
 /** An article category. */

@@ -1,4 +1,4 @@
-import type { Images, Tag } from '../../catalogue';
+import type { Images, Tag } from '../../shared/index';
 
 // The wire forms of the shared records an article carries, so a stored article reads back.
 export const imagesJson = (images: Images) => ({ ...images });

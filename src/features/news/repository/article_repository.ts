@@ -3,7 +3,7 @@ import type { CustomCacheManager } from '../../../core/cache/custom_cache_manage
 import { replyContent } from '../../../core/http/reply_content';
 import type { RequestOptions, RestClient } from '../../../core/http/rest_client';
 import { asList, asObject, requireInt } from '../../../core/records/read';
-import { Tag } from '../../catalogue';
+import { Tag } from '../../shared/index';
 import { Article, readPublished } from '../models/article';
 import { ArticleCategory } from '../models/article_category';
 import { Comment } from '../models/comment';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Skeleton } from '../../../widgets/display/skeleton';
-import { connectionProblem } from '../../catalogue/index';
+import { connectionProblem } from '../../shared/index';
 
 /** The play page's landscape picture: a skeleton while it loads, a notice when it cannot. */
 export function QuizBanner({ src }: { src: string }) {

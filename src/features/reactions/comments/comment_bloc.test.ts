@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { browsingBackend } from '../../../test_support/browsing_backend';
 import { commentJson, videoJson } from '../../../test_support/catalogue_fixtures';
-import { Comments } from '../../catalogue/index';
+import { Comments } from '../../shared/index';
 import { CommentBloc } from './comment_bloc';
 import { AddCommentEvent, CommentInitialEvent, LoadComment } from './comment_event';
 import { CommentRepository } from './comment_repository';

@@ -1,6 +1,6 @@
 import { logger } from '../../../core/log';
 import { Bloc } from '../../../core/state/bloc';
-import type { Comments } from '../../catalogue/index';
+import type { Comments } from '../../shared/index';
 import {
   AddCommentEvent,
   CommentInitialEvent,

@@ -1,4 +1,4 @@
-import type { Comments } from '../../catalogue/index';
+import type { Comments } from '../../shared/index';
 
 export abstract class CommentEvent {}
 

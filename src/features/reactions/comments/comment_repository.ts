@@ -2,7 +2,7 @@ import { replyContent } from '../../../core/http/reply_content';
 import type { RestClient } from '../../../core/http/rest_client';
 import { logger } from '../../../core/log';
 import { requireListOf } from '../../../core/records/read';
-import { Comments } from '../../catalogue/index';
+import { Comments } from '../../shared/index';
 import { fetchVideoJson } from '../video_request';
 
 const log = logger('CommentRepository');

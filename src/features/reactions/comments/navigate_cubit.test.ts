@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signedInUser } from '../../../test_support/browsing_fixtures';
 import { videoJson } from '../../../test_support/catalogue_fixtures';
 import { RecordingScreenContext } from '../../../test_support/recording_screen_context';
-import { Videos } from '../../catalogue/index';
+import { Videos } from '../../shared/index';
 import { CommentBloc } from './comment_bloc';
 import { LoadComment } from './comment_event';
 import type { CommentRepository } from './comment_repository';

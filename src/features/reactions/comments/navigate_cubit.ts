@@ -2,7 +2,7 @@ import { getIt } from '../../../core/locator/get_it';
 import { Cubit } from '../../../core/state/cubit';
 import type { ScreenContext } from '../../../core/state/screen_context';
 import type { AuthUser } from '../../accounts/index';
-import type { Videos } from '../../catalogue/index';
+import type { Videos } from '../../shared/index';
 import { LoadComment } from './comment_event';
 import { CommentBloc } from './comment_bloc';
 

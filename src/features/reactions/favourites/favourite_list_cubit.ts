@@ -2,7 +2,7 @@ import type { CustomCacheManager } from '../../../core/cache/custom_cache_manage
 import { logger } from '../../../core/log';
 import { Cubit } from '../../../core/state/cubit';
 import { AdCacheKeys } from '../../ads/index';
-import { getUser } from '../../catalogue/index';
+import { getUser } from '../../accounts/index';
 import {
   FavouriteListInitialState,
   FavouriteListFailureState,

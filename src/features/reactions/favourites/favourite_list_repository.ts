@@ -7,7 +7,7 @@ import {
   type JsonObject,
 } from '../../../core/records/read';
 import { readStoredUser } from '../../accounts/index';
-import { ReplayCacheKeys, Videos } from '../../catalogue/index';
+import { ReplayCacheKeys, Videos } from '../../shared/index';
 
 /** The signed-in user's favourites, read from the cached full video list; sends no request. */
 export class FavouriteListRepository {

@@ -1,5 +1,5 @@
 import type { AuthUser } from '../../accounts/index';
-import type { Videos } from '../../catalogue/index';
+import type { Videos } from '../../shared/index';
 
 /** The favourites list, with the advertisement address its rows pass on. */
 export abstract class FavouriteListState {

@@ -1,6 +1,6 @@
 import type { RestClient } from '../../../core/http/rest_client';
 import { logger } from '../../../core/log';
-import { getUser } from '../../catalogue/index';
+import { getUser } from '../../accounts/index';
 import { fetchVideo, fetchVideoJson } from '../video_request';
 import type { FavouriteListRepository } from './favourite_list_repository';
 

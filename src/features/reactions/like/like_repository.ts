@@ -1,5 +1,5 @@
 import type { RestClient } from '../../../core/http/rest_client';
-import { getUser } from '../../catalogue/index';
+import { getUser } from '../../accounts/index';
 import { fetchVideo } from '../video_request';
 
 /** The like state of the video whose page was opened last. */

@@ -8,7 +8,7 @@ import { Loader } from '../../../widgets/display/loaders';
 import { CloseIcon, SendIcon } from '../../../widgets/icons/media_icons';
 import { getDateTime } from '../../../widgets/time/schedule_times';
 import type { AuthUser } from '../../accounts/index';
-import { Comments, type CommentEntry, type Videos } from '../../catalogue/index';
+import { Comments, type CommentEntry, type Videos } from '../../shared/index';
 import { CommentBloc } from '../comments/comment_bloc';
 import { AddCommentEvent } from '../comments/comment_event';
 import {

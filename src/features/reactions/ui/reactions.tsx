@@ -4,7 +4,7 @@ import { useScreenContext } from '../../../core/react/screen_services';
 import { useHolderState } from '../../../core/react/use_holder_state';
 import { BookmarkIcon, CommentIcon, HeartIcon } from '../../../widgets/icons/media_icons';
 import type { AuthUser } from '../../accounts/index';
-import type { Videos } from '../../catalogue/index';
+import type { Videos } from '../../shared/index';
 import { NavigateCubit } from '../comments/navigate_cubit';
 import { FavouriteToggleBloc } from '../favourites/favourite_toggle_bloc';
 import { AddFavouriteEvent, RemoveFavouriteEvent } from '../favourites/favourite_toggle_event';

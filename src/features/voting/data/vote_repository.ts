@@ -1,6 +1,6 @@
 import type { RestClient } from '../../../core/http/rest_client';
 import { logger } from '../../../core/log';
-import type { Vote } from '../models/vote';
+import type { Vote } from '../models/candidate';
 
 const log = logger('VoteRepository');
 

@@ -4,7 +4,7 @@ import { Cubit } from '../../../core/state/cubit';
 import { LoadAhead } from '../../../core/state/load_ahead';
 import { storedThenFresh } from '../../../core/state/stored_then_fresh';
 import type { AuthUser } from '../../accounts';
-import { getUser } from '../../catalogue';
+import { getUser } from '../../accounts/index';
 import type { AwardRepository } from '../data/award_repository';
 import { AwardFailure, AwardLoading, AwardSuccess, type AwardState } from './award_state';
 import { platformNetwork, type NetworkCheck } from './network';

@@ -1,7 +1,7 @@
 import type { Award } from '../models/award';
 import { Candidate } from '../models/candidate';
 import { AwardCategory } from '../models/award_category';
-import type { Vote } from '../models/vote';
+import type { Vote } from '../models/candidate';
 import { UserPayFailure, UserPayLoading, UserPaySuccess, type UserPayState } from './payment_state';
 
 /** What the candidate page shows in place of its vote button. */

@@ -11,7 +11,7 @@ import {
 } from '../../../core/records/read';
 import { awardDateFormat } from '../award_date';
 import { AwardCategory } from './award_category';
-import type { ImageModel } from './image_model';
+import type { ImageModel } from '../../shared/index';
 import { imagesMapJson, readImagesMap } from './images_map';
 
 /** An award contest: its categories, its dates and whether voting must be paid for. */

@@ -7,9 +7,9 @@ import {
   requireString,
 } from '../../../core/records/read';
 import { Candidate } from './candidate';
-import type { ImageModel } from './image_model';
+import type { ImageModel } from '../../shared/index';
 import { imagesMapJson, readImagesMap } from './images_map';
-import { VideoModel } from './video_model';
+import { VideoModel } from '../../shared/index';
 
 /** A category of an award (the news feature has its own record of that name). */
 export type AwardCategory = {

@@ -1,5 +1,5 @@
 import { requireObject, requireRecord, type JsonObject } from '../../../core/records/read';
-import { ImageModel } from './image_model';
+import { ImageModel } from '../../shared/index';
 
 /** The two pictures every award, category and candidate carries under "imagesMap". */
 export type Pictures = { readonly imagePortrait: ImageModel; readonly imagePaysage: ImageModel };

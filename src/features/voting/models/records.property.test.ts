@@ -11,12 +11,10 @@ import {
   voteWire,
 } from '../../../test_support/wire_arbitraries';
 import { Award } from './award';
-import { Candidate } from './candidate';
+import { Candidate, UserInfo, Vote } from './candidate';
 import { AwardCategory } from './award_category';
-import { ImageModel } from './image_model';
+import { ImageModel, VideoModel } from '../../shared/index';
 import { PaymentResponseModel } from './payment_model';
-import { VideoModel } from './video_model';
-import { UserInfo, Vote } from './vote';
 
 // Their in-memory forms are wire forms their readers take back.
 const asItIs = <T>(record: T) => record;

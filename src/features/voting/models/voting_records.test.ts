@@ -7,10 +7,9 @@ import {
   voteJson,
 } from '../../../test_support/voting_fixtures';
 import { Award } from './award';
-import { Candidate } from './candidate';
+import { Candidate, Vote } from './candidate';
 import { AwardCategory } from './award_category';
 import { PaymentModel, PaymentResponseModel } from './payment_model';
-import { Vote } from './vote';
 
 describe('Award', () => {
   it.each([

@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
 import { useScreenContext } from '../../../core/react/screen_services';
+import { endDateFormat } from '../../../core/dates/date_pattern';
 import { useHolderState } from '../../../core/react/use_holder_state';
 import type { AuthUser } from '../../accounts';
 import { UserPayLoading, UserPaySuccess } from '../logic/payment_state';
 import { markedAward } from '../logic/vote_rules';
 import type { Award } from '../models/award';
 import { userPayCubitFor } from '../register';
-import { Utils } from '../utils';
+import { elevatedButtonStyle } from './button_style';
 import { CategoryView } from './category_view';
 import { DialogVote } from './dialog_vote';
 import { PageHeader } from './page_header';
@@ -37,7 +38,7 @@ function PaidAccessCorner({ award }: { award: Award }) {
     <button
       type="button"
       className="voting-pay-button"
-      style={Utils.elevatedButtonStyle}
+      style={elevatedButtonStyle}
       onClick={() => void DialogVote.showDialogForPayment(award, context)}
     >
       <span className="voting-pay-title">{votingTexts.payButton}</span>
@@ -62,7 +63,7 @@ export function AwardPageScreen({ award, user }: { award: Award; user: AuthUser 
         {award.endDate !== null && (
           <p className="award-end">
             {votingTexts.endOfVotes}
-            {Utils.dateOutputFormat.format(award.endDate)}
+            {endDateFormat.format(award.endDate)}
           </p>
         )}
         <h1 className="voting-name">{award.name.trim()}</h1>

@@ -10,7 +10,7 @@ import { markedAward, voteAction, voteControl } from '../logic/vote_rules';
 import type { Award } from '../models/award';
 import type { Candidate } from '../models/candidate';
 import type { AwardCategory } from '../models/award_category';
-import { Vote } from '../models/vote';
+import { Vote } from '../models/candidate';
 import { userPayCubitFor } from '../register';
 import { DialogVote } from './dialog_vote';
 import { ExpandableText } from './expandable_text';

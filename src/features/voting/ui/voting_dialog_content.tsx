@@ -5,7 +5,7 @@ import { useHolderState } from '../../../core/react/use_holder_state';
 import { NetworkImage } from '../../../widgets/display/network_image';
 import { AppSnackBar } from '../../../widgets/feedback/app_snack_bar';
 import type { AuthUser } from '../../accounts';
-import { VideoPlayer } from '../../catalogue';
+import { VideoPlayer } from '../../../widgets/media/video_player';
 import { PaymentCubit } from '../logic/payment_cubits';
 import { PaymentFailure, PaymentSuccess, type PaymentState } from '../logic/payment_state';
 import type { Award } from '../models/award';

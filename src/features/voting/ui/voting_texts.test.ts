@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { awardJson } from '../../../test_support/voting_fixtures';
 import { Award } from '../models/award';
-import { Utils } from '../utils';
+import { endDateFormat } from '../../../core/dates/date_pattern';
+import { awardDateFormat } from '../award_date';
 import { currentAwards, votingTexts } from './voting_texts';
 
 describe('the counts', () => {
@@ -21,7 +22,7 @@ describe('the shown end date', () => {
     { date: new Date(2025, 5, 28, 18, 5), text: '28 Jun. 2025 à 18h05' },
     { date: new Date(2024, 11, 1, 0, 0), text: '01 Dec. 2024 à 00h00' },
   ])('is "$text"', ({ date, text }) => {
-    expect(Utils.dateOutputFormat.format(date)).toBe(text);
+    expect(endDateFormat.format(date)).toBe(text);
   });
 });
 
@@ -30,7 +31,7 @@ describe('currentAwards', () => {
   const day = 86_400_000;
   const award = (id: number, overrides: Record<string, unknown>) =>
     Award.fromJson(awardJson(id, overrides));
-  const at = (millis: number) => Utils.dateInputFormat.format(millis);
+  const at = (millis: number) => awardDateFormat.format(millis);
 
   it.each([
     { case: 'ending tomorrow', overrides: { endDate: at(now + day) }, kept: true },

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useProvided } from '../../../../core/react/provider_list';
 import { AddViewEvent, ViewBloc } from '../../../reactions/index';
-import type { Videos } from '../../models/videos';
+import type { Videos } from '../../../shared/index';
 import { VideoPlayerCubit } from '../../player/video_player_cubit';
 
 /**

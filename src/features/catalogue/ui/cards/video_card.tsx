@@ -7,7 +7,7 @@ import {
   HeartIcon,
   PlayIcon,
 } from '../../../../widgets/icons/display_icons';
-import type { Videos } from '../../models/videos';
+import type { Videos } from '../../../shared/index';
 import { durationBadge, releaseDateText } from './video_card_texts';
 import './video_card.css';
 

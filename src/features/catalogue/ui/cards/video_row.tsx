@@ -1,5 +1,5 @@
 import { HorizontalList } from '../../../../widgets/display/horizontal_list';
-import type { Videos } from '../../models/videos';
+import type { Videos } from '../../../shared/index';
 import { VideoCard } from './video_card';
 
 /** A sideways row of home-sized video cards, 210 high. */

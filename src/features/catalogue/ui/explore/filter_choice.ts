@@ -1,5 +1,4 @@
-import { VideoCategory } from '../../models/video_category';
-import { Tag } from '../../models/tag';
+import { VideoCategory, Tag } from '../../../shared/index';
 import {
   LoadVideoEventByCategory,
   LoadVideoEventByCategoryAndTag,

@@ -10,7 +10,7 @@ import { recordingScreenServices } from '../../../../test_support/recording_scre
 import { videoJson } from '../../../../test_support/catalogue_fixtures';
 import { AdRepository } from '../../../ads/index';
 import { ViewBloc, ViewRepository } from '../../../reactions/index';
-import { Videos } from '../../models/videos';
+import { Videos } from '../../../shared/index';
 import { VideoPlayerCubit } from '../../player/video_player_cubit';
 import { ReplayBloc } from '../../replay/replay_bloc';
 import {

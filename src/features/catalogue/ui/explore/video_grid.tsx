@@ -4,7 +4,7 @@ import { useScreenContext } from '../../../../core/react/screen_services';
 import { useHolderState } from '../../../../core/react/use_holder_state';
 import { Loader } from '../../../../widgets/display/loaders';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
-import { connectionProblem } from '../../failure_text';
+import { connectionProblem } from '../../../shared/index';
 import { ReplayBloc } from '../../replay/replay_bloc';
 import { DeleteTagAndCategoryInShared } from '../../replay/replay_event';
 import {

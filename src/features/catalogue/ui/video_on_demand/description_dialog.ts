@@ -1,5 +1,5 @@
 import type { DialogSpec } from '../../../../core/dialogs/dialog_spec';
-import type { Videos } from '../../models/videos';
+import type { Videos } from '../../../shared/index';
 
 /** The description of a video, in a sheet over its page. */
 export function descriptionDialog(video: Videos): DialogSpec {

@@ -2,7 +2,7 @@ import { useScreenContext } from '../../../../core/react/screen_services';
 import { IconButton } from '../../../../widgets/buttons/icon_button';
 import { countWord } from '../../../../widgets/display/count_word';
 import { CloseIcon } from '../../../../widgets/icons/media_icons';
-import type { Videos } from '../../models/videos';
+import type { Videos } from '../../../shared/index';
 import './video_on_demand.css';
 
 function Count({ count, singular, plural }: { count: number; singular: string; plural: string }) {

@@ -4,7 +4,7 @@ import { NetworkImage } from '../../../../widgets/display/network_image';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
 import type { AuthUser } from '../../../accounts/index';
 import { AddViewEvent, ViewBloc } from '../../../reactions/index';
-import type { Videos } from '../../models/videos';
+import type { Videos } from '../../../shared/index';
 import { durationBadge } from '../cards/video_card_texts';
 import { favouriteTitle } from './download_texts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { videoJson } from '../../../../test_support/catalogue_fixtures';
-import { Videos } from '../../models/videos';
+import { Videos } from '../../../shared/index';
 import { informationLine } from './information_block';
 
 const now = Date.parse('2024-03-13T20:00:00Z');

@@ -1,6 +1,6 @@
 import { countWord } from '../../../../widgets/display/count_word';
 import { getDateTime } from '../../../../widgets/time/schedule_times';
-import type { Videos } from '../../models/videos';
+import type { Videos } from '../../../shared/index';
 
 /** "12 vues  il y a 3 jours  #Musique": a video without tags or views still reads. */
 export function informationLine(video: Videos, now: number = Date.now()): string {

@@ -11,7 +11,7 @@ import {
 } from '../../../../widgets/icons/media_icons';
 import type { AuthUser } from '../../../accounts/index';
 import { AddViewEvent, ViewBloc } from '../../../reactions/index';
-import type { Videos } from '../../models/videos';
+import type { Videos } from '../../../shared/index';
 import { durationText, releaseDateText } from './card_texts';
 
 function Thumbnail({ address }: { address: string | null }) {

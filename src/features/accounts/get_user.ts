@@ -1,5 +1,5 @@
-import type { AuthUser } from '../accounts/index';
-import { readStoredUser } from '../accounts/index';
+import type { AuthUser } from './models/auth_user';
+import { readStoredUser } from './stored_user';
 
 export class NoSignedInUserError extends Error {
   constructor() {

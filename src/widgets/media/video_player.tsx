@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../../../../core/log';
-import { Loader } from '../../../../widgets/display/loaders';
-import './video_on_demand.css';
+import { logger } from '../../core/log';
+import { Loader } from '../display/loaders';
+import './video_player.css';
 
 const log = logger('VideoPlayer');
 
@@ -24,7 +24,7 @@ export function VideoPlayer({ url }: { url: string }) {
     };
   }, []);
   return (
-    <div className="my-video-player">
+    <div className="video-player">
       {!ready && <Loader kind="rotatingDots" size={30} />}
       <video
         ref={video}

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { describe, expect, inject, it, vi } from 'vitest';
 import { VideoPlayer } from './video_player';
-import { rootPerTest } from '../../../../test_support/root_per_test';
+import { rootPerTest } from '../../test_support/root_per_test';
 
 const { container, render, unmount } = rootPerTest();
 
