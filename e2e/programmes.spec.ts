@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { backendOrigins, setFault } from '../server/test_controls';
+import { animationsSettled } from './support/animations';
 import { seriousViolations } from './support/axe';
 import { homePage, seedContent, signIn, type SeedSection } from './support/catalogue';
 
@@ -101,6 +102,8 @@ test.describe('at phone and wide widths', () => {
     await signIn(page);
     await openProgramme(page, programme.title);
     await expect(sectionTitles(page).first()).toBeVisible();
+    // Boxes measured one by one while the page slides in are taken at different moments.
+    await animationsSettled(page);
     const sections = await programmePage(page).locator('.program-sections').boundingBox();
     const screen = page.viewportSize() ?? { width: 0, height: 0 };
     if (isWide(testInfo)) {
@@ -110,7 +113,6 @@ test.describe('at phone and wide widths', () => {
       expect((sections?.y ?? 0) - (frame?.y ?? 0)).toBeCloseTo(screen.height / 4, 0);
     } else {
       const picture = await programmePage(page).locator('.program-picture').boundingBox();
-      // Sub-pixel: measured while the page may still be sliding in.
       expect(picture?.width).toBeCloseTo(screen.width, 1);
       expect(picture?.height).toBeCloseTo(250, 1);
       expect((sections?.y ?? 0) - ((picture?.y ?? 0) + (picture?.height ?? 0))).toBeCloseTo(30, 0);
@@ -224,6 +226,7 @@ test('on a screen 900 wide the picture fills the screen and the sections start a
   await signIn(page);
   await openProgramme(page, programme.title);
   await expect(sectionTitles(page).first()).toBeVisible();
+  await animationsSettled(page);
   const frame = await programmePage(page).boundingBox();
   expect(await programmePage(page).locator('.program-backdrop').boundingBox()).toEqual(frame);
   const sections = await programmePage(page).locator('.program-sections').boundingBox();

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { animationsSettled } from './animations';
 
 type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
 
@@ -8,7 +9,7 @@ type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
  * Playwright's types, one release ahead of ours; the page object is the same at run time.
  */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
-  await settled(page);
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page: page as unknown as AxePage }).analyze();
   return describe(results.violations);
 }
@@ -25,23 +26,9 @@ function describe(violations: Violation[]): string[] {
   });
 }
 
-/**
- * Waits for the page's finite animations (a banner fading in or out, a sheet sliding) to end:
- * text caught half transparent would count as low contrast. Endless ones are not waited for.
- */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const finite = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-    const ended = Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-    await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 3000))]);
-  });
-}
-
 /** The serious and critical violations alone, as above. */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  await settled(page);
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page: page as unknown as AxePage }).analyze();
   return describe(
     results.violations.filter(({ impact }) => impact === 'serious' || impact === 'critical'),
