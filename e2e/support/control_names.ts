@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
-// Words an icon's name falls back to when nobody wrote a French one: English labels and icon names.
+// Words an icon's name falls back to when nobody wrote a French one: English labels and icon
+// names. "Pause" and "Volume" are French as well, so they are not among them.
 const englishWords = new Set(
   (
     'add arrow back button cancel caret chevron clear close collapse comment comments delete ' +
     'dislike dots down download edit ellipsis expand favorite favourite filter forward fullscreen ' +
-    'hamburger heart hide home icon kebab left like login logout more mute next open pause play ' +
+    'hamburger heart hide home icon kebab left like login logout more mute next open play ' +
     'previous refresh reload remove retry right save search send settings share show skip ' +
-    'star submit toggle undefined null unmute up upload user view volume'
+    'star submit toggle undefined null unmute up upload user view'
   ).split(' '),
 );
 
