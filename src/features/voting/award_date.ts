@@ -15,9 +15,21 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 function parse(text: string): Date {
   const match = shape.exec(text);
-  if (!match || named(days, match[1]) < 0) return new Date(NaN);
-  const month = named(months, match[2]);
-  const [date, year, hours, minutes, seconds] = match.slice(3, 8).map(Number);
+  const [, dayName, monthName, ...fields] = match ?? [];
+  const [date, year, hours, minutes, seconds] = fields.slice(0, 5).map(Number);
+  if (
+    match === null ||
+    dayName === undefined ||
+    monthName === undefined ||
+    date === undefined ||
+    year === undefined ||
+    hours === undefined ||
+    minutes === undefined ||
+    seconds === undefined ||
+    named(days, dayName) < 0
+  )
+    return new Date(NaN);
+  const month = named(months, monthName);
   const wall = new Date(0);
   // setUTCFullYear, so that years below 100 are not read as 19xx.
   wall.setUTCFullYear(year, month + 1, 0);
