@@ -27,7 +27,9 @@ const bundle = await build({
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
 await page.setContent('<!doctype html><html><body><div id="article"></div></body></html>');
-await page.addScriptTag({ content: bundle.outputFiles[0].text });
+const [script] = bundle.outputFiles;
+if (script === undefined) throw new Error('the article body bundle is empty');
+await page.addScriptTag({ content: script.text });
 
 const times: { sanitise: number; layout: number }[] = [];
 for (let round = 0; round < rounds; round++) {
@@ -49,8 +51,11 @@ for (let round = 0; round < rounds; round++) {
 }
 await browser.close();
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => {
+  const middle = [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  if (middle === undefined) throw new Error('no figures to take the median of');
+  return middle;
+};
 const sanitise = median(times.map((each) => each.sanitise));
 const layout = median(times.map((each) => each.layout));
 console.log(`article body of ${(body.length / 1e6).toFixed(2)} MB, median of ${rounds} rounds`);

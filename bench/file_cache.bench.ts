@@ -38,8 +38,11 @@ try {
   await server.close();
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => {
+  const middle = [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  if (middle === undefined) throw new Error('no figures to take the median of');
+  return middle;
+};
 const line = (label: string, pick: (layout: LayoutFigures) => number[]) => {
   const before = median(pick(figures.before));
   const after = median(pick(figures.after));
@@ -50,15 +53,13 @@ const line = (label: string, pick: (layout: LayoutFigures) => number[]) => {
 };
 
 console.log(`file cache, ${files} cached files of 2 MB, median of ${runs} runs in Chromium:`);
-const speedUps = [
-  line('one write + clean-up', (layout) => layout.writeAndCleanUp),
-  line('one renewal', (layout) => layout.renewal),
-];
+const writeSpeedUp = line('one write + clean-up', (layout) => layout.writeAndCleanUp);
+const renewalSpeedUp = line('one renewal', (layout) => layout.renewal);
 line('one read with its renewal', (layout) => layout.readWithRenewal);
 console.log(`goal: the first two at least ×${speedUpGoal} faster after`);
 reportFigure({
   name: 'file cache write + clean-up, speed-up',
-  value: speedUps[0],
+  value: writeSpeedUp,
   unit: '×',
   goal: speedUpGoal,
   atLeast: true,
@@ -66,10 +67,10 @@ reportFigure({
 });
 reportFigure({
   name: 'file cache renewal, speed-up',
-  value: speedUps[1],
+  value: renewalSpeedUp,
   unit: '×',
   goal: speedUpGoal,
   atLeast: true,
   digits: 1,
 });
-if (speedUps.some((speedUp) => speedUp < speedUpGoal)) process.exitCode = 1;
+if ([writeSpeedUp, renewalSpeedUp].some((speedUp) => speedUp < speedUpGoal)) process.exitCode = 1;

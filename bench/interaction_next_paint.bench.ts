@@ -189,7 +189,8 @@ async function traceTabTap(): Promise<string> {
     tabs = await tapTabs(page);
   });
   await page.context().close();
-  return tabs.length === 0 ? 'no tab tap seen' : describeInteraction(events, tabs[0]);
+  const [first] = tabs;
+  return first === undefined ? 'no tab tap seen' : describeInteraction(events, first);
 }
 
 const results: Round[] = [];
@@ -240,6 +241,7 @@ reportFigure({
 });
 const shifts = results.map((round) => round.shifted).sort((a, b) => a - b);
 const shift = shifts[Math.floor(shifts.length / 2)];
+if (shift === undefined) throw new Error('no round measured the layout shift');
 console.log(
   `home layout shift while it fills in: ${shift.toFixed(3)}, median of ${rounds} rounds (${shifts.map((value) => value.toFixed(3)).join(', ')}; goal ≤ ${shiftGoal})`,
 );

@@ -173,6 +173,7 @@ console.log(
     `(${returning.map((run) => kilobytes(run.bytes)).join(', ')}; goal ≤ ${goals.returningKb} KB)`,
 );
 const medianBytes = [...returning].sort((a, b) => a.bytes - b.bytes)[Math.floor(runs / 2)];
+if (medianBytes === undefined) throw new Error('no returning run finished');
 console.log(
   `\nthe requests of the run of median bytes, as the servers saw them, in the order they ended`,
 );

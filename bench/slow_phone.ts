@@ -158,7 +158,9 @@ export const requestRow = ({
 
 /** The run of median time. */
 export function medianRun<T extends { ms: number }>(runs: readonly T[]): T {
-  return [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
+  const middle = [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
+  if (middle === undefined) throw new Error('no run to take the median of');
+  return middle;
 }
 
 export const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

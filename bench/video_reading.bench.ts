@@ -58,7 +58,9 @@ const text = JSON.stringify({
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const middle = sorted[Math.floor(sorted.length / 2)];
+  if (middle === undefined) throw new Error('no figures to take the median of');
+  return middle;
 }
 
 function time(run: () => unknown): number {

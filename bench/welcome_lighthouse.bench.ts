@@ -80,4 +80,5 @@ for (const { id, score } of scores.categories)
     digits: 2,
   });
 if (scores.failing.length > 0) console.log(['audits below 0.9:', ...scores.failing].join('\n'));
-if (scores.categories.some(({ id, score }) => score < goals[id])) process.exitCode = 1;
+if (scores.categories.some(({ id, score }) => goals[id] !== undefined && score < goals[id]))
+  process.exitCode = 1;

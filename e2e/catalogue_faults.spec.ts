@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { backendOrigins } from '../server/test_controls';
 import { explorerPage, homePage, homeSeed, signIn } from './support/catalogue';
+import { present } from './support/present';
 
 // Faults are made in this page's own requests, so tests running beside it meet the seed.
 test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
@@ -118,9 +119,11 @@ test('names and descriptions from the server are shown as text, never as markup'
     const body = (await reply.json()) as {
       content: { title: string; videos: Record<string, unknown>[] }[];
     };
-    body.content[0].title = markup;
-    body.content[0].videos[0].title = markup;
-    body.content[0].videos[0].shortDescription = markup;
+    const section = present(body.content[0], 'a home section');
+    const video = present(section.videos[0], 'a video of the section');
+    section.title = markup;
+    video.title = markup;
+    video.shortDescription = markup;
     await route.fulfill({ json: body });
   });
   await signIn(page);

@@ -56,7 +56,7 @@ test('the welcome screen starts without the account flows and asks for them once
       ) as PerformanceNavigationTiming[];
       return {
         entry: document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '',
-        loadEnd: navigation.loadEventEnd,
+        loadEnd: navigation?.loadEventEnd ?? NaN,
         flowsStart: performance.getEntriesByName(flowsUrl ?? '')[0]?.startTime,
       };
     },

@@ -1,6 +1,7 @@
 import { expect as baseExpect, test, type Page } from '@playwright/test';
 import { backendOrigins } from '../server/test_controls';
 import { homePage, homeSeed, signIn } from './support/catalogue';
+import { present } from './support/present';
 
 const api = backendOrigins().api;
 // Several screens of the built app a case; a busy machine makes them slow.
@@ -107,7 +108,7 @@ test('with the data saver on, no film plays or is stored by itself, and pictures
   // The pre-roll waits for a tap and can still be skipped.
   const filmsBefore = requests.films.length;
   await homePage(page)
-    .getByRole('region', { name: seed.homeSections[0].title })
+    .getByRole('region', { name: present(seed.homeSections[0], 'a home section').title })
     .locator('.video-card')
     .first()
     .click();

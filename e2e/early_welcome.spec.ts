@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createAccount } from './support/accounts';
 import { signInByUserName, welcomeText } from './support/account_screens';
 import { accessibilityViolations } from './support/axe';
+import { present } from './support/present';
 
 // index.html draws the welcome before the app's script has arrived; the app's own takes its place.
 
@@ -71,7 +72,7 @@ test.describe('the welcome drawn before the app', () => {
     const after = await partBoxes(page, '#root');
     expect(after.map(({ part }) => part)).toEqual(before.map(({ part }) => part));
     after.forEach((box, index) => {
-      const was = before[index];
+      const was = present(before[index], `the early ${box.part}`);
       const bounds = {
         x: Math.max(1.5, was.width / 200),
         y: 1.5,

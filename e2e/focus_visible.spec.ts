@@ -123,12 +123,14 @@ const areas: {
   },
   {
     name: 'profile',
-    screens: [
-      ['Mon compte', 'account'],
-      ['Service client et Communauté', 'customer'],
-      ['Abonnements', 'membership'],
-      ['Suppression de compte', 'delete'],
-    ].map(([entry, route], index) => ({
+    screens: (
+      [
+        ['Mon compte', 'account'],
+        ['Service client et Communauté', 'customer'],
+        ['Abonnements', 'membership'],
+        ['Suppression de compte', 'delete'],
+      ] satisfies [string, string][]
+    ).map(([entry, route], index) => ({
       name: entry,
       reach: async (page: Page) => {
         if (index === 0) await signIn(page);

@@ -8,6 +8,7 @@ import {
   seedPage,
   signIn,
 } from './support/catalogue';
+import { present } from './support/present';
 
 const width = (testInfo: TestInfo) => testInfo.project.use.viewport?.width ?? 0;
 const isWide = (testInfo: TestInfo) => width(testInfo) >= 900;
@@ -62,21 +63,24 @@ test.describe('home', () => {
       );
     }
 
-    const first = seed.homeSections[0];
+    const first = present(seed.homeSections[0], 'a home section');
     const row = home.getByRole('region', { name: first.title });
     await expect(row.locator('.video-card')).toHaveCount(first.videos.length);
     const card = row.locator('.video-card').first();
     await expect(card.locator('.video-card-duration')).toHaveText(/^(\d\d:)?\d\d:\d\ds$/);
     await expect(card.locator('.video-card-date')).toHaveText(/^\d\d [A-Z][a-z]{2}\. \d{4}$/);
-    await expect(card.locator('.video-card-title')).toHaveText(first.videos[0].title);
+    await expect(card.locator('.video-card-title')).toHaveText(
+      present(first.videos[0], 'a video of the section').title,
+    );
   });
 
   test('a video card opens the home video route of the layout', async ({ page }, testInfo) => {
     const seed = await homeSeed();
     await signIn(page);
-    const video = seed.homeSections[0].videos[0];
+    const section = present(seed.homeSections[0], 'a home section');
+    const video = present(section.videos[0], 'a video of the section');
     await homePage(page)
-      .getByRole('region', { name: seed.homeSections[0].title })
+      .getByRole('region', { name: section.title })
       .locator('.video-card')
       .first()
       .click();
@@ -132,7 +136,9 @@ test.describe('home', () => {
     test.skip(!isWide(testInfo), 'the remote drives the wide layout');
     const seed = await homeSeed();
     await signIn(page);
-    const second = homePage(page).getByRole('region', { name: seed.homeSections[1].title });
+    const second = homePage(page).getByRole('region', {
+      name: present(seed.homeSections[1], 'a second home section').title,
+    });
     await expect(second.locator('.video-card').first()).toBeVisible();
     await expect(page.locator('.home-slide-button:focus')).toHaveCount(1);
     const focusedInSecond = () =>
@@ -172,7 +178,8 @@ test.describe('explorer', () => {
     await signIn(page);
     await openExplorer(page, testInfo);
     await expect(gridTitles(page)).toHaveText(videos.map((video) => video.title));
-    const word = videos[0].title.split(' ').find((each) => each.length > 3) ?? videos[0].title;
+    const { title } = present(videos[0], 'a video of the first page');
+    const word = title.split(' ').find((each) => each.length > 3) ?? title;
     const search = explorerPage(page).getByRole('searchbox', { name: 'Rechercher une vidéo' });
     await search.fill(word.toUpperCase());
     await expect(gridTitles(page)).toHaveText(
@@ -241,7 +248,7 @@ test.describe('explorer', () => {
     );
 
     // Choosing the page shown again loads it again, with the chips back on "Tous".
-    const secondTag = second[0].tags[0];
+    const secondTag = present(second[0]?.tags[0], 'a tag on the second page');
     await tags.getByRole('button', { name: secondTag.name, exact: true }).click();
     await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
       'aria-pressed',
@@ -280,7 +287,7 @@ test.describe('explorer', () => {
     expect(new Set(lefts).size).toBe(isWide(testInfo) ? 5 : 2);
     await explorer.locator('.explore-grid .video-card').first().click();
     await expect(page).toHaveURL(isWide(testInfo) ? /\/videos\/videoTv$/ : /\/videos\/video$/);
-    await expectVideoPage(page, testInfo, videos[0].title);
+    await expectVideoPage(page, testInfo, present(videos[0], 'a video of the first page').title);
   });
 
   test('similar videos that arrive after the way back from a video leave the grid shown', async ({
@@ -297,7 +304,7 @@ test.describe('explorer', () => {
       await route.continue();
     });
     await explorerPage(page).locator('.explore-grid .video-card').first().click();
-    await expectVideoPage(page, testInfo, videos[0].title);
+    await expectVideoPage(page, testInfo, present(videos[0], 'a video of the first page').title);
     await page.goBack();
     const cards = explorerPage(page).locator('.explore-grid .video-card');
     await expect(cards).toHaveCount(videos.length);
@@ -329,11 +336,11 @@ test.describe('a tile of the home or the explorer', () => {
     {
       name: 'a home card',
       reach: async () => {
-        const section = (await homeSeed()).homeSections[0];
+        const section = present((await homeSeed()).homeSections[0], 'a home section');
         return {
           card: (page: Page) =>
             homePage(page).getByRole('region', { name: section.title }).locator('.video-card'),
-          id: section.videos[0].id,
+          id: present(section.videos[0], 'a video of the section').id,
         };
       },
     },
@@ -344,7 +351,7 @@ test.describe('a tile of the home or the explorer', () => {
         await openExplorer(page, testInfo);
         return {
           card: (shown: Page) => explorerPage(shown).locator('.explore-grid .video-card'),
-          id: video.id,
+          id: present(video, 'a video of the first page').id,
         };
       },
     },
@@ -385,11 +392,14 @@ test('a carousel picture and programme rows that never come hold back neither th
     (each) => each.published === true && each.fichierPubMap.img_mob_acc,
   )?.fichierPubMap.img_mob_acc?.url;
   if (!firstPicture) throw new Error('the seed has no picture advertisement');
-  const [imageBlock] = (
-    await seedContent<{ title: string; images: unknown[] }[]>(
-      '/streamvodv2/api/v2/image-section/all',
-    )
-  ).filter((each) => each.images.length > 0);
+  const imageBlock = present(
+    (
+      await seedContent<{ title: string; images: unknown[] }[]>(
+        '/streamvodv2/api/v2/image-section/all',
+      )
+    ).filter((each) => each.images.length > 0)[0],
+    'an image block',
+  );
   // Left unanswered: the browser waits for them as for a line that has gone quiet.
   await page.route(
     (url) => url.href === firstPicture,

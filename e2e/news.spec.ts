@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { backendOrigins } from '../server/test_controls';
 import { seedContent, signIn } from './support/catalogue';
+import { present } from './support/present';
 
 test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
@@ -33,17 +34,20 @@ async function openNews(page: Page, testInfo: TestInfo): Promise<void> {
 
 /** The contrast ratio of two CSS colours, their alpha blended over the second. */
 function contrast(front: string, back: string): number {
-  const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
-  const [br, bg, bb] = channels(back);
-  const [fr, fg, fb, fa = 1] = channels(front);
-  const blend = (f: number, b: number) => f * fa + b * (1 - fa);
-  const luminance = (rgb: number[]) => {
-    const [r, g, b] = rgb.map((v) => {
-      const c = v / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  const channels = (colour: string) => {
+    const [r, g, b, a] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+    if (r === undefined || g === undefined || b === undefined) throw new Error(`${colour}?`);
+    return { r, g, b, a };
   };
+  const { r: br, g: bg, b: bb } = channels(back);
+  const { r: fr, g: fg, b: fb, a: fa = 1 } = channels(front);
+  const blend = (f: number, b: number) => f * fa + b * (1 - fa);
+  const linear = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = ([r, g, b]: [number, number, number]) =>
+    0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
   const a = luminance([blend(fr, br), blend(fg, bg), blend(fb, bb)]);
   const b = luminance([br, bg, bb]);
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
@@ -73,7 +77,8 @@ test('the list shows the published articles of page 1, then page 2 from the page
 test('a tag, then a category, filters the loaded page by both', async ({ page }, testInfo) => {
   test.skip(isWide(testInfo), 'the filter panel is on phones only');
   const articles = (await seedPage(0)).content.filter(published);
-  const tag = articles[1].tags[0];
+  const second = present(articles[1], 'a second published article');
+  const tag = present(second.tags[0], 'a tag on the second article');
   await openNews(page, testInfo);
   await listPage(page)
     .getByRole('button', { name: /Filtre/ })
@@ -85,7 +90,7 @@ test('a tag, then a category, filters the loaded page by both', async ({ page },
   await expect(cardTitles(page)).toHaveText(
     articles.filter((a) => a.tags.some((t) => t.name === tag.name)).map((a) => a.titre),
   );
-  const category = articles[1].categorie;
+  const category = second.categorie;
   await listPage(page)
     .getByRole('group', { name: 'Catégories' })
     .getByRole('button', { name: category.name })
@@ -117,7 +122,10 @@ test('an article: body, like and its rollback, a comment on top, similar article
   });
   // Each layout opens its own article, so the two runs side by side never like the same one.
   const index = isWide(testInfo) ? 1 : 0;
-  const article = (await seedPage(0)).content.filter(published)[index];
+  const article = present(
+    (await seedPage(0)).content.filter(published)[index],
+    'a published article for each layout',
+  );
   await openNews(page, testInfo);
   await listPage(page).locator('.news-cell .article-card').nth(index).click();
   const detail = articlePage(page);

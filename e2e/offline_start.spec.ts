@@ -5,6 +5,7 @@ import { expectAppWelcome } from './support/account_screens';
 import { openUnderWorker, serveBuildWith } from './support/build_copy';
 import { homePage, homeSeed, signIn } from './support/catalogue';
 import { reloadOffline } from './support/offline';
+import { present } from './support/present';
 
 test.skip(
   ({ viewport }) => viewport?.width !== 412,
@@ -21,7 +22,9 @@ test('installed and signed in, a start with no network opens the offline page, a
   // The worker takes the pages opened after it is active.
   await page.reload();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  const firstSection = homePage(page).getByRole('region', { name: seed.homeSections[0].title });
+  const firstSection = homePage(page).getByRole('region', {
+    name: present(seed.homeSections[0], 'a home section').title,
+  });
   await expect(firstSection.locator('.video-card').first()).toBeVisible();
 
   await context.setOffline(true);

@@ -5,6 +5,7 @@ import { accessibilityViolations } from './support/axe';
 import { createAccount, dialog, type Account } from './support/accounts';
 import { installRawDatabase } from './support/raw_indexed_db';
 import { readStoredValues } from './support/stored_values';
+import { present } from './support/present';
 
 // Every test makes the account it changes, so projects running side by side never meet.
 test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
@@ -251,7 +252,7 @@ test('the cropper starts with its frame inside the picture, centred in its dialo
   await chooseGalleryPicture(page, {
     name: 'portrait.jpeg',
     mimeType: 'image/jpeg',
-    buffer: Buffer.from(portrait, 'base64'),
+    buffer: Buffer.from(present(portrait, 'the picture data'), 'base64'),
   });
   const cropper = dialog(page, 'Cropper');
   const frame = cropper.locator('.reactEasyCrop_CropArea');
@@ -401,7 +402,7 @@ test('customer service: dialling, mail, the web site and the three networks', as
     ['Facebook', 'facebook'],
     ['LinkedIn', 'linkedin'],
     ['Twitter', 'twitter'],
-  ]) {
+  ] satisfies [string, string][]) {
     const link = page.getByRole('link', { name: label });
     await expect(link).toHaveAttribute('href', new RegExp(address));
     await expect(link).toHaveAttribute('target', '_blank');

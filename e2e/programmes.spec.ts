@@ -3,6 +3,7 @@ import { backendOrigins, setFault } from '../server/test_controls';
 import { animationsSettled } from './support/animations';
 import { seriousViolations } from './support/axe';
 import { homePage, seedContent, signIn, type SeedSection } from './support/catalogue';
+import { present } from './support/present';
 
 const { api } = backendOrigins();
 const isWide = (testInfo: TestInfo) => (testInfo.project.use.viewport?.width ?? 0) >= 900;
@@ -71,22 +72,17 @@ test.describe('at phone and wide widths', () => {
       'Derniers épisodes',
       'Premiers épisodes',
     ]);
+    const latest = present(programme.videoSections[1]?.videos[0], 'a latest episode');
     const first = programmePage(page).getByRole('region', { name: 'Derniers épisodes' });
     await expect(first.locator('.video-card')).toHaveCount(2);
-    await expect(first.locator('.video-card-title').first()).toHaveText(
-      programme.videoSections[1].videos[0].title,
-    );
+    await expect(first.locator('.video-card-title').first()).toHaveText(latest.title);
     await expect(programmePage(page).locator('.video-card-extract')).toHaveCount(0);
     expect(await seriousViolations(page)).toEqual([]);
 
     const view = page.waitForRequest(
       (request) =>
         request.method() === 'PUT' &&
-        request
-          .url()
-          .includes(
-            `/streamvodv2/rest/v2/video/update-view/${programme.videoSections[1].videos[0].id}`,
-          ),
+        request.url().includes(`/streamvodv2/rest/v2/video/update-view/${latest.id}`),
     );
     await first.locator('.video-card').first().click();
     await view;
@@ -174,9 +170,10 @@ test.describe('at phone and wide widths', () => {
   test('a failed request says "Problème de connexion internet"; a programme the server does not know shows nothing', async ({
     page,
   }, testInfo) => {
-    const [failing, unknown] = await Promise.all(
-      (isWide(testInfo) ? [6, 7] : [4, 5]).map(seedProgramme),
-    );
+    const [failing, unknown] = await Promise.all([
+      seedProgramme(isWide(testInfo) ? 6 : 4),
+      seedProgramme(isWide(testInfo) ? 7 : 5),
+    ]);
     await setFault(
       api,
       `/streamvodv2/api/v2/program/get/${failing.uuid}`,

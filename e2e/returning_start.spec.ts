@@ -1,6 +1,7 @@
 import { devices, expect as baseExpect, test as base, type Page } from '@playwright/test';
 import { backendOrigins, clearFaults, setFault } from '../server/test_controls';
 import { homeSeed, signIn } from './support/catalogue';
+import { present } from './support/present';
 
 /** The faults of a case reach only its own browser context, by its User-Agent. */
 const test = base.extend<{ scope: string }>({
@@ -28,7 +29,9 @@ async function expectFilledHome(page: Page, seed: Awaited<ReturnType<typeof home
   for (const title of seed.blockTitles) {
     await expect(home.locator(`section.home-block[aria-label="${title}"]`)).toBeVisible();
   }
-  const firstSection = home.getByRole('region', { name: seed.homeSections[0].title });
+  const firstSection = home.getByRole('region', {
+    name: present(seed.homeSections[0], 'a home section').title,
+  });
   await expect(firstSection.locator('.video-card').first()).toBeVisible();
 }
 

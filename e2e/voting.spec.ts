@@ -14,6 +14,7 @@ import {
   screenshot,
 } from './support/voting';
 import { homePage, signIn } from './support/catalogue';
+import { present } from './support/present';
 
 test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
@@ -67,13 +68,10 @@ test.describe('a free award', () => {
         return { top: Math.round(box.top), width: box.width, height: box.height };
       }),
     );
-    expect(boxes.map((box) => box.top)).toEqual([
-      boxes[0].top,
-      boxes[0].top,
-      boxes[2].top,
-      boxes[2].top,
-    ]);
-    expect(boxes[2].top).toBeGreaterThan(boxes[0].top);
+    const firstRow = present(boxes[0], 'a first tile').top;
+    const secondRow = present(boxes[2], 'a third tile').top;
+    expect(boxes.map((box) => box.top)).toEqual([firstRow, firstRow, secondRow, secondRow]);
+    expect(secondRow).toBeGreaterThan(firstRow);
     for (const box of boxes) expect(box.width).toBeCloseTo(box.height, 0);
     await screenshot(page, 'award_page');
 
@@ -244,7 +242,11 @@ test.describe('a paid award', () => {
       if (request.url().endsWith('/init-transaction')) sent.push(request.postData() ?? '');
     });
     await openPaymentPage(page);
-    expect(JSON.parse(sent[0])).toMatchObject({ amount: '500', awards_id: '2', devise: 'XAF' });
+    expect(JSON.parse(present(sent[0], 'the payment request'))).toMatchObject({
+      amount: '500',
+      awards_id: '2',
+      devise: 'XAF',
+    });
     await screenshot(page, 'payment_page');
     await paymentFrame(page).contentFrame().getByRole('button', { name: 'Payer' }).click();
 

@@ -1,6 +1,6 @@
 import { chromium, type Browser as CurrentBrowser, type Page as CurrentPage } from 'playwright';
 import type { Browser, BoundingBox, ElementHandle, Frame, Page } from 'puppeteer-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts, demoPassword } from '../scripts/demo_accounts.mjs';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { signInAsDemo } from '../scripts/demo_sign_in';
@@ -66,9 +66,10 @@ function apart(a: BoundingBox, b: BoundingBox): boolean {
 
 /** Inside the viewport and not empty; an edge within half a pixel of it counts as on it. */
 function inside(box: BoundingBox, width: number, height: number): boolean {
-  const [left, top, right, bottom] = [box.x, box.y, box.x + box.width, box.y + box.height].map(
-    Math.round,
-  );
+  const left = Math.round(box.x);
+  const top = Math.round(box.y);
+  const right = Math.round(box.x + box.width);
+  const bottom = Math.round(box.y + box.height);
   return (
     right > left && bottom > top && left >= 0 && top >= 0 && right <= width && bottom <= height
   );
@@ -121,6 +122,7 @@ describe.each([
     it('lays the welcome buttons apart, each inside the viewport once scrolled to', async () => {
       const buttons = await Promise.all(welcomeButtons.map((label) => shown(page, button(label))));
       const [first, second] = await Promise.all(buttons.map(boxOf));
+      assert(first && second, 'two welcome buttons have boxes');
       expect(apart(first, second), JSON.stringify({ first, second })).toBe(true);
       for (const element of buttons) {
         await page.evaluate((node: Element) => node.scrollIntoView({ block: 'nearest' }), element);

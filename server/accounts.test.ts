@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { call, startLoopbackBackend, tokenOf, type LoopbackBackend } from './loopback_backend.ts';
 
 let backend: LoopbackBackend;
@@ -144,7 +144,9 @@ describe('sign-up and activation', () => {
       mails: { to: string; link: string }[];
     };
     expect(mails.map((mail) => mail.to)).toEqual(['lea@vidora.example']);
-    const confirm = await call('', 'GET', mails[0].link);
+    const [mail] = mails;
+    assert(mail, 'an activation mail was sent');
+    const confirm = await call('', 'GET', mail.link);
     expect([confirm.status, confirm.headers.get('location')]).toEqual([
       302,
       `${backend.siteOrigin}/compte-active`,

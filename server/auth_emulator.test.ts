@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, it } from 'vitest';
 import { emulatorProjectId, startAuthEmulator } from '../scripts/auth_emulator.mjs';
 import { emulatorPhoneVerifications } from './phone_verifications.ts';
 import { readSmsCodes } from './test_controls.ts';
@@ -42,8 +42,8 @@ describe('Auth emulator', () => {
     const sessionInfo = await sendCode(phoneNumber);
     const codes = await readSmsCodes(emulator.origin, phoneNumber);
     expect(codes).toHaveLength(1);
-    expect(codes[0].sessionInfo).toBe(sessionInfo);
-    expect(codes[0].code).toMatch(/^\d{6}$/);
+    expect(codes[0]?.sessionInfo).toBe(sessionInfo);
+    expect(codes[0]?.code).toMatch(/^\d{6}$/);
   });
 
   it('tells the backend when a number was last verified with its code, and only then', async () => {
@@ -51,7 +51,9 @@ describe('Auth emulator', () => {
     const phoneNumber = '+237655000111';
     const sessionInfo = await sendCode(phoneNumber);
     expect(await verifiedAt(phoneNumber)).toBeUndefined();
-    const [{ code }] = await readSmsCodes(emulator.origin, phoneNumber);
+    const [sms] = await readSmsCodes(emulator.origin, phoneNumber);
+    assert(sms, 'the emulator holds the code');
+    const { code } = sms;
     const before = Date.now();
     await fetch(`${identityToolkit()}/accounts:signInWithPhoneNumber?key=demo-api-key`, {
       method: 'POST',

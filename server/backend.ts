@@ -28,8 +28,8 @@ export const content = (value: Json): Json => ({ content: value });
 /** The signed-in user named by the bearer token; 401 without a valid one. */
 export function requireUser(request: FastifyRequest, store: Store): UserRow {
   const header = request.headers.authorization ?? '';
-  const match = /^Bearer (\S+)$/.exec(header);
-  const userId = match ? store.tokens.get(match[1]) : undefined;
+  const token = /^Bearer (\S+)$/.exec(header)?.[1];
+  const userId = token === undefined ? undefined : store.tokens.get(token);
   const user = store.users.find((candidate) => candidate.id === userId);
   if (user === undefined) throw unauthorized();
   return user;

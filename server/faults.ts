@@ -78,7 +78,7 @@ export class FaultSwitches {
 
   /** An onRequest hook: applies the fault of the request's path. */
   async apply(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-    const path = request.url.split('?')[0];
+    const [path = ''] = request.url.split('?');
     // Preflights and the test controls themselves are never switched.
     if (request.method === 'OPTIONS' || path.startsWith('/__test__/')) return;
     const fault = this.take(request.method, path, request.headers['user-agent']);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { call, startLoopbackBackend, tokenOf, type LoopbackBackend } from './loopback_backend.ts';
 import { buildDefaults } from '../src/core/settings/settings.ts';
 
@@ -339,7 +339,7 @@ describe('quizzes', () => {
     expect((await answer(demo, 12, '121,123')).status).toBe(200);
     const done = (await history(demo, 1)).questions.find((question) => question.id === 12);
     expect(done?.answers.map((option) => option.id)).toEqual([121, 123]);
-    expect((await quizzes(demo))[0].questions.find((question) => question.id === 12)?.isDone).toBe(
+    expect((await quizzes(demo))[0]?.questions.find((question) => question.id === 12)?.isDone).toBe(
       true,
     );
     expect(
@@ -364,6 +364,7 @@ describe('quizzes', () => {
 
   it('keeps the right answers hidden until the results are published', async () => {
     const [running, published] = await quizzes(demo);
+    assert(running && published, 'a running and a published quiz are seeded');
     expect(
       running.questions.flatMap((question) => question.answers).some((option) => option.isCorrect),
     ).toBe(false);

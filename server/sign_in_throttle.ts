@@ -43,6 +43,7 @@ export class SignInThrottle {
   /** Milliseconds until one more try is allowed; 0 when it is now. */
   private wait(key: string, limit: number, now: number): number {
     const recent = this.recent(key, now);
-    return recent.length < limit ? 0 : recent[recent.length - limit] + windowMs - now;
+    const oldestCounted = recent[recent.length - limit];
+    return recent.length < limit || oldestCounted === undefined ? 0 : oldestCounted + windowMs - now;
   }
 }

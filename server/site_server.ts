@@ -112,8 +112,8 @@ function route(holder: StoreHolder, url: URL): Page {
       ),
     };
   }
-  const article = /^\/detailarticle\/([^/]+)(?:\/[^/]*)?$/.exec(path);
-  if (article !== null) return articlePage(holder, article[1]);
+  const articleId = /^\/detailarticle\/([^/]+)(?:\/[^/]*)?$/.exec(path)?.[1];
+  if (articleId !== undefined) return articlePage(holder, articleId);
   return { status: 404, html: page('Page introuvable', '<h1>Page introuvable</h1>') };
 }
 
@@ -140,8 +140,9 @@ export async function startSiteServer(options: SiteServerOptions): Promise<SiteS
     });
     response.end(request.method === 'HEAD' ? undefined : result.html);
   };
-  const servers = [createServer(handle)];
-  const port = await listen(servers[0], '127.0.0.1', options.port);
+  const first = createServer(handle);
+  const servers = [first];
+  const port = await listen(first, '127.0.0.1', options.port);
   if (options.ipv6 === true) {
     const second = createServer(handle);
     // A machine without IPv6 loopback still serves the site on 127.0.0.1.

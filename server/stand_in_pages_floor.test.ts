@@ -35,7 +35,9 @@ const pages: [string, () => string][] = [
 ];
 
 const inline = (html: string, tag: 'script' | 'style') =>
-  [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((match) => match[1]);
+  [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(
+    (match) => match[1] ?? '',
+  );
 
 const linter = new Linter({ configType: 'flat' });
 const scriptRules: Linter.Config[] = [

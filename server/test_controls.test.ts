@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { call, startLoopbackBackend, tokenOf, type LoopbackBackend } from './loopback_backend.ts';
 import {
   clearFaults,
@@ -199,6 +199,7 @@ describe('quiz controls', () => {
     const token = await tokenOf(backend.origin, 'demo');
     const copy = await copyQuiz(backend.origin, 1, 'Quiz de test');
     const [seeded] = await listed(token);
+    assert(seeded, 'a quiz is seeded');
     const copied = (await listed(token)).find((quiz) => quiz.id === copy.id);
     expect(copied?.name).toBe('Quiz de test');
     expect(copy.questions).toEqual(copied?.questions.map((question) => question.id));
@@ -210,8 +211,10 @@ describe('quiz controls', () => {
     const published = (await listed(token)).find((quiz) => quiz.id === copy.id);
     expect(published?.resultPublished).toBe(true);
     expect(published?.questions.flatMap((q) => q.answers).some((o) => o.isCorrect)).toBe(true);
-    expect((await listed(token))[0].resultPublished).toBeUndefined();
-    const answer = `/games/rest/participation/create/${copy.questions[0]}/${published?.questions[0].answers[0].id}`;
+    const [first] = await listed(token);
+    assert(first, 'the seeded quiz is still listed');
+    expect(first.resultPublished).toBeUndefined();
+    const answer = `/games/rest/participation/create/${copy.questions[0]}/${published?.questions[0]?.answers[0]?.id}`;
     expect((await call(backend.origin, 'POST', answer, { token })).status).toBe(400);
   });
 

@@ -41,10 +41,11 @@ function controlsIn(outline: string): Control[] {
     if (!parts) continue;
     const entry = parts[1] === undefined ? (parts[2] ?? '') : parts[1].replace(/''/g, "'");
     const control = controlEntry.exec(entry);
-    if (!control) continue;
+    const role = control?.[1];
+    if (!control || role === undefined) continue;
     const quoted = control[2];
     controls.push({
-      role: control[1],
+      role,
       name: quoted === undefined ? '' : (JSON.parse(quoted) as string),
     });
   }

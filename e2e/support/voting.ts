@@ -48,6 +48,7 @@ export async function tapAward(page: Page, name: string): Promise<void> {
 export async function firstCandidat(page: Page, category: string): Promise<string> {
   await awardPage(page).getByRole('button', { name: category }).click();
   const [first] = await candidatNames(page);
+  if (first === undefined) throw new Error(`no candidate in ${category}`);
   await categoryPage(page)
     .getByRole('button', { name: `En savoir plus sur ${first}` })
     .click();

@@ -4,6 +4,7 @@ import { backendOrigins } from '../../server/test_controls';
 import type { RouteName } from '../../src/core/navigation/route_extras';
 import { createAccount, type Account } from './accounts';
 import { goNamed, sourceOrigin, storeSignedInUser } from './source_app';
+import { present } from './present';
 
 type RegistryModule = typeof import('../../src/core/locator/get_it');
 type PlayerCubitModule = typeof import('../../src/features/catalogue/player/video_player_cubit');
@@ -43,7 +44,10 @@ export async function readVideo(uuid: string): Promise<VideoJson> {
 /** The seed's video at a position of the full list. */
 export async function seedVideo(index: number): Promise<VideoJson> {
   const reply = await fetch(`${api}/streamvodv2/api/v2/video/all`);
-  return ((await reply.json()) as { content: VideoJson[] }).content[index];
+  return present(
+    ((await reply.json()) as { content: VideoJson[] }).content[index],
+    `the seed's video at ${index}`,
+  );
 }
 
 /** A pre-roll address no other test plays, so its downloads can be counted on the request log. */

@@ -191,7 +191,7 @@ export function adBackdrop(
   look: AdLook,
   w: number,
   h: number,
-  [x, y, r]: readonly number[],
+  [x, y, r]: readonly [number, number, number],
 ): string {
   return (
     defs(

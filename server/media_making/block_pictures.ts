@@ -184,7 +184,7 @@ const portraitPalettes = [
 /** A person lit in studio colours, for nominees, articles and quizzes. */
 export function portrait(index: number): string {
   const [w, h] = [600, 900];
-  const [deep, light, shadow] = portraitPalettes[index % portraitPalettes.length];
+  const [deep, light, shadow] = portraitPalettes[index % portraitPalettes.length]!;
   return svgDocument(
     w,
     h,

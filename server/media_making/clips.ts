@@ -207,7 +207,7 @@ export function programmeClip(subject: keyof typeof programmeClips, index: numbe
     },
     sound: tune(
       [0, 2, 4, 6].map(
-        (beat, step) => [beat + 0.2, 2, semitone(root, [0, 5, 7, 3][step])] as const,
+        (beat, step) => [beat + 0.2, 2, semitone(root, [0, 5, 7, 3][step]!)] as const,
       ),
       [root / 2, semitone(root / 2, 7)],
       seconds,
@@ -252,7 +252,7 @@ export function adFilm(look: AdLook, advertiser: string, message: string): Clip 
     },
     sound: tune(
       [0.2, 0.7, 1.2, 2.6, 3.1, 5.4, 5.9].map(
-        (start, step) => [start, 1, semitone(root, [0, 4, 7, 12, 7, 9, 12][step])] as const,
+        (start, step) => [start, 1, semitone(root, [0, 4, 7, 12, 7, 9, 12][step]!)] as const,
       ),
       [root / 2],
       seconds,

@@ -17,7 +17,7 @@ export async function inPool<T>(
   const worker = async () => {
     while (next < tasks.length) {
       const index = next++;
-      results[index] = await tasks[index]();
+      results[index] = await tasks[index]!();
     }
   };
   await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
@@ -157,7 +157,7 @@ export async function checkTools(families: readonly string[]): Promise<void> {
     ['rsvg-convert', '--version'],
     ['ffmpeg', '-version'],
     ['fc-list', '--version'],
-  ]) {
+  ] satisfies [string, string][]) {
     await run(tool, [flag]).catch(() => {
       throw new Error(`${tool} is missing: apt-get install librsvg2-bin ffmpeg fontconfig`);
     });

@@ -127,16 +127,18 @@ function jobs(): Job[] {
   for (const video of catalogue.videos) {
     if (video.thumbnail === null) continue;
     const [programme, label] = video.title.split(' – ');
+    if (programme === undefined || label === undefined)
+      throw new Error(`No programme in ${video.title}`);
     const look = programmeLooks[programme as keyof typeof programmeLooks];
     list.push(
       picture(video.thumbnail, () => episodeThumbnail(look, programme, label, 100 + video.id)),
     );
   }
   for (const category of catalogue.categories) {
+    const scene = categoryScenes[category.name];
+    if (scene === undefined) throw new Error(`No scene for the category ${category.name}`);
     list.push(
-      picture(category.imageUrl, () =>
-        categoryPicture(category.name, categoryScenes[category.name], 60 + category.id),
-      ),
+      picture(category.imageUrl, () => categoryPicture(category.name, scene, 60 + category.id)),
     );
   }
   happenings.forEach((event, index) =>
@@ -158,6 +160,7 @@ function jobs(): Job[] {
   );
   for (const ad of seedAdvertising(context)) {
     const look = adLooks[ad.annonceur];
+    if (look === undefined) throw new Error(`No look for the advertiser ${ad.annonceur}`);
     Object.entries(ad.files).forEach(([placement, file]) => {
       if (file === null || file === undefined) return;
       list.push(

@@ -134,7 +134,7 @@ export function episodeThumbnail(
 ): string {
   const { w, h } = wideSize;
   const episode = Number(/\d+/.exec(label)?.[0] ?? 0);
-  const subject = episode === 0 ? 'Le meilleur de la saison' : look.topics[episode - 1];
+  const subject = look.topics[episode - 1] ?? 'Le meilleur de la saison';
   const topic = titleBlock(subject, 92, h - 92, {
     face: faces.lato,
     ink: '#ffffff',
@@ -154,7 +154,7 @@ export function episodeThumbnail(
   return svgDocument(
     w,
     h,
-    framed(look, shots[episode % shots.length], seed) +
+    framed(look, shots[episode % shots.length]!, seed) +
       shade('thumbShade', w, h, 'up', 0.92) +
       logo(w - 48, 64, 28, 'end') +
       rect(60, name.top - 6, 10, h - 44 - name.top, look.accent) +

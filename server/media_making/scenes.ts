@@ -78,7 +78,7 @@ const cooking: Scene = (w, h, random, phase) => {
     const y = cy + Math.sin(angle) * distance * 0.6;
     const colour = ['#d62828', '#2a9d8f', '#f4a261', '#e9c46a', '#386641'][
       Math.floor(random() * 5)
-    ];
+    ]!;
     return random() < 0.5
       ? circle(x, y, u * between(random, 0.02, 0.045), colour)
       : `<ellipse cx="${x}" cy="${y}" rx="${u * 0.05}" ry="${u * 0.018}" fill="${colour}" transform="rotate(${random() * 180} ${x} ${y})"/>`;
@@ -135,7 +135,7 @@ const stadium: Scene = (w, h, random, phase) => {
       random() * w,
       horizon - random() * h * 0.12,
       u * 0.006,
-      ['#facc15', '#ffffff', '#16a34a', '#dc2626'][Math.floor(random() * 4)],
+      ['#facc15', '#ffffff', '#16a34a', '#dc2626'][Math.floor(random() * 4)]!,
       'opacity="0.8"',
     ),
   );
@@ -185,7 +185,7 @@ const laughter: Scene = (w, h, random, phase) => {
     const y = (random() * h + phase * h * 0.3) % h;
     const colour = ['#db2777', '#7c3aed', '#06b6d4', '#ffffff', '#16a34a'][
       Math.floor(random() * 5)
-    ];
+    ]!;
     return rect(
       x,
       y,

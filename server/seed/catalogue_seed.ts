@@ -112,13 +112,13 @@ function comments(videoIndex: number, now: number, media: SeedContext['media']):
   const count = videoIndex % 4;
   return Array.from({ length: count }, (_, n) => {
     const at = new Date(now - (count - n) * 7 * hour).toISOString();
-    const userId = seedViewers[(videoIndex + n) % seedViewers.length];
+    const userId = seedViewers[(videoIndex + n) % seedViewers.length]!;
     return {
       id: videoIndex * 10 + n + 1,
       createdAt: at,
       updatedAt: at,
       userPicture: n % 2 === 0 ? media('avatar.svg') : null,
-      content: commentTexts[(videoIndex + n) % commentTexts.length],
+      content: commentTexts[(videoIndex + n) % commentTexts.length]!,
       userId,
     };
   });

@@ -67,7 +67,7 @@ export function seedNews(context: SeedContext): NewsSeed {
     const created = now - (index + 1) * 9 * hour;
     return {
       id,
-      autheur: ['Rédaction Vidora', 'Marie Ekambi', 'Samuel Fotso'][index % 3],
+      autheur: ['Rédaction Vidora', 'Marie Ekambi', 'Samuel Fotso'][index % 3]!,
       titre,
       content: body(titre, media(thumbnail(index + 4))),
       imagePaysage: storedFile(context, 400 + id * 2, thumbnail(index), 3700 + index * 0.5),

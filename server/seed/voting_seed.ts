@@ -132,7 +132,7 @@ export function seedVoting(context: SeedContext): VotingSeed {
         candidates.push({
           id: candidateId,
           categoryId,
-          name: candidateNames[(categoryId + n) % candidateNames.length],
+          name: candidateNames[(categoryId + n) % candidateNames.length]!,
           description: `Nominé dans la catégorie « ${name} ».`,
           imagePortrait: storedFile(context, 800 + candidateId * 2, poster(candidateId), 2300),
           imagePaysage: storedFile(context, 801 + candidateId * 2, thumbnail(candidateId), 3400),

@@ -142,7 +142,7 @@ export function MainScreen({ children }: { children: ReactNode }) {
             currentRoute: here.path,
             extra: here.extra,
             index,
-            newPage: mainTabs[index].route,
+            newPage: mainTabs[index]?.route ?? null,
           });
         } else if (online && offline.current) {
           offline.current = false;
@@ -156,7 +156,8 @@ export function MainScreen({ children }: { children: ReactNode }) {
     setSelected(index);
     // The highlight is painted first; the tab's page is drawn a frame later.
     await afterNextPaint();
-    const route = mainTabs[index].route;
+    const route = mainTabs[index]?.route;
+    if (route === undefined) return;
     if (await connectivity.check()) {
       if (context.mounted) context.goNamed(route);
       return;

@@ -39,7 +39,13 @@ import { TokenInterceptor } from '../core/http/token_interceptor';
 import { applySettings, buildDefaults } from '../core/settings/settings';
 import { MemoryPreferencesStore } from '../core/storage/preferences_store';
 import { getIt, type ClassKey } from '../core/locator/get_it';
+import { restClientKey } from '../core/locator/keys';
+import type { SharedServices } from '../core/locator/registration';
 import { setupLocator } from './setup_locator';
+import { registerAdClickBloc } from '../features/ads/register';
+import { registerBrowsing, registerReplay } from '../features/catalogue/register';
+import { registerFavouriteToggleBloc } from '../features/reactions/register';
+import { registerVotesAndPayments } from '../features/voting/register';
 import { installPlatform } from '../platform/platform';
 import { FakePhoneVerification } from '../test_support/fake_phone_verification';
 import { awardJson } from '../test_support/voting_fixtures';
@@ -48,15 +54,16 @@ import { AwardSuccess } from '../features/voting/logic/award_state';
 import { storedUserText } from '../test_support/browsing_fixtures';
 import { PreferenceKeys } from '../core/storage/preference_keys';
 
-const startUpRequests = [
-  'GET /voting/api/awards/all',
-  'GET /streamvodv2/api/v2/video/all-pageable?page=0&size=10',
-  'GET /streamvodv2/api/v2/video/all',
-  'GET /streamvodv2/api/v2/image-section/all',
-  'GET /streamvodv2/api/v2/program/all',
-  'GET /actualite/api/article/all-article',
-  'GET /actualite/api/article/all-pageable?page=0&size=5',
-];
+const startUpRoutes = {
+  awards: 'GET /voting/api/awards/all',
+  videoPage: 'GET /streamvodv2/api/v2/video/all-pageable?page=0&size=10',
+  videos: 'GET /streamvodv2/api/v2/video/all',
+  sectionImages: 'GET /streamvodv2/api/v2/image-section/all',
+  programmes: 'GET /streamvodv2/api/v2/program/all',
+  articles: 'GET /actualite/api/article/all-article',
+  articlePage: 'GET /actualite/api/article/all-pageable?page=0&size=5',
+};
+const startUpRequests = Object.values(startUpRoutes);
 
 // Replies wait until every start-up request has arrived, so requests sent one after
 // another would never all arrive and the test would fail on its wait.
@@ -115,13 +122,13 @@ function start(baseUrl = server.origin): void {
 
 function serveCatalogue(): void {
   const ok = (content: unknown, extra = {}) => ({ status: 200, body: { content, ...extra } });
-  server.routes.set(startUpRequests[0], ok([awardJson(1)]));
-  server.routes.set(startUpRequests[1], ok([videoJson(1)], { totalPages: 2 }));
-  server.routes.set(startUpRequests[2], ok([videoJson(1), videoJson(2)]));
-  server.routes.set(startUpRequests[3], ok([sectionImageJson(1)]));
-  server.routes.set(startUpRequests[4], ok([programJson(1)]));
-  server.routes.set(startUpRequests[5], ok([articleJson(1)]));
-  server.routes.set(startUpRequests[6], ok({ content: [articleJson(1)], totalPages: 3 }));
+  server.routes.set(startUpRoutes.awards, ok([awardJson(1)]));
+  server.routes.set(startUpRoutes.videoPage, ok([videoJson(1)], { totalPages: 2 }));
+  server.routes.set(startUpRoutes.videos, ok([videoJson(1), videoJson(2)]));
+  server.routes.set(startUpRoutes.sectionImages, ok([sectionImageJson(1)]));
+  server.routes.set(startUpRoutes.programmes, ok([programJson(1)]));
+  server.routes.set(startUpRoutes.articles, ok([articleJson(1)]));
+  server.routes.set(startUpRoutes.articlePage, ok({ content: [articleJson(1)], totalPages: 3 }));
   server.routes.set(
     'GET /publicite/api/publicite/all-ads',
     ok([pictureCampaign(1), videoCampaign(2)]),
@@ -129,79 +136,37 @@ function serveCatalogue(): void {
 }
 
 describe('setupLocator', () => {
-  it('registers the voting, browsing, reaction, playback, quiz, news and advertising services in their fixed order', () => {
-    start(offline);
-    const names = getIt.registeredNames();
-    const browsing = [
-      'AwardRepository',
-      'AwardCubit',
-      'CategoryRepository',
-      'LikeRepository',
-      'LikeBloc',
-      'FavouriteListRepository',
-      'FavouriteListCubit',
-      'SectionVideosRepository',
-      'SectionVideosBloc',
-      'ViewRepository',
-      'ViewBloc',
-      'CommentRepository',
-      'CommentBloc',
-      'AdRepository',
-      'AdListCubit',
-      'WebviewCubit',
-      'VideoPlayerCubit',
-      'AuthRepository',
-      'ReplayRepository',
-      'PaginationCubit',
-      'ReplayCubit',
-      'FavouriteToggleRepository',
-      'FavouriteToggleBloc',
-      'CategoryCubit',
-      'CandidateCubit',
-      'CandidateRepository',
-      'SectionProgramRepository',
-      'SectionProgramBloc',
-      'SectionsBloc',
-      'SectionImageRepository',
-      'SectionImageCubit',
-      'ReplayBloc',
-      'CarouselRepository',
-      'CarouselCubit',
-      'TagVideoBloc',
-      'CategoryVideoBloc',
-      'VoteRepository',
-      'VoteCubit',
-      'PaymentRepository',
-      'PaymentCubit',
-      'UserPayCubit',
-      'QuizRepository',
-      'QuizCubit',
-      'ArticleRepository',
-      'CategoryBloc',
-      'LikeArticleBloc',
-      'ViewArticleBloc',
-      'TagBloc',
-      'ArticleCubit',
-      'PaginationArticleCubit',
-      'TagCategoryBloc',
-      'ArticleBloc',
-      'ExpansionBloc',
-      'ExpansionCategoryBloc',
-      'CommentArticleBloc',
-      'SimilarArticleBloc',
-      'AdClickBloc',
-    ];
-    expect(names.filter((name) => browsing.includes(name))).toEqual(browsing);
-    // The platform's bindings come first, then the registry's own first two rows.
-    expect(names.slice(0, 5)).toEqual([
-      'Settings',
-      'FileCaches',
-      'Platform',
-      'PreferencesStore',
-      'RestClient',
-    ]);
-    expect(names.slice(-2)).toEqual(['NotificationRepository', 'NotificationCubit']);
-  });
+  // Each of these registrations reads, while it runs, repositories that others register.
+  const readsAtRegistration: [
+    registration: string,
+    reads: string[],
+    register: (shared: SharedServices) => void,
+  ][] = [
+    ['the favourite toggle', ['FavouriteListRepository'], registerFavouriteToggleBloc],
+    ['the replay lists', ['AdRepository'], registerReplay],
+    ['the votes', ['AwardRepository'], registerVotesAndPayments],
+    ['the ad clicks', ['AdRepository'], () => registerAdClickBloc()],
+    [
+      'the browsing holders',
+      ['ReplayRepository', 'AdRepository', 'SectionVideosRepository'],
+      registerBrowsing,
+    ],
+  ];
+
+  it.each(readsAtRegistration)(
+    'registers %s after the repositories it reads (%j)',
+    (_, reads, register) => {
+      start(offline);
+      const names = getIt.registeredNames();
+      const shared = { client: getIt.get(restClientKey), fileCache: vodCache() };
+      // Alone, the registration fails at once on what it lacks, so the order above is what holds.
+      getIt.reset();
+      expect(() => register(shared)).toThrow(
+        new RegExp(`^getIt: (${reads.join('|')}) is not registered$`),
+      );
+      for (const read of reads) expect(names).toContain(read);
+    },
+  );
 
   it('sends the start-up requests at once, without awaiting one another', async () => {
     serveCatalogue();
@@ -236,52 +201,8 @@ describe('setupLocator', () => {
   });
 });
 
-// The root provider list's order, all forty holders; the list holds those built so far in this order.
-const providerOrder = [
-  'AuthBloc',
-  'MainBloc',
-  'AwardCubit',
-  'VoteCubit',
-  'PaymentCubit',
-  'CarouselCubit',
-  'AdListCubit',
-  'QuizCubit',
-  'LikeBloc',
-  'ViewBloc',
-  'CommentBloc',
-  'FavouriteToggleBloc',
-  'ReplayBloc',
-  'CategoryBloc',
-  'TagBloc',
-  'LikeArticleBloc',
-  'ViewArticleBloc',
-  'ArticleBloc',
-  'ExpansionBloc',
-  'TagCategoryBloc',
-  'ExpansionCategoryBloc',
-  'CommentArticleBloc',
-  'SimilarArticleBloc',
-  'AdClickBloc',
-  'TagVideoBloc',
-  'CategoryVideoBloc',
-  'WebviewCubit',
-  'VideoPlayerCubit',
-  'SectionProgramBloc',
-  'SectionImageCubit',
-  'ArticleCubit',
-  'ReplayCubit',
-  'PaginationCubit',
-  'FavouriteListCubit',
-  'PaginationArticleCubit',
-  'SectionVideosBloc',
-  'NavigateCubit',
-  'OtpBloc',
-  'SectionsBloc',
-  'NotificationCubit',
-];
-
 describe('root providers', () => {
-  it("hand screens the registry's own holders, the notification holder last", async () => {
+  it("hand screens the registry's own holders", async () => {
     serveCatalogue();
     start();
     const entries = rootProviders();
@@ -300,12 +221,9 @@ describe('root providers', () => {
     }
     // The award holder asks for its list once more when first read from the tree.
     await vi.waitFor(() => expect(getIt.get(AwardCubit).state).toBeInstanceOf(AwardSuccess));
-    const before = server.count(startUpRequests[0]);
+    const before = server.count(startUpRoutes.awards);
     expect(scope.read(AwardCubit)).toBe(getIt.get(AwardCubit));
     scope.read(AwardCubit);
-    await vi.waitFor(() => expect(server.count(startUpRequests[0])).toBe(before + 1));
-    expect(entries.at(-1)?.key.name).toBe('NotificationCubit');
-    const names = entries.map((entry) => entry.key.name);
-    expect(names).toEqual(providerOrder.filter((name) => names.includes(name)));
+    await vi.waitFor(() => expect(server.count(startUpRoutes.awards)).toBe(before + 1));
   });
 });

@@ -149,7 +149,7 @@ describe('start-up against the stand-in backend', () => {
   it('sends its first requests at once, each holder ending in success with the seeded data', async () => {
     const pause: Fault = { kind: 'delay', ms: 300 };
     for (const path of startUpPaths) {
-      await setFault(backend.origin, path.split('?')[0], pause, { times: 1 });
+      await setFault(backend.origin, path.replace(/\?.*/, ''), pause, { times: 1 });
     }
     const device = newDevice();
     await startAndSettle(device);

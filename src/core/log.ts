@@ -54,7 +54,7 @@ function isSecretKey(key: string): boolean {
 const keyedValue =
   /([A-Za-z][\w-]*)(\\*["']?\s*[:=]\s*)((?:bearer|basic)\s+[^\s,;&}\])"']+|\\*"(?:[^"\\]|\\.)*"?|\\*'(?:[^'\\]|\\.)*'?|[^\s,;&}\])"']+)/gi;
 /** A key starts a word: nothing of a name or a path stands right before it. */
-const startsKey = (text: string, at: number) => at === 0 || !/[\w/-]/.test(text[at - 1]);
+const startsKey = (text: string, at: number) => at === 0 || !/[\w/-]/.test(text.charAt(at - 1));
 const bearerValue = /\bbearer\s+[\w.~+/-]+=*/gi;
 const jwtShaped = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 

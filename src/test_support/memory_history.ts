@@ -26,7 +26,9 @@ export class MemoryHistory implements HistoryPort {
   }
 
   current(): HistoryEntry {
-    return this.entries[this.index];
+    const entry = this.entries[this.index];
+    if (entry === undefined) throw new Error(`No history entry at ${this.index}`);
+    return entry;
   }
 
   push(pathname: string, state: unknown, { memory, key = newEntryKey() }: EntryOptions = {}) {

@@ -94,7 +94,7 @@ function resolveIn(
 ): RouterState {
   const location = history.current();
   const matches = matchRoutes(routes, location.pathname);
-  const redirect = matches.length > 0 ? matches[matches.length - 1].redirectTo : undefined;
+  const redirect = matches[matches.length - 1]?.redirectTo;
   if (redirect === undefined) return { location, action, matches };
   history.replace(redirect, undefined);
   return resolveIn(routes, history, 'replace');

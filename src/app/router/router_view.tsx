@@ -20,8 +20,8 @@ function renderChain(
   resetKey: string,
   holdBack: HoldBack,
 ): ReactNode {
-  if (chain.length === 0) return null;
   const [route, ...below] = chain;
+  if (route === undefined) return null;
   // Only the last page shown may hold back; one shown under another lets back leave the page above.
   const element = (
     <OutletContext.Provider value={{ below, resetKey, holdBack }}>

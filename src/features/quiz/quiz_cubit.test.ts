@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RestClient } from '../../core/http/rest_client';
 import { quizJson } from '../../test_support/quiz_fixtures';
 import { startRouteServer, type RouteServer } from '../../test_support/route_server';
@@ -58,11 +58,12 @@ describe('QuizCubit', () => {
     serve([1, 2]);
     await cubit.getQuizzes();
     const [first] = (cubit.state as QuizSuccess).quizzes;
+    assert(first, 'a quiz is listed');
     cubit.keepProgress(Quiz.withAnswer(first, 11, [1]));
     const kept = (cubit.state as QuizSuccess).quizzes;
-    expect(kept.map((quiz) => quiz.questions[0].isDone)).toEqual([true, false]);
+    expect(kept.map((quiz) => quiz.questions[0]?.isDone)).toEqual([true, false]);
     await cubit.getQuizzes();
-    expect((cubit.state as QuizSuccess).quizzes[0].questions[0].isDone).toBe(false);
+    expect((cubit.state as QuizSuccess).quizzes[0]?.questions[0]?.isDone).toBe(false);
   });
 
   it('keeps no progress while no list is shown', () => {

@@ -15,9 +15,14 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 function parse(text: string): Date {
   const match = shape.exec(text);
-  if (!match || named(days, match[1]) < 0) return new Date(NaN);
-  const month = named(months, match[2]);
-  const [date, year, hours, minutes, seconds] = match.slice(3, 8).map(Number);
+  if (!match) return new Date(NaN);
+  // Every field below is a group the shape requires; a missing one would read as an invalid date.
+  const [, dayName = '', monthName = '', ...fields] = match;
+  const [date = NaN, year = NaN, hours = NaN, minutes = NaN, seconds = NaN] = fields
+    .slice(0, 5)
+    .map(Number);
+  if (named(days, dayName) < 0) return new Date(NaN);
+  const month = named(months, monthName);
   const wall = new Date(0);
   // setUTCFullYear, so that years below 100 are not read as 19xx.
   wall.setUTCFullYear(year, month + 1, 0);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { DialogView } from '../../core/dialogs/dialog_spec';
 import type { ScreenContext } from '../../core/state/screen_context';
@@ -136,6 +136,7 @@ describe('dialog host', () => {
     await expect.element(page.getByText('Modifier vos informations personnelles')).toBeVisible();
     const panel = document.querySelector('.dialog-funky') as HTMLElement;
     const [growth] = panel.getAnimations();
+    assert(growth, 'the panel grows in');
     expect(growth.effect?.getTiming().duration).toBe(500);
     const scales = (growth.effect as KeyframeEffect)
       .getKeyframes()

@@ -34,14 +34,16 @@ export function keepTabInside(
   const stops = tabStops(container);
   const active = document.activeElement;
   const outside = active === container || !container.contains(active);
-  if (stops.length === 0) {
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (first === undefined || last === undefined) {
     event.preventDefault();
     container.focus();
-  } else if (event.shiftKey && (outside || active === stops[0])) {
+  } else if (event.shiftKey && (outside || active === first)) {
     event.preventDefault();
-    stops[stops.length - 1].focus();
-  } else if (!event.shiftKey && (outside || active === stops[stops.length - 1])) {
+    last.focus();
+  } else if (!event.shiftKey && (outside || active === last)) {
     event.preventDefault();
-    stops[0].focus();
+    first.focus();
   }
 }

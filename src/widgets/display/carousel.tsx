@@ -22,7 +22,7 @@ function moveAlongSlides(api: EmblaCarouselType | undefined, event: KeyboardEven
   const from = slides.findIndex((slide) => slide.contains(event.target as Node));
   if (from < 0) return;
   const next = slides[(from + step + slides.length) % slides.length];
-  const control = next.querySelector<HTMLElement>('button, a[href]');
+  const control = next?.querySelector<HTMLElement>('button, a[href]');
   if (!control) return;
   event.preventDefault();
   control.focus({ preventScroll: true });
@@ -38,7 +38,7 @@ function enlargeCentre(api: EmblaCarouselType, factor: number): void {
   const snaps = api.scrollSnapList();
   const count = snaps.length;
   snaps.forEach((snap, snapIndex) => {
-    for (const slideIndex of engine.slideRegistry[snapIndex]) {
+    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
       let diff = snap - progress;
       // A looping slide drawn on the other side is measured from there.
       for (const point of engine.slideLooper.loopPoints) {
@@ -133,6 +133,7 @@ export const Carousel = memo(function Carousel({
       else autoplay.stop();
     };
     const observer = new IntersectionObserver(([entry]) => {
+      if (!entry) return;
       inSight = entry.isIntersecting;
       update();
     });

@@ -38,11 +38,13 @@ export function PullToRefresh({
   };
 
   const onTouchStart = (event: TouchEvent) => {
-    startY.current = scrolledToTop(root.current) ? event.touches[0].clientY : null;
+    const touch = event.touches[0];
+    startY.current = touch && scrolledToTop(root.current) ? touch.clientY : null;
   };
   const onTouchMove = (event: TouchEvent) => {
-    if (startY.current === null) return;
-    const moved = event.touches[0].clientY - startY.current;
+    const touch = event.touches[0];
+    if (startY.current === null || !touch) return;
+    const moved = touch.clientY - startY.current;
     setPull(moved > 0 ? Math.min(moved / 2, maxPull) : 0);
   };
   const onTouchEnd = () => {

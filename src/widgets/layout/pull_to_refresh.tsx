@@ -30,11 +30,13 @@ export function PullToRefresh({
   };
 
   const onTouchStart = (event: TouchEvent) => {
-    startY.current = (box.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
+    const touch = event.touches[0];
+    startY.current = touch && (box.current?.scrollTop ?? 0) <= 0 ? touch.clientY : null;
   };
   const onTouchMove = (event: TouchEvent) => {
-    if (startY.current === null) return;
-    setPull(Math.max(0, Math.min(event.touches[0].clientY - startY.current, maxPull)));
+    const touch = event.touches[0];
+    if (startY.current === null || !touch) return;
+    setPull(Math.max(0, Math.min(touch.clientY - startY.current, maxPull)));
   };
   const onTouchEnd = () => {
     if (pull >= threshold && !refreshing) void refresh();

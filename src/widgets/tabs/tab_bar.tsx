@@ -43,7 +43,7 @@ export function TabBar({
       <div className="tab-bar-views" style={{ height: viewHeight }}>
         {views.map((view, index) => (
           <div
-            key={tabs[index].label}
+            key={tabs[index]?.label ?? index}
             role="tabpanel"
             id={`${id}-view-${index}`}
             aria-labelledby={`${id}-tab-${index}`}

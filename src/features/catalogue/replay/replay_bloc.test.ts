@@ -195,7 +195,8 @@ describe('ReplayBloc similar videos and filter choice', () => {
       SimilarVideosLoading,
       SimilarVideosFailure,
     ]);
-    expect(ids(seen[1])).toEqual([8]);
+    // The four states above are all there.
+    expect(ids(seen[1]!)).toEqual([8]);
     expect(bloc.state.message).toBe('Le serveur a répondu par une erreur (404)');
   });
 

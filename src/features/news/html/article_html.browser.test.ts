@@ -94,6 +94,6 @@ describe('the sanitiser library', () => {
   it('is DOMPurify 3.5.3 or later within 3.x', () => {
     const [major, minor, patch] = DOMPurify.version.split('.').map(Number);
     expect(major).toBe(3);
-    expect(minor * 1000 + patch).toBeGreaterThanOrEqual(5 * 1000 + 3);
+    expect((minor ?? NaN) * 1000 + (patch ?? NaN)).toBeGreaterThanOrEqual(5 * 1000 + 3);
   });
 });

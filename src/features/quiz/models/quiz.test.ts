@@ -141,12 +141,12 @@ describe('Quiz.withAnswer', () => {
     const quiz = read();
     const answered = Quiz.withAnswer(quiz, 12, [4, 6]);
     expect(answered.questions.map((question) => question.isDone)).toEqual([false, true]);
-    expect(answered.questions[1].options.map((option) => option.isChoice)).toEqual([
+    expect(answered.questions[1]?.options.map((option) => option.isChoice)).toEqual([
       true,
       null,
       true,
     ]);
-    expect(quiz.questions[1].isDone).toBe(false);
+    expect(quiz.questions[1]?.isDone).toBe(false);
   });
 });
 

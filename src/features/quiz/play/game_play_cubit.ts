@@ -70,7 +70,7 @@ export class GamePlayCubit extends Cubit<GamePlayState> {
       return;
     }
     this.emit(new GamePlayState(selected, true));
-    const optionIds = selected.map((at) => question.options[at].id);
+    const optionIds = selected.flatMap((at) => question.options[at]?.id ?? []);
     const status = await this.services.participation.setParticipation(optionIds, question.id);
     this.emit(new GamePlayState(selected, false));
     if (status !== 200) {

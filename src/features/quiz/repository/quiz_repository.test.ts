@@ -47,7 +47,7 @@ describe('QuizRepository.getAll', () => {
     const quizzes = await repository().getAll();
 
     expect(quizzes.map((each) => each.id)).toEqual([3, 1]);
-    expect(quizzes[0].questions[1].options.map((option) => option.isChoice)).toEqual([
+    expect(quizzes[0]?.questions[1]?.options.map((option) => option.isChoice)).toEqual([
       null,
       true,
       null,

@@ -7,7 +7,7 @@ function shuffled<T>(items: readonly T[], random: () => number): T[] {
   const copy = [...items];
   for (let index = copy.length - 1; index > 0; index--) {
     const other = Math.floor(random() * (index + 1));
-    [copy[index], copy[other]] = [copy[other], copy[index]];
+    [copy[index], copy[other]] = [copy[other]!, copy[index]!];
   }
   return copy;
 }
