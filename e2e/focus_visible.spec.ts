@@ -1,52 +1,20 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { openSignIn, openWelcome } from './support/account_screens';
 import { signIn } from './support/catalogue';
+import { readFocus } from './support/focus_report';
 import { openQuiz } from './support/quiz';
 import { awardPage, candidatPage, categoryPage, freeAward, openAward } from './support/voting';
 
 /** How far along the tab order each screen is walked. */
 const stops = 25;
 
-/**
- * The focus stops on the page, reached with Tab, whose look does not change when they take the
- * focus: neither they nor the two boxes around them change outline, shadow, border or background.
- */
+/** The focus stops on the page, reached with Tab, whose look does not change when they take the focus. */
 async function stopsWithoutVisibleFocus(page: Page): Promise<string[]> {
   const unseen = new Set<string>();
   for (let step = 0; step < stops; step++) {
     await page.keyboard.press('Tab');
-    const found = await page.evaluate(() => {
-      const focused = document.activeElement;
-      if (!(focused instanceof HTMLElement) || focused === document.body) return null;
-      const boxes = [focused, focused.parentElement, focused.parentElement?.parentElement].filter(
-        (box): box is HTMLElement => box instanceof HTMLElement,
-      );
-      const look = () =>
-        boxes
-          .map((box) => {
-            const style = getComputedStyle(box);
-            return [
-              style.outlineStyle === 'none'
-                ? 'none'
-                : `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
-              style.boxShadow,
-              style.borderColor,
-              style.backgroundColor,
-              style.transform,
-            ].join('|');
-          })
-          .join('/');
-      const focusedLook = look();
-      focused.blur();
-      const blurredLook = look();
-      focused.focus();
-      const name =
-        focused.getAttribute('aria-label') ?? focused.textContent?.trim().slice(0, 40) ?? '';
-      return focusedLook === blurredLook
-        ? `${focused.tagName.toLowerCase()}.${[...focused.classList].join('.')} "${name}"`
-        : '';
-    });
-    if (found) unseen.add(found);
+    const found = await page.evaluate(readFocus);
+    if (found && !found.ringShows) unseen.add(`${found.name} .${found.classes}`);
   }
   return [...unseen];
 }

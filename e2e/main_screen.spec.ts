@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { accessibilityViolations } from './support/axe';
 import { newViewer, openAsViewer } from './support/watching';
 import { goNamed, loadingScreen, openSignedIn, sampleUser } from './support/source_app';
@@ -7,6 +7,16 @@ const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigati
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
 const offlineTitle = (page: Page) =>
   page.getByRole('heading', { name: 'Pas de connexion Internet' });
+const videosScreen = (page: Page) => page.locator('section.page[data-route="videos"] main');
+
+/** Opens the explorer signed in, then drops the network until the offline page shows. */
+async function openVideosThenDrop(page: Page, context: BrowserContext): Promise<void> {
+  await openSignedIn(page, '/videos');
+  // The screen's own code has arrived: without the network it could not come any more.
+  await expect(videosScreen(page)).toBeVisible();
+  await context.setOffline(true);
+  await expect(offlineTitle(page)).toBeVisible();
+}
 
 test.describe('main screen layout', () => {
   test('a signed-in user sees the bar or drawer of the screen width', async ({
@@ -119,11 +129,7 @@ test.describe('connectivity', () => {
     page,
     context,
   }) => {
-    await openSignedIn(page, '/videos');
-    // The screen's own code has arrived: without the network it could not come any more.
-    await expect(page.locator('section.page[data-route="videos"] main')).toBeVisible();
-    await context.setOffline(true);
-    await expect(offlineTitle(page)).toBeVisible();
+    await openVideosThenDrop(page, context);
     await expect(page).toHaveURL(/\/noInternet$/);
     // A second "none" change while already offline must not open the page again.
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
@@ -144,10 +150,7 @@ test.describe('connectivity', () => {
     page,
     context,
   }) => {
-    await openSignedIn(page, '/videos');
-    await expect(page.locator('section.page[data-route="videos"] main')).toBeVisible();
-    await context.setOffline(true);
-    await expect(offlineTitle(page)).toBeVisible();
+    await openVideosThenDrop(page, context);
     await context.setOffline(false);
     await expect(page.getByText('Vous êtes en ligne')).toBeVisible();
     await context.setOffline(true);
@@ -155,7 +158,7 @@ test.describe('connectivity', () => {
 
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(page).toHaveURL(/\/videos$/);
-    await expect(page.locator('section.page[data-route="videos"] main')).toBeVisible();
+    await expect(videosScreen(page)).toBeVisible();
   });
 
   test('a tab tapped while offline is highlighted, the page stays, and "Réessayer" lands on that tab', async ({
@@ -163,11 +166,7 @@ test.describe('connectivity', () => {
     context,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
-    await openSignedIn(page, '/videos');
-    // The screen's own code has arrived: without the network it could not come any more.
-    await expect(page.locator('section.page[data-route="videos"] main')).toBeVisible();
-    await context.setOffline(true);
-    await expect(offlineTitle(page)).toBeVisible();
+    await openVideosThenDrop(page, context);
     await bottomBar(page).getByRole('button', { name: 'Profil' }).click();
     await expect(bottomBar(page).getByRole('button', { name: 'Profil' })).toHaveAttribute(
       'aria-current',
@@ -186,11 +185,8 @@ test.describe('connectivity', () => {
     context,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
-    const videos = page.locator('section.page[data-route="videos"] main');
-    await openSignedIn(page, '/videos');
-    await expect(videos).toBeVisible();
-    await context.setOffline(true);
-    await expect(offlineTitle(page)).toBeVisible();
+    const videos = videosScreen(page);
+    await openVideosThenDrop(page, context);
     await bottomBar(page).getByRole('button', { name: 'Profil' }).click();
     // The tap checks the network once its highlight is painted, a frame later: back online
     // before then, it would simply open the tab.

@@ -10,6 +10,7 @@ import {
   pressAndStay,
   pressUntilFocused,
   pressUntilOn,
+  pressUntilTopLeft,
 } from './support/remote';
 import {
   awardPage,
@@ -29,16 +30,8 @@ const menu = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' }
 
 /** Goes up to the frame's menu button and opens a tab from the drawer. */
 async function openTab(page: Page, label: string): Promise<void> {
-  // Up to the top of the page, then left to the corner where the menu button sits.
-  for (let step = 0; step < 30; step++) {
-    if (await menu(page).evaluate((button) => button === document.activeElement)) break;
-    const before = await page.evaluateHandle(() => document.activeElement);
-    await press(page, 'ArrowUp');
-    if (await before.evaluate((element) => element === document.activeElement))
-      await press(page, 'ArrowLeft');
-    await before.dispose();
-  }
-  await expect(menu(page)).toBeFocused();
+  // The menu button sits in the top left corner.
+  await pressUntilTopLeft(page, menu(page));
   await press(page, 'Enter');
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await expect(drawer).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { backendOrigins } from '../server/test_controls';
 import { seriousViolations } from './support/axe';
 import {
@@ -15,6 +15,7 @@ import {
 } from './support/voting';
 import { homePage, signIn } from './support/catalogue';
 import { present } from './support/present';
+import { pressUntilFocused } from './support/remote';
 
 test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
@@ -158,15 +159,6 @@ test.describe('a free award', () => {
     await expect(title).toHaveText('Artiste de l’année');
   });
 });
-
-/** Presses the key until the target has the focus; fails after a screenful of presses. */
-async function pressUntilFocused(page: Page, key: string, target: Locator): Promise<void> {
-  for (let press = 0; press < 12; press++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press(key);
-  }
-  await expect(target).toBeFocused();
-}
 
 test('with the remote alone in the wide layout: a category, a candidate and the vote', async ({
   page,

@@ -3,6 +3,8 @@
 /** What the focused control is, where it is and whether its ring shows. */
 export type FocusReport = {
   readonly name: string;
+  /** Its classes, joined by dots: which rule should draw its ring. */
+  readonly classes: string;
   readonly inViewport: boolean;
   readonly ringShows: boolean;
 };
@@ -50,6 +52,7 @@ export function readFocus(): FocusReport | null {
     (box.height > height && Math.min(box.bottom, height) - Math.max(box.top, 0) >= height / 2);
   return {
     name: `${focused.tagName.toLowerCase()} "${label === null ? text : label}"`,
+    classes: Array.prototype.slice.call(focused.classList).join('.'),
     inViewport:
       box.width > 0 &&
       box.height > 0 &&

@@ -75,6 +75,20 @@ function sideways(direction: Direction): boolean {
   return direction === 'ArrowLeft' || direction === 'ArrowRight';
 }
 
+/** How far the other box starts beyond this one in the direction; negative where they overlap. */
+function gap(from: DOMRect, to: DOMRect, direction: Direction): number {
+  switch (direction) {
+    case 'ArrowRight':
+      return to.left - from.right;
+    case 'ArrowLeft':
+      return from.left - to.right;
+    case 'ArrowDown':
+      return to.top - from.bottom;
+    case 'ArrowUp':
+      return from.top - to.bottom;
+  }
+}
+
 /**
  * How far a move in the direction travels from one box to the other, or undefined when the
  * other is not that way. Boxes beside the path count twice their distance from it, so the
@@ -84,30 +98,16 @@ export function moveCost(from: DOMRect, to: DOMRect, direction: Direction): numb
   const across = sideways(direction)
     ? Math.max(0, to.top - from.bottom, from.top - to.bottom)
     : Math.max(0, to.left - from.right, from.left - to.right);
+  const centre = (box: DOMRect) =>
+    sideways(direction) ? box.left + box.width / 2 : box.top + box.height / 2;
   const offCentre = sideways(direction)
     ? Math.abs(to.top + to.height / 2 - (from.top + from.height / 2))
     : Math.abs(to.left + to.width / 2 - (from.left + from.width / 2));
+  const forward = direction === 'ArrowRight' || direction === 'ArrowDown' ? 1 : -1;
+  if ((centre(to) - centre(from)) * forward <= 0) return undefined;
   // Boxes may overlap the one left by a little (a card's shadow, a row's room for its ring).
   const slack = 0.3 * Math.min(sideways(direction) ? from.width : from.height, 40);
-  let along: number;
-  switch (direction) {
-    case 'ArrowRight':
-      along = to.left - from.right;
-      if (to.left + to.width / 2 <= from.left + from.width / 2) return undefined;
-      break;
-    case 'ArrowLeft':
-      along = from.left - to.right;
-      if (to.left + to.width / 2 >= from.left + from.width / 2) return undefined;
-      break;
-    case 'ArrowDown':
-      along = to.top - from.bottom;
-      if (to.top + to.height / 2 <= from.top + from.height / 2) return undefined;
-      break;
-    case 'ArrowUp':
-      along = from.top - to.bottom;
-      if (to.top + to.height / 2 >= from.top + from.height / 2) return undefined;
-      break;
-  }
+  const along = gap(from, to, direction);
   if (along < -slack) return undefined;
   return Math.max(0, along) + 2 * across + offCentre / 100;
 }
@@ -117,16 +117,7 @@ const lineSlack = 24;
 
 /** The distance a move in the direction travels to reach the box at all. */
 function along(from: DOMRect, to: DOMRect, direction: Direction): number {
-  switch (direction) {
-    case 'ArrowRight':
-      return Math.max(0, to.left - from.right);
-    case 'ArrowLeft':
-      return Math.max(0, from.left - to.right);
-    case 'ArrowDown':
-      return Math.max(0, to.top - from.bottom);
-    case 'ArrowUp':
-      return Math.max(0, from.top - to.bottom);
-  }
+  return Math.max(0, gap(from, to, direction));
 }
 
 /**

@@ -23,5 +23,3 @@ export const PreferenceKeys = {
   /** "true" or "false": the viewer's data saver choice on this device. */
   dataSaver: 'dataSaver',
 } as const;
-
-export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { internationalToE164, toE164 } from './e164';
+import { internationalToE164 } from './e164';
 
 describe('E.164 numbers', () => {
   it.each([
@@ -12,8 +12,8 @@ describe('E.164 numbers', () => {
     { dialCode: '+225', national: '0701020304', e164: '+2250701020304' },
     // Letters are not separators: the service refuses such a number.
     { dialCode: '+237', national: '69900abc', e164: '+23769900abc' },
-  ])('$dialCode and "$national" give $e164', ({ dialCode, national, e164 }) => {
-    expect(toE164(dialCode, national)).toBe(e164);
+  ])('$dialCode then "$national" give $e164', ({ dialCode, national, e164 }) => {
+    expect(internationalToE164(`${dialCode}${national}`)).toBe(e164);
   });
 
   it.each([

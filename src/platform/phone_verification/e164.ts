@@ -10,9 +10,3 @@ export function internationalToE164(number: string): string {
   const compact = number.trim().replace(separators, '').replace(/^00/, '+');
   return compact.startsWith('+') ? compact : `+${compact}`;
 }
-
-/** The dialling code ("+237", "237" or "00237") and the national number as typed. */
-export function toE164(dialCode: string, nationalNumber: string): string {
-  const code = dialCode.trim().replace(/^(\+|00)/, '');
-  return internationalToE164(`+${code}${nationalNumber}`);
-}

@@ -25,7 +25,7 @@ export function ChipRow({
     return <p className="chip-row-message">{content.text}</p>;
   }
   return (
-    <div className="chip-row lrud-container" role="group" aria-label={label}>
+    <div className="chip-row hidden-scrollbar lrud-container" role="group" aria-label={label}>
       {content.kind === 'loading'
         ? Array.from({ length: placeholderCount }, (_, index) => (
             <span key={index} className="chip-row-placeholder">

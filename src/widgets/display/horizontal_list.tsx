@@ -52,7 +52,7 @@ export function HorizontalList({
     <div className="horizontal-list" style={{ height: height + 2 * focusRoom }}>
       <div
         ref={list}
-        className="horizontal-list-items lrud-container"
+        className="horizontal-list-items hidden-scrollbar lrud-container"
         role="list"
         aria-label={label}
         onScroll={measure}

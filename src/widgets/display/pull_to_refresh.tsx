@@ -17,9 +17,12 @@ function scrolledToTop(element: HTMLElement | null): boolean {
  */
 export function PullToRefresh({
   onRefresh,
+  className,
   children,
 }: {
   onRefresh: () => Promise<void>;
+  /** Given by a screen whose own rules make this area the one that scrolls. */
+  className?: string;
   children: ReactNode;
 }) {
   const root = useRef<HTMLDivElement>(null);
@@ -57,7 +60,7 @@ export function PullToRefresh({
   return (
     <div
       ref={root}
-      className="pull-to-refresh"
+      className={className === undefined ? 'pull-to-refresh' : `pull-to-refresh ${className}`}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

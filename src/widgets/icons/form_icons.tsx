@@ -95,14 +95,3 @@ export function DropDownIcon() {
     </Svg>
   );
 }
-
-export function CheckCircleIcon() {
-  return (
-    <Svg size={40}>
-      <path
-        fill="#34A662"
-        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z"
-      />
-    </Svg>
-  );
-}

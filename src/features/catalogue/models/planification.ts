@@ -7,6 +7,7 @@ import {
   requireString,
 } from '../../../core/records/read';
 import { Channel } from './channel';
+import { isLive } from '../../../widgets/time/schedule_times';
 
 /** The programme broadcast in a schedule slot (not the programme page's record). */
 export type Program = {
@@ -69,7 +70,7 @@ export const Planification = {
   /** On air strictly between a known start and a known end. */
   isOnAir(slot: Planification, now: number = Date.now()): boolean {
     return (
-      slot.startDate !== null && slot.endDate !== null && now > slot.startDate && now < slot.endDate
+      slot.startDate !== null && slot.endDate !== null && isLive(slot.startDate, slot.endDate, now)
     );
   },
 

@@ -1,3 +1,5 @@
+import type { FilterEvents } from '../../../widgets/display/filter_choice';
+
 /** The events of the video grid and of its two filter rows. */
 export abstract class ReplayEvent {
   readonly tagId?: number;
@@ -55,6 +57,13 @@ export class LoadVideoEventByCategoryAndTag extends ReplayEvent {
     super();
   }
 }
+
+/** The grid's filter events for the filter panel's choice. */
+export const videoFilterEvents: FilterEvents<ReplayEvent> = {
+  byTag: (tagId, name) => new LoadVideoEventByTag(tagId, name),
+  byCategory: (categoryId, name) => new LoadVideoEventByCategory(categoryId, name),
+  byBoth: (tagId, categoryId) => new LoadVideoEventByCategoryAndTag(tagId, categoryId),
+};
 
 /** Forgets the recorded filter choice before a video opens. */
 export class DeleteTagAndCategoryInShared extends ReplayEvent {}

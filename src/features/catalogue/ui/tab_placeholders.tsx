@@ -3,6 +3,7 @@ import { Loader } from '../../../widgets/display/loaders';
 import { Skeleton } from '../../../widgets/display/skeleton';
 import { SearchIcon } from '../../../widgets/icons/display_icons';
 import { useIsWideLayout } from '../../../widgets/layout/size_device';
+import '../../../widgets/form/search_header.css';
 import './explore/explore_frame.css';
 import './live/live_frame.css';
 import './tab_placeholders.css';
@@ -17,12 +18,12 @@ export function ExplorePlaceholder() {
   const wide = useIsWideLayout();
   return (
     <div className="explore-screen tab-placeholder" aria-busy="true">
-      <div className="explore-bar">
-        <div className="explore-logo">
+      <div className="search-header">
+        <div className="search-header-logo">
           <ActionButton />
         </div>
-        <div className="explore-search" aria-hidden="true">
-          <span className="explore-search-icon">
+        <div className="search-field" aria-hidden="true">
+          <span className="search-field-icon">
             <SearchIcon />
           </span>
           <span className="tab-placeholder-hint">Rechercher une vidéo...</span>

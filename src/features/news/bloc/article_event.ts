@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../../../core/state/screen_context';
+import type { FilterEvents } from '../../../widgets/display/filter_choice';
 import type { Article } from '../models/article';
 import type { CommentDisplay } from '../models/comment';
 
@@ -47,6 +48,13 @@ export class SearchArticlesWithTagAndCategoryEvent extends ArticleEvent {
     super();
   }
 }
+
+/** The news list's filter events for the filter panel's choice. */
+export const articleFilterEvents: FilterEvents<ArticleEvent> = {
+  byTag: (tagId, tagName) => new SearchArticlesWithTagEvent(tagId, tagName),
+  byCategory: (categoryId, categoryName) => new SearchArticlesInCategory(categoryId, categoryName),
+  byBoth: (tagId, categoryId) => new SearchArticlesWithTagAndCategoryEvent(tagId, categoryId),
+};
 
 export class ShareArticleEvent extends ArticleEvent {
   constructor(

@@ -1,12 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useProvided } from '../../../core/react/provider_list';
 import { useScreenContext } from '../../../core/react/screen_services';
 import { useHolderState } from '../../../core/react/use_holder_state';
 import { useConnectivity } from '../../../platform/connectivity/connectivity_scope';
-import { ActionButton } from '../../../widgets/buttons/action_button';
 import { Loader } from '../../../widgets/display/loaders';
 import { PageBar } from '../../../widgets/display/page_bar';
-import { SearchIcon } from '../../../widgets/icons/display_icons';
+import { SearchHeader } from '../../../widgets/form/search_header';
 import { useIsWideLayout } from '../../../widgets/layout/size_device';
 import { ArticleBloc } from '../bloc/article_bloc';
 import { AddViewArticleEvent, SearchArticleEvent } from '../bloc/article_event';
@@ -79,7 +78,6 @@ export function ArticleScreen() {
   const pagination = useProvided(PaginationArticleCubit);
   const articles = useProvided(ArticleBloc);
   const wide = useIsWideLayout();
-  const search = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     void connectivity.checkInternetConnection(context);
@@ -88,30 +86,10 @@ export function ArticleScreen() {
 
   return (
     <main className="news-screen">
-      <header
-        className="news-bar"
-        onClick={(event) => {
-          if (event.target !== search.current) search.current?.blur();
-        }}
-      >
-        <div className="news-logo">
-          <ActionButton />
-        </div>
-        <label className="news-search">
-          <span className="news-search-icon">
-            <SearchIcon />
-          </span>
-          <input
-            ref={search}
-            type="search"
-            enterKeyHint="search"
-            placeholder="Rechercher un article..."
-            aria-label="Rechercher un article"
-            autoComplete="off"
-            onChange={(event) => articles.add(new SearchArticleEvent(event.target.value))}
-          />
-        </label>
-      </header>
+      <SearchHeader
+        label="Rechercher un article"
+        onSearch={(title) => articles.add(new SearchArticleEvent(title))}
+      />
       {!wide && <FilterArticle />}
       <ArticleArea />
       <ArticlePages />

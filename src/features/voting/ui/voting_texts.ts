@@ -1,7 +1,6 @@
+import { twoDigits } from '../../../core/text/two_digits';
 import type { Award } from '../models/award';
 
-/** A count written with at least two digits. */
-export const twoDigits = (count: number) => String(count).padStart(2, '0');
 
 export const votingTexts = {
   stripTitle: 'Voting en cours',

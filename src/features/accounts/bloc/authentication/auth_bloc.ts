@@ -1,5 +1,4 @@
 import { getIt } from '../../../../core/locator/get_it';
-import { restClientKey } from '../../../../core/locator/keys';
 import { Bloc } from '../../../../core/state/bloc';
 import type { AuthProvider } from '../../providers/auth_provider';
 import { AuthRepository } from '../../repository/auth_repository';
@@ -19,7 +18,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super(new AuthStateUninitialized());
     const deps = {
       provider,
-      repository: repository ?? new AuthRepository(getIt.get(restClientKey)),
+      repository: repository ?? getIt.get(AuthRepository),
     };
     const flows: AuthFlowBloc = {
       on: (type, handle) => this.on(type, handle),

@@ -1,14 +1,11 @@
 import { Cubit } from '../../../../core/state/cubit';
+import { twoDigits } from '../../../../core/text/two_digits';
 
 export const resendDelaySeconds = 60;
 
 export type CountdownState = { readonly secondsLeft: number; readonly canResend: boolean };
 
 const waiting: CountdownState = { secondsLeft: resendDelaySeconds, canResend: false };
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** "01:00" … "00:00" while waiting, then the resend link's text. */
 export function countdownText(state: CountdownState): string {

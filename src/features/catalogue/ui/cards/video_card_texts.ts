@@ -1,11 +1,12 @@
 import { format } from 'date-fns';
-
-const two = (value: number) => String(value).padStart(2, '0');
+import { twoDigits } from '../../../../core/text/two_digits';
 
 /** A video's length as hh:mm:ss, the leading "00:" dropped under an hour, then "s". */
 export function durationBadge(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
-  const text = `${two(Math.floor(whole / 3600))}:${two(Math.floor((whole % 3600) / 60))}:${two(whole % 60)}`;
+  const text = [Math.floor(whole / 3600), Math.floor((whole % 3600) / 60), whole % 60]
+    .map(twoDigits)
+    .join(':');
   return `${text.startsWith('00:') ? text.slice(3) : text}s`;
 }
 

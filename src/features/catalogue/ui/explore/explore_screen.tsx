@@ -3,9 +3,8 @@ import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
 import { useHolderState } from '../../../../core/react/use_holder_state';
 import { useConnectivity } from '../../../../platform/connectivity/connectivity_scope';
-import { ActionButton } from '../../../../widgets/buttons/action_button';
 import { PageBar } from '../../../../widgets/display/page_bar';
-import { SearchIcon } from '../../../../widgets/icons/display_icons';
+import { SearchHeader } from '../../../../widgets/form/search_header';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
 import { PaginationCubit } from '../../pagination/pagination_cubit';
 import { PaginationSuccess } from '../../pagination/pagination_state';
@@ -42,7 +41,6 @@ export const ExploreScreen = memo(function ExploreScreen() {
   const pagination = useProvided(PaginationCubit);
   const replay = useProvided(ReplayBloc);
   const wide = useIsWideLayout();
-  const search = useRef<HTMLInputElement>(null);
   const gridTop = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -52,30 +50,10 @@ export const ExploreScreen = memo(function ExploreScreen() {
 
   return (
     <main className="explore-screen">
-      <header
-        className="explore-bar"
-        onClick={(event) => {
-          if (event.target !== search.current) search.current?.blur();
-        }}
-      >
-        <div className="explore-logo">
-          <ActionButton />
-        </div>
-        <label className="explore-search">
-          <span className="explore-search-icon">
-            <SearchIcon />
-          </span>
-          <input
-            ref={search}
-            type="search"
-            enterKeyHint="search"
-            placeholder="Rechercher une vidéo..."
-            aria-label="Rechercher une vidéo"
-            autoComplete="off"
-            onChange={(event) => replay.add(new LoadVideoEventByKeyword(event.target.value))}
-          />
-        </label>
-      </header>
+      <SearchHeader
+        label="Rechercher une vidéo"
+        onSearch={(keyword) => replay.add(new LoadVideoEventByKeyword(keyword))}
+      />
       {!wide && <FilterVod />}
       <div ref={gridTop} className="explore-grid-top" />
       <VideoGrid />

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useHolderState } from '../../../../core/react/use_holder_state';
-import { ChipRow, type ChipRowContent } from '../../../../widgets/display/chip_row';
-import { ExpansionTile } from '../../../../widgets/display/expansion_tile';
-import { FilterIcon } from '../../../../widgets/icons/display_icons';
+import type { ChipRowContent } from '../../../../widgets/display/chip_row';
+import { filterEvent } from '../../../../widgets/display/filter_choice';
+import { FilterPanel } from '../../../../widgets/display/filter_panel';
 import { CategoryVideoBloc } from '../../replay/category_video_bloc';
 import { ReplayBloc } from '../../replay/replay_bloc';
 import { TagVideoBloc } from '../../replay/tag_video_bloc';
@@ -12,6 +12,7 @@ import {
   ChangeCurrentTagEvent,
   LoadCategoriesEvent,
   LoadTagsEvent,
+  videoFilterEvents,
 } from '../../replay/replay_event';
 import {
   CategoriesErrorState,
@@ -20,7 +21,6 @@ import {
   TagSuccessState,
   type ReplayState,
 } from '../../replay/replay_state';
-import { chooseCategory, chooseTag, noSelection } from './filter_choice';
 
 // Instances typed loosely, so a failed check does not rule the state out for the next one.
 type StateClass = abstract new (...args: never[]) => object;
@@ -38,15 +38,13 @@ function rowContent(
   return { kind: 'loading' };
 }
 
-/** The phone layout's filter panel: a tag row and a category row of chips. */
+/** The video grid's filter panel: each row's tap filters from that row first. */
 export function FilterVod() {
   const tagBloc = useProvided(TagVideoBloc);
   const categoryBloc = useProvided(CategoryVideoBloc);
   const replay = useProvided(ReplayBloc);
   const tags = useHolderState(tagBloc);
   const categories = useHolderState(categoryBloc);
-  const [selection, setSelection] = useState(noSelection);
-  const [collapsed, setCollapsed] = useState(true);
 
   useEffect(() => {
     tagBloc.add(new LoadTagsEvent());
@@ -54,39 +52,23 @@ export function FilterVod() {
   }, [tagBloc, categoryBloc]);
 
   return (
-    <ExpansionTile
-      icon={<FilterIcon />}
-      title="Filtre"
-      subtitle="Tags & Catégories"
-      expanded={!collapsed}
-      onToggle={() => setCollapsed(!collapsed)}
-    >
-      <ChipRow
-        label="Tags"
-        content={rowContent(tags, tags.tags, tags.currentTag, TagSuccessState, TagErrorState)}
-        onChoose={(tag) => {
-          const outcome = chooseTag(selection, tag);
-          setSelection(outcome.selection);
-          tagBloc.add(new ChangeCurrentTagEvent(tag.id));
-          replay.add(outcome.event);
-        }}
-      />
-      <ChipRow
-        label="Catégories"
-        content={rowContent(
-          categories,
-          categories.categories,
-          categories.currentCategory,
-          CategoriesSuccessState,
-          CategoriesErrorState,
-        )}
-        onChoose={(category) => {
-          const outcome = chooseCategory(selection, category);
-          setSelection(outcome.selection);
-          categoryBloc.add(new ChangeCurrentCategoryEvent(category.id));
-          replay.add(outcome.event);
-        }}
-      />
-    </ExpansionTile>
+    <FilterPanel
+      tags={rowContent(tags, tags.tags, tags.currentTag, TagSuccessState, TagErrorState)}
+      categories={rowContent(
+        categories,
+        categories.categories,
+        categories.currentCategory,
+        CategoriesSuccessState,
+        CategoriesErrorState,
+      )}
+      onChooseTag={(tag, selection) => {
+        tagBloc.add(new ChangeCurrentTagEvent(tag.id));
+        replay.add(filterEvent(selection, 'tag', videoFilterEvents));
+      }}
+      onChooseCategory={(category, selection) => {
+        categoryBloc.add(new ChangeCurrentCategoryEvent(category.id));
+        replay.add(filterEvent(selection, 'category', videoFilterEvents));
+      }}
+    />
   );
 }

@@ -12,7 +12,7 @@ import { ActionButton } from '../../../../widgets/buttons/action_button';
 import { showMessageDialog } from '../../../../widgets/dialogs/message_dialog';
 import { Logo } from '../../../../widgets/display/logo';
 import { CloseIcon, GuideIcon } from '../../../../widgets/icons/media_icons';
-import { PullToRefresh } from '../../../../widgets/layout/pull_to_refresh';
+import { PullToRefresh } from '../../../../widgets/display/pull_to_refresh';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
 import type { Channel } from '../../models/channel';
 import type { Planification } from '../../models/planification';

@@ -12,7 +12,7 @@ import {
 import type { AuthUser } from '../../../accounts/index';
 import { AddViewEvent, ViewBloc } from '../../../reactions/index';
 import type { Videos } from '../../../shared/index';
-import { durationText, releaseDateText } from './card_texts';
+import { durationBadge, releaseDateText } from '../cards/video_card_texts';
 
 function Thumbnail({ address }: { address: string | null }) {
   const [shown, setShown] = useState(false);
@@ -54,7 +54,7 @@ export function StreamCard({ video, url, user }: { video: Videos; url: string; u
         <span className="stream-card-play" aria-hidden="true">
           <PlayIcon size={22} />
         </span>
-        <span className="stream-card-duration">{durationText(video.duration)}</span>
+        <span className="stream-card-duration">{durationBadge(video.duration)}</span>
         {video.isExtract === true && (
           <span className="stream-card-badge">
             <BadgeItem />

@@ -52,7 +52,7 @@ export function VideoOnDemandSimilar({
     const videos = state.videos ?? [];
     if (videos.length === 0) return <p className="similar-none">Aucun contenu similaire</p>;
     return (
-      <ul className="similar-list">
+      <ul className="similar-list hidden-scrollbar">
         {videos.map((video) => (
           <li key={video.uuid}>
             <StreamCard video={video} url={url} user={user} />

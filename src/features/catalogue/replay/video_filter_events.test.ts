@@ -3,18 +3,24 @@ import {
   LoadVideoEventByCategory,
   LoadVideoEventByCategoryAndTag,
   LoadVideoEventByTag,
-} from '../../replay/replay_event';
-import { chooseCategory, chooseTag, noSelection, type FilterSelection } from './filter_choice';
+  videoFilterEvents,
+} from './replay_event';
+import {
+  filterEvent,
+  noSelection,
+  type FilterSelection,
+} from '../../../widgets/display/filter_choice';
 
 type Chip = { kind: 'tag' | 'category'; id: number; name: string };
 
 function tapAll(chips: readonly Chip[]) {
   let selection: FilterSelection = noSelection;
   const events = chips.map((chip) => {
-    const outcome =
-      chip.kind === 'tag' ? chooseTag(selection, chip) : chooseCategory(selection, chip);
-    selection = outcome.selection;
-    return outcome.event;
+    selection =
+      chip.kind === 'tag'
+        ? { ...selection, tagId: chip.id, tagName: chip.name }
+        : { ...selection, categoryId: chip.id, categoryName: chip.name };
+    return filterEvent(selection, chip.kind, videoFilterEvents);
   });
   return { selection, last: events.at(-1) };
 }

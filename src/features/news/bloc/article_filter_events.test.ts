@@ -3,8 +3,9 @@ import {
   SearchArticlesInCategory,
   SearchArticlesWithTagAndCategoryEvent,
   SearchArticlesWithTagEvent,
-} from '../bloc/article_event';
-import { filterEvent, noSelection } from './filter_choice';
+  articleFilterEvents,
+} from './article_event';
+import { filterEvent, noSelection } from '../../../widgets/display/filter_choice';
 
 describe('filterEvent', () => {
   it.each([
@@ -21,6 +22,6 @@ describe('filterEvent', () => {
       new SearchArticlesWithTagAndCategoryEvent(3, 2),
     ],
   ])('with %s', (_, chosen, event) => {
-    expect(filterEvent({ ...noSelection, ...chosen })).toEqual(event);
+    expect(filterEvent({ ...noSelection, ...chosen }, 'tag', articleFilterEvents)).toEqual(event);
   });
 });
