@@ -94,12 +94,14 @@ const checks = [
   ),
 ];
 
-const { passed, failed, problems, failures } = summarise(reports, [
+const { passed, failed, problems, failures, retried } = summarise(reports, [
   'vitest.json',
   'playwright.json',
   'old_engine.json',
   'engines.json',
 ]);
+// A test that failed once and passed on its retry still says so.
+for (const test of retried) console.log(`Passed on its retry: ${test}`);
 for (const failure of failures) console.log(`Failed: ${failure}`);
 for (const problem of problems) console.log(problem);
 const ok = checks.every(Boolean) && problems.length === 0 && failed === 0;

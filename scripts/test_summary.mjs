@@ -12,14 +12,15 @@ function vitestFailures(report) {
   );
 }
 
-function playwrightFailures(suite, titles = []) {
+/** The tests of a Playwright report with the status ('unexpected': failed, 'flaky': passed on a retry). */
+function playwrightTests(suite, status, titles = []) {
   const path = suite.title ? [...titles, suite.title] : titles;
   const own = (suite.specs ?? []).flatMap((spec) =>
     spec.tests
-      .filter((test) => test.status === 'unexpected')
+      .filter((test) => test.status === status)
       .map((test) => `[${test.projectName}] ${[...path, spec.title].join(' › ')}`),
   );
-  return [...own, ...(suite.suites ?? []).flatMap((child) => playwrightFailures(child, path))];
+  return [...own, ...(suite.suites ?? []).flatMap((child) => playwrightTests(child, status, path))];
 }
 
 function counts(name, report) {
@@ -28,6 +29,7 @@ function counts(name, report) {
       passed: report.numPassedTests,
       failed: report.numFailedTests,
       failures: vitestFailures(report),
+      retried: [],
     };
   }
   // Playwright: expected and flaky tests passed; unexpected ones failed.
@@ -35,7 +37,8 @@ function counts(name, report) {
   return {
     passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
     failed: stats.unexpected ?? 0,
-    failures: (report.suites ?? []).flatMap((suite) => playwrightFailures(suite)),
+    failures: (report.suites ?? []).flatMap((suite) => playwrightTests(suite, 'unexpected')),
+    retried: (report.suites ?? []).flatMap((suite) => playwrightTests(suite, 'flaky')),
   };
 }
 
@@ -48,6 +51,7 @@ export function summarise(folder, names) {
   let failed = 0;
   const problems = [];
   const failures = [];
+  const retried = [];
   for (const name of names) {
     const path = join(folder, name);
     if (!existsSync(path)) {
@@ -59,6 +63,7 @@ export function summarise(folder, names) {
     passed += result.passed;
     failed += result.failed;
     failures.push(...result.failures);
+    retried.push(...result.retried);
   }
-  return { passed, failed, problems, failures };
+  return { passed, failed, problems, failures, retried };
 }
