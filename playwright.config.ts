@@ -3,6 +3,41 @@ import { sourceOrigin, sourcePort } from './e2e/support/source_app';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 import { localAddresses } from './scripts/ports.mjs';
 
+// Whole files that concern some widths only; a test within a file that concerns fewer carries a
+// tag of e2e/support/widths.ts.
+const phoneOnlyFiles = [
+  'endpoint_faults',
+  'first_start_files',
+  'offline_start',
+  'stored_phone_number',
+  'stored_values',
+  'token_origin',
+];
+const notAt900Files = [
+  'accounts',
+  'catalogue_faults',
+  'favourites',
+  'news',
+  'profile',
+  'quiz',
+  'session_history',
+  'voting',
+  'watching',
+];
+const wideOnlyFiles = ['remote_screens'];
+
+const specs = (names: string[]) => names.map((name) => `**/${name}.spec.ts`);
+
+/** A project that starts only the tests concerning its width. */
+function project(name: string, width: number, height: number, ignoredFiles: string[]) {
+  return {
+    name,
+    testIgnore: specs(ignoredFiles),
+    grepInvert: new RegExp(`@not-${name}\\b`),
+    use: { ...devices['Desktop Chrome'], viewport: { width, height } },
+  };
+}
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -20,12 +55,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 823 } } },
-    {
-      name: 'exact900',
-      use: { ...devices['Desktop Chrome'], viewport: { width: 900, height: 800 } },
-    },
-    { name: 'wide', use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } },
+    project('phone', 412, 823, wideOnlyFiles),
+    project('exact900', 900, 800, [...phoneOnlyFiles, ...notAt900Files, ...wideOnlyFiles]),
+    project('wide', 1280, 800, phoneOnlyFiles),
   ],
   // The backend (test mode), the web site stand-in, the Auth emulator and the app's server; the
   // ports come from VIDORA_PORT_BASE, so checkouts side by side do not collide.

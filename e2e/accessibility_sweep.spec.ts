@@ -31,6 +31,7 @@ import {
   paidAward,
   paymentFrame,
 } from './support/voting';
+import { notAt900, onlyPhone } from './support/widths';
 
 const isWide = (testInfo: TestInfo) => (testInfo.project.use.viewport?.width ?? 0) >= 900;
 
@@ -103,9 +104,7 @@ const places: { name: string; open: (page: Page, testInfo: TestInfo) => Promise<
   },
 ];
 
-test.describe('no serious or critical accessibility violation', () => {
-  test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
-
+test.describe('no serious or critical accessibility violation', notAt900, () => {
   for (const place of places) {
     test(`on ${place.name}`, async ({ page }, testInfo) => {
       await place.open(page, testInfo);
@@ -457,21 +456,22 @@ const walks: { name: string; stops: Stop[]; phoneOnly?: boolean }[] = [
   },
 ];
 
-test.describe('no serious violation and French control names along each walk', () => {
-  test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
-
+test.describe('no serious violation and French control names along each walk', notAt900, () => {
   for (const walk of walks) {
-    test(`through ${walk.name}`, async ({ page }, testInfo) => {
-      test.skip(walk.phoneOnly === true && isWide(testInfo), 'a phone-layout walk');
-      test.slow();
-      for (const stop of walk.stops) {
-        if (stop.phoneOnly && isWide(testInfo)) continue;
-        await test.step(stop.name, async () => {
-          await stop.reach(page, testInfo);
-          expect.soft(await seriousViolations(page), stop.name).toEqual([]);
-          expect.soft(await controlsWithoutFrenchName(page), stop.name).toEqual([]);
-        });
-      }
-    });
+    test(
+      `through ${walk.name}`,
+      walk.phoneOnly === true ? onlyPhone : {},
+      async ({ page }, testInfo) => {
+        test.slow();
+        for (const stop of walk.stops) {
+          if (stop.phoneOnly && isWide(testInfo)) continue;
+          await test.step(stop.name, async () => {
+            await stop.reach(page, testInfo);
+            expect.soft(await seriousViolations(page), stop.name).toEqual([]);
+            expect.soft(await controlsWithoutFrenchName(page), stop.name).toEqual([]);
+          });
+        }
+      },
+    );
   }
 });

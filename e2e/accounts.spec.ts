@@ -28,9 +28,9 @@ import {
   typeCode,
   welcomeText,
 } from './support/account_screens';
+import { onlyPhone, onlyWide } from './support/widths';
 
 // Every test makes the accounts it changes, so projects running side by side never meet.
-test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
 test.describe('sign-up', () => {
   test('by phone: the emulator code, "Félicitations !", then signed in on the main screen', async ({
@@ -532,28 +532,29 @@ test.describe('screen rules', () => {
     await expect(page).toHaveURL(/\/authentication$/);
   });
 
-  test("in the wide layout the remote's arrows reach the welcome's buttons and the sign-in form", async ({
-    page,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'wide', "a television's layout");
-    await openWelcome(page);
-    const signIn = page.getByRole('button', { name: 'Se connecter' });
-    const signUp = page.getByRole('button', { name: 'Créer un compte' });
-    // A page shown to a remote starts with its first control focused.
-    await expect(signIn).toBeFocused();
-    await page.keyboard.press('ArrowDown');
-    await expect(signUp).toBeFocused();
-    await page.keyboard.press('ArrowUp');
-    await expect(signIn).toBeFocused();
-    await page.keyboard.press('Enter');
-    const login = signInScreen(page);
-    await expect(login.getByText('Content de vous revoir !')).toBeVisible();
-    await expect(login.locator(':focus')).toHaveCount(1);
-    const before = await page.evaluate(() => document.activeElement?.outerHTML);
-    await page.keyboard.press('ArrowDown');
-    await expect(login.locator(':focus')).toHaveCount(1);
-    expect(await page.evaluate(() => document.activeElement?.outerHTML)).not.toBe(before);
-  });
+  test(
+    "in the wide layout the remote's arrows reach the welcome's buttons and the sign-in form",
+    onlyWide,
+    async ({ page }) => {
+      await openWelcome(page);
+      const signIn = page.getByRole('button', { name: 'Se connecter' });
+      const signUp = page.getByRole('button', { name: 'Créer un compte' });
+      // A page shown to a remote starts with its first control focused.
+      await expect(signIn).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await expect(signUp).toBeFocused();
+      await page.keyboard.press('ArrowUp');
+      await expect(signIn).toBeFocused();
+      await page.keyboard.press('Enter');
+      const login = signInScreen(page);
+      await expect(login.getByText('Content de vous revoir !')).toBeVisible();
+      await expect(login.locator(':focus')).toHaveCount(1);
+      const before = await page.evaluate(() => document.activeElement?.outerHTML);
+      await page.keyboard.press('ArrowDown');
+      await expect(login.locator(':focus')).toHaveCount(1);
+      expect(await page.evaluate(() => document.activeElement?.outerHTML)).not.toBe(before);
+    },
+  );
 
   test('on a short screen the sign-up form scrolls in its tab, clear of the link below', async ({
     page,
@@ -630,9 +631,7 @@ test.describe('screen rules', () => {
   });
 });
 
-test.describe('accessibility', () => {
-  test.skip(({ viewport }) => viewport?.width !== 412, 'phone width');
-
+test.describe('accessibility', onlyPhone, () => {
   test('welcome, sign-in, sign-up and code screens, their buttons enabled', async ({ page }) => {
     await openWelcome(page);
     expect(await accessibilityViolations(page)).toEqual([]);

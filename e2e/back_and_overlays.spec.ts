@@ -13,10 +13,9 @@ import {
   paymentFrame,
   screenshot,
 } from './support/voting';
+import { onlyPhone, onlyWide } from './support/widths';
 
 // Overlays and the browser's back as a phone viewer meets them; the keys of back on a television.
-const onlyAt = (width: number) =>
-  test.skip(({ viewport }) => viewport?.width !== width, `at ${width} px`);
 
 const { app, api } = backendOrigins();
 const routePage = (page: Page, name: string) =>
@@ -80,9 +79,7 @@ async function openExplorerVideo(page: Page): Promise<Locator> {
   return video;
 }
 
-test.describe('at 412 px, with the browser’s back', () => {
-  onlyAt(412);
-
+test.describe('at 412 px, with the browser’s back', onlyPhone, () => {
   test.describe('sheets are drawn against the screen, not the scrolled page', () => {
     test('the article’s comment sheet, opened far down the article', async ({ page }) => {
       const article = await openArticle(page);
@@ -310,9 +307,7 @@ test.describe('at 412 px, with the browser’s back', () => {
   });
 });
 
-test.describe('at 1280 px, with the keys of back', () => {
-  onlyAt(1280);
-
+test.describe('at 1280 px, with the keys of back', onlyWide, () => {
   test('Backspace and Escape go back from the category and the award pages', async ({ page }) => {
     await openAward(page, freeAward);
     await awardPage(page).getByRole('button', { name: 'Révélation' }).click();

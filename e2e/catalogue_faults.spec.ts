@@ -4,7 +4,6 @@ import { explorerPage, homePage, homeSeed, signIn } from './support/catalogue';
 import { present } from './support/present';
 
 // Faults are made in this page's own requests, so tests running beside it meet the seed.
-test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
 const api = backendOrigins().api;
 const v2 = `${api}/streamvodv2/api/v2`;

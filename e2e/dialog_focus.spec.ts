@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type TestInfo } from '@playwrigh
 import { openSignIn } from './support/account_screens';
 import { dialog } from './support/accounts';
 import { signIn } from './support/catalogue';
+import { notAt900 } from './support/widths';
 
 const isWide = (testInfo: TestInfo) => (testInfo.project.use.viewport?.width ?? 0) >= 900;
 
@@ -129,9 +130,7 @@ const cases: DialogCase[] = [
   },
 ];
 
-test.describe('dialogs keep the focus inside and give it back to their opener', () => {
-  test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
-
+test.describe('dialogs keep the focus inside and give it back to their opener', notAt900, () => {
   test('for every kind of dialog', async ({ page }, testInfo) => {
     test.slow();
     const width = isWide(testInfo) ? 'wide' : 'phone';

@@ -50,7 +50,6 @@ const test = base.extend<{ scope: string }>({
 
 // Every endpoint group's screen under every fault kind. Each case's faults reach only its own
 // browser context (by its User-Agent), so the cases run beside each other and beside other suites.
-test.skip(({ viewport }) => viewport?.width !== 412, 'phone width');
 // A case opens the app from source up to four times; a busy machine makes that slow.
 test.describe.configure({ timeout: 150_000 });
 

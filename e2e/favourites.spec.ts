@@ -12,9 +12,9 @@ import {
   type VideoJson,
   type Viewer,
 } from './support/watching';
+import { notOnPhone, onlyPhone } from './support/widths';
 
 // Every test has a viewer of its own, so the projects running side by side never meet.
-test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
 const { api } = backendOrigins();
 const favouritesPage = (page: Page) => page.locator('section.page[data-route="downloaded"]');
@@ -117,46 +117,48 @@ test('the list shows a favourite added on a video page, opens it on the route of
   await expectEmpty(page);
 });
 
-test('a favourite removed on the page opened from the list is gone when that page closes', async ({
-  page,
-}) => {
-  test.skip(isWide(page), 'the wide video page is the player alone, without reactions');
-  const viewer = await newViewer();
-  const video = await seedVideo(21);
-  await openAsViewer(page, viewer, '/profile');
-  await setFavourite(page, viewer, video, true);
-  await openFavourites(page);
-  await rows(page).getByRole('button').click();
-  await expect(page).toHaveURL(/\/profile\/downloaded\/favVideo$/);
-  await expect(favouriteButton(page)).toHaveAttribute('aria-pressed', 'true');
-  await toggleAndWaitForCopy(page, video.uuid);
-  await page
-    .locator('section.page[data-route="favVideo"]')
-    .getByRole('button', { name: 'Retour' })
-    .click();
-  await expectEmpty(page);
-});
+test(
+  'a favourite removed on the page opened from the list is gone when that page closes',
+  onlyPhone,
+  async ({ page }) => {
+    const viewer = await newViewer();
+    const video = await seedVideo(21);
+    await openAsViewer(page, viewer, '/profile');
+    await setFavourite(page, viewer, video, true);
+    await openFavourites(page);
+    await rows(page).getByRole('button').click();
+    await expect(page).toHaveURL(/\/profile\/downloaded\/favVideo$/);
+    await expect(favouriteButton(page)).toHaveAttribute('aria-pressed', 'true');
+    await toggleAndWaitForCopy(page, video.uuid);
+    await page
+      .locator('section.page[data-route="favVideo"]')
+      .getByRole('button', { name: 'Retour' })
+      .click();
+    await expectEmpty(page);
+  },
+);
 
-test('with the remote alone in the wide layout: the arrows go down the rows, and one opens', async ({
-  page,
-}) => {
-  test.skip(!isWide(page), 'the remote drives the wide layout');
-  const viewer = await newViewer();
-  const [first, second] = await Promise.all([seedVideo(22), seedVideo(23)]);
-  await openAsViewer(page, viewer, '/profile');
-  await setFavourite(page, viewer, first, true);
-  await setFavourite(page, viewer, second, true);
-  await openFavourites(page);
-  const buttons = rows(page).getByRole('button');
-  await expect(buttons).toHaveCount(2);
-  for (let press = 0; press < 5; press++) {
-    if (await buttons.nth(1).evaluate((row) => row === document.activeElement)) break;
-    await page.keyboard.press('ArrowDown');
-  }
-  await expect(buttons.nth(1)).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/profile\/downloaded\/favVideoTv$/);
-});
+test(
+  'with the remote alone in the wide layout: the arrows go down the rows, and one opens',
+  notOnPhone,
+  async ({ page }) => {
+    const viewer = await newViewer();
+    const [first, second] = await Promise.all([seedVideo(22), seedVideo(23)]);
+    await openAsViewer(page, viewer, '/profile');
+    await setFavourite(page, viewer, first, true);
+    await setFavourite(page, viewer, second, true);
+    await openFavourites(page);
+    const buttons = rows(page).getByRole('button');
+    await expect(buttons).toHaveCount(2);
+    for (let press = 0; press < 5; press++) {
+      if (await buttons.nth(1).evaluate((row) => row === document.activeElement)) break;
+      await page.keyboard.press('ArrowDown');
+    }
+    await expect(buttons.nth(1)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/profile\/downloaded\/favVideoTv$/);
+  },
+);
 
 test.describe('the refresh control', () => {
   test('online, it reads the list again from the server: a favourite added, then one removed elsewhere, shows at once', async ({

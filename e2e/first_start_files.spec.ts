@@ -1,8 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { openWelcome } from './support/account_screens';
 
-test.skip(({ viewport }) => viewport?.width !== 412, 'one width is enough');
-
 // Every mark French text uses, beside the accented letters.
 const frenchText = 'àâæçéèêëîïôœùûüÿ ÀÂÆÇÉÈÊËÎÏÔŒÙÛÜ « » ’ ‘ “ ” – — … € ‹ › • ™ − ° ¿ ¡';
 

@@ -4,6 +4,7 @@ import { signIn } from './support/catalogue';
 import { readFocus } from './support/focus_report';
 import { openQuiz } from './support/quiz';
 import { awardPage, candidatPage, categoryPage, freeAward, openAward } from './support/voting';
+import { notAt900 } from './support/widths';
 
 /** How far along the tab order each screen is walked. */
 const stops = 25;
@@ -110,9 +111,7 @@ const areas: {
   },
 ];
 
-test.describe('the focus is seen wherever it goes', () => {
-  test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
-
+test.describe('the focus is seen wherever it goes', notAt900, () => {
   for (const screen of screens) {
     test(`on the ${screen.name} screen`, async ({ page }) => {
       await page.emulateMedia({ reducedMotion: 'reduce' });

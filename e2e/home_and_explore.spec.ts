@@ -9,6 +9,7 @@ import {
   signIn,
 } from './support/catalogue';
 import { present } from './support/present';
+import { notOnPhone, onlyPhone } from './support/widths';
 
 const width = (testInfo: TestInfo) => testInfo.project.use.viewport?.width ?? 0;
 const isWide = (testInfo: TestInfo) => width(testInfo) >= 900;
@@ -111,8 +112,7 @@ test.describe('home', () => {
     await expect(homePage(page).locator('.home-block').last()).toBeVisible();
   });
 
-  test('pulling the page down from its top refreshes it', async ({ page }, testInfo) => {
-    test.skip(isWide(testInfo), 'a touch gesture of the phone layout');
+  test('pulling the page down from its top refreshes it', onlyPhone, async ({ page }) => {
     await signIn(page);
     const home = homePage(page);
     await expect(home.locator('.home-block').last()).toBeVisible();
@@ -130,40 +130,43 @@ test.describe('home', () => {
     await rows;
   });
 
-  test('with the keyboard alone: a card of the second section opens, and back returns to it', async ({
-    page,
-  }, testInfo) => {
-    test.skip(!isWide(testInfo), 'the remote drives the wide layout');
-    const seed = await homeSeed();
-    await signIn(page);
-    const second = homePage(page).getByRole('region', {
-      name: present(seed.homeSections[1], 'a second home section').title,
-    });
-    await expect(second.locator('.video-card').first()).toBeVisible();
-    await expect(page.locator('.home-slide-button:focus')).toHaveCount(1);
-    const focusedInSecond = () =>
-      second.evaluate((row) => row.contains(document.activeElement) && document.activeElement?.id);
-    for (let press = 0; press < 20 && !(await focusedInSecond()); press++) {
-      await page.keyboard.press('ArrowDown');
-    }
-    // The row is entered at the card across from the one above; the next one is to its right.
-    const entered = await second
-      .locator('.video-card')
-      .evaluateAll((cards) => cards.findIndex((card) => card === document.activeElement));
-    await page.keyboard.press('ArrowRight');
-    const cardId = await focusedInSecond();
-    expect(cardId).toBeTruthy();
-    const next = second.locator('.video-card').nth(entered + 1);
-    await expect(next).toBeFocused();
-    await expect(next).toBeInViewport();
+  test(
+    'with the keyboard alone: a card of the second section opens, and back returns to it',
+    notOnPhone,
+    async ({ page }) => {
+      const seed = await homeSeed();
+      await signIn(page);
+      const second = homePage(page).getByRole('region', {
+        name: present(seed.homeSections[1], 'a second home section').title,
+      });
+      await expect(second.locator('.video-card').first()).toBeVisible();
+      await expect(page.locator('.home-slide-button:focus')).toHaveCount(1);
+      const focusedInSecond = () =>
+        second.evaluate(
+          (row) => row.contains(document.activeElement) && document.activeElement?.id,
+        );
+      for (let press = 0; press < 20 && !(await focusedInSecond()); press++) {
+        await page.keyboard.press('ArrowDown');
+      }
+      // The row is entered at the card across from the one above; the next one is to its right.
+      const entered = await second
+        .locator('.video-card')
+        .evaluateAll((cards) => cards.findIndex((card) => card === document.activeElement));
+      await page.keyboard.press('ArrowRight');
+      const cardId = await focusedInSecond();
+      expect(cardId).toBeTruthy();
+      const next = second.locator('.video-card').nth(entered + 1);
+      await expect(next).toBeFocused();
+      await expect(next).toBeInViewport();
 
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/home\/homeVideoTv$/);
-    await page.keyboard.press('Escape');
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(next).toBeFocused();
-    expect(await focusedInSecond()).toBe(cardId);
-  });
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/home\/homeVideoTv$/);
+      await page.keyboard.press('Escape');
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(next).toBeFocused();
+      expect(await focusedInSecond()).toBe(cardId);
+    },
+  );
 
   test('passes the accessibility check with no serious or critical violation', async ({ page }) => {
     await signIn(page);
@@ -193,77 +196,78 @@ test.describe('explorer', () => {
     await expect(gridTitles(page)).toHaveCount(videos.length);
   });
 
-  test('tag chips, then category "Tous", keep the tag filter; a page change resets the chips', async ({
-    page,
-  }, testInfo) => {
-    test.skip(isWide(testInfo), 'the filter panel is the phone layout');
-    const [first, second] = await Promise.all([seedPage(0), seedPage(1)]);
-    // A tag some videos of the page have and others do not.
-    const tag = first
-      .flatMap((video) => video.tags)
-      .find((each) => first.some((video) => !video.tags.some((t) => t.id === each.id)));
-    if (!tag) throw new Error('the seed has no tag that filters its first page');
-    const tagged = first.filter((video) => video.tags.some((t) => t.id === tag.id));
-    const otherCategory = first
-      .flatMap((video) => video.categories)
-      .find((each) => !tagged.some((video) => video.categories.some((c) => c.id === each.id)));
+  test(
+    'tag chips, then category "Tous", keep the tag filter; a page change resets the chips',
+    onlyPhone,
+    async ({ page }, testInfo) => {
+      const [first, second] = await Promise.all([seedPage(0), seedPage(1)]);
+      // A tag some videos of the page have and others do not.
+      const tag = first
+        .flatMap((video) => video.tags)
+        .find((each) => first.some((video) => !video.tags.some((t) => t.id === each.id)));
+      if (!tag) throw new Error('the seed has no tag that filters its first page');
+      const tagged = first.filter((video) => video.tags.some((t) => t.id === tag.id));
+      const otherCategory = first
+        .flatMap((video) => video.categories)
+        .find((each) => !tagged.some((video) => video.categories.some((c) => c.id === each.id)));
 
-    await signIn(page);
-    await openExplorer(page, testInfo);
-    const explorer = explorerPage(page);
-    await explorer.getByRole('button', { name: /Filtre/ }).click();
-    const tags = explorer.getByRole('group', { name: 'Tags' });
-    const categories = explorer.getByRole('group', { name: 'Catégories' });
-    await expect(tags.getByRole('button').first()).toHaveText('Tous');
-    await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+      await signIn(page);
+      await openExplorer(page, testInfo);
+      const explorer = explorerPage(page);
+      await explorer.getByRole('button', { name: /Filtre/ }).click();
+      const tags = explorer.getByRole('group', { name: 'Tags' });
+      const categories = explorer.getByRole('group', { name: 'Catégories' });
+      await expect(tags.getByRole('button').first()).toHaveText('Tous');
+      await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
 
-    await tags.getByRole('button', { name: tag.name, exact: true }).click();
-    await expect(tags.getByRole('button', { name: tag.name, exact: true })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    await expect(gridTitles(page)).toHaveText(tagged.map((video) => video.title));
-    await categories.getByRole('button', { name: 'Tous', exact: true }).click();
-    await expect(gridTitles(page)).toHaveText(tagged.map((video) => video.title));
-    if (otherCategory) {
-      await categories.getByRole('button', { name: otherCategory.name, exact: true }).click();
-      await expect(explorer.getByText('Aucun résultat pour ces éléments')).toBeVisible();
-    }
+      await tags.getByRole('button', { name: tag.name, exact: true }).click();
+      await expect(tags.getByRole('button', { name: tag.name, exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(gridTitles(page)).toHaveText(tagged.map((video) => video.title));
+      await categories.getByRole('button', { name: 'Tous', exact: true }).click();
+      await expect(gridTitles(page)).toHaveText(tagged.map((video) => video.title));
+      if (otherCategory) {
+        await categories.getByRole('button', { name: otherCategory.name, exact: true }).click();
+        await expect(explorer.getByText('Aucun résultat pour ces éléments')).toBeVisible();
+      }
 
-    await explorer
-      .getByRole('navigation', { name: 'Pages' })
-      .getByRole('button', { name: '2' })
-      .click();
-    await expect(gridTitles(page)).toHaveText(second.map((video) => video.title));
-    await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    await expect(categories.getByRole('button', { name: 'Tous' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+      await explorer
+        .getByRole('navigation', { name: 'Pages' })
+        .getByRole('button', { name: '2' })
+        .click();
+      await expect(gridTitles(page)).toHaveText(second.map((video) => video.title));
+      await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(categories.getByRole('button', { name: 'Tous' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
 
-    // Choosing the page shown again loads it again, with the chips back on "Tous".
-    const secondTag = present(second[0]?.tags[0], 'a tag on the second page');
-    await tags.getByRole('button', { name: secondTag.name, exact: true }).click();
-    await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
-    await explorer
-      .getByRole('navigation', { name: 'Pages' })
-      .getByRole('button', { name: '2' })
-      .click();
-    await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    await expect(gridTitles(page)).toHaveText(second.map((video) => video.title));
-  });
+      // Choosing the page shown again loads it again, with the chips back on "Tous".
+      const secondTag = present(second[0]?.tags[0], 'a tag on the second page');
+      await tags.getByRole('button', { name: secondTag.name, exact: true }).click();
+      await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+      await explorer
+        .getByRole('navigation', { name: 'Pages' })
+        .getByRole('button', { name: '2' })
+        .click();
+      await expect(tags.getByRole('button', { name: 'Tous' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(gridTitles(page)).toHaveText(second.map((video) => video.title));
+    },
+  );
 
   test('the grid has two columns below 900 and five from 900, excerpts badged; a card opens the route of the layout', async ({
     page,
@@ -290,33 +294,34 @@ test.describe('explorer', () => {
     await expectVideoPage(page, testInfo, present(videos[0], 'a video of the first page').title);
   });
 
-  test('similar videos that arrive after the way back from a video leave the grid shown', async ({
-    page,
-  }, testInfo) => {
-    test.skip(isWide(testInfo), "the phone's video page lists the similar videos");
-    const videos = await seedPage(0);
-    await signIn(page);
-    await openExplorer(page, testInfo);
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/video\/similar\//, async (route) => {
-      await released;
-      await route.continue();
-    });
-    await explorerPage(page).locator('.explore-grid .video-card').first().click();
-    await expectVideoPage(page, testInfo, present(videos[0], 'a video of the first page').title);
-    await page.goBack();
-    const cards = explorerPage(page).locator('.explore-grid .video-card');
-    await expect(cards).toHaveCount(videos.length);
+  test(
+    'similar videos that arrive after the way back from a video leave the grid shown',
+    onlyPhone,
+    async ({ page }, testInfo) => {
+      const videos = await seedPage(0);
+      await signIn(page);
+      await openExplorer(page, testInfo);
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/video\/similar\//, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await explorerPage(page).locator('.explore-grid .video-card').first().click();
+      await expectVideoPage(page, testInfo, present(videos[0], 'a video of the first page').title);
+      await page.goBack();
+      const cards = explorerPage(page).locator('.explore-grid .video-card');
+      await expect(cards).toHaveCount(videos.length);
 
-    const similar = page.waitForResponse(/\/video\/similar\//);
-    release();
-    await similar;
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    await expect(cards).toHaveCount(videos.length);
-  });
+      const similar = page.waitForResponse(/\/video\/similar\//);
+      release();
+      await similar;
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      await expect(cards).toHaveCount(videos.length);
+    },
+  );
 
   test('passes the accessibility check with no serious or critical violation', async ({
     page,

@@ -2,6 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { accessibilityViolations } from './support/axe';
 import { newViewer, openAsViewer } from './support/watching';
 import { goNamed, loadingScreen, openSignedIn, sampleUser } from './support/source_app';
+import { onlyPhone, onlyWide } from './support/widths';
 
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
@@ -70,53 +71,61 @@ test.describe('main screen layout', () => {
     }
   });
 
-  test('in the wide layout the top bar darkens over a page scrolled down, so the menu button never sits on its content', async ({
-    page,
-  }, testInfo) => {
-    test.skip((testInfo.project.use.viewport?.width ?? 0) <= 900, 'the top bar is the wide layout');
-    await openAsViewer(page, await newViewer(), '/home');
-    const home = page.locator('section.page[data-route="home"]');
-    await expect(home.locator('.program-card').first()).toBeVisible();
-    const bar = page.locator('.main-top-bar');
-    const background = () => bar.evaluate((element) => getComputedStyle(element).backgroundImage);
-    expect(await background()).toBe('none');
-    await home.evaluate((element) => element.scrollTo({ top: 600 }));
-    await expect.poll(background).toContain('gradient');
-    // Another tab at its top gives the bar back its transparency.
-    await goNamed(page, 'articles');
-    await expect(page.locator('section.page[data-route="articles"]')).toBeVisible();
-    await expect.poll(background).toBe('none');
-  });
+  test(
+    'in the wide layout the top bar darkens over a page scrolled down, so the menu button never sits on its content',
+    onlyWide,
+    async ({ page }) => {
+      await openAsViewer(page, await newViewer(), '/home');
+      const home = page.locator('section.page[data-route="home"]');
+      await expect(home.locator('.program-card').first()).toBeVisible();
+      const bar = page.locator('.main-top-bar');
+      const background = () => bar.evaluate((element) => getComputedStyle(element).backgroundImage);
+      expect(await background()).toBe('none');
+      await home.evaluate((element) => element.scrollTo({ top: 600 }));
+      await expect.poll(background).toContain('gradient');
+      // Another tab at its top gives the bar back its transparency.
+      await goNamed(page, 'articles');
+      await expect(page.locator('section.page[data-route="articles"]')).toBeVisible();
+      await expect.poll(background).toBe('none');
+    },
+  );
 
-  test('a stored user without a token gets no drawer in the wide layout', async ({
-    page,
-  }, testInfo) => {
-    test.skip((testInfo.project.use.viewport?.width ?? 0) <= 900, 'the drawer is for wide screens');
-    await openSignedIn(page, '/home', { ...sampleUser, token: '' });
-    await expect(page.locator('section.page[data-route="home"]')).toBeVisible();
-    await expect(menuButton(page)).toHaveCount(0);
-  });
+  test(
+    'a stored user without a token gets no drawer in the wide layout',
+    onlyWide,
+    async ({ page }) => {
+      await openSignedIn(page, '/home', { ...sampleUser, token: '' });
+      await expect(page.locator('section.page[data-route="home"]')).toBeVisible();
+      await expect(menuButton(page)).toHaveCount(0);
+    },
+  );
 
-  test('tapping a tab shows its page at once and moves the highlight', async ({
-    page,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
-    await openSignedIn(page, '/home');
-    const bar = bottomBar(page);
-    await bar.getByRole('button', { name: 'News' }).click();
-    await expect(page).toHaveURL(/\/articles$/);
-    await expect(bar.getByRole('button', { name: 'News' })).toHaveAttribute('aria-current', 'page');
-    await expect(bar.getByRole('button', { name: 'Accueil' })).not.toHaveAttribute('aria-current');
-    const articles = page.locator('section.page[data-route="articles"]');
-    await expect(articles).toBeVisible();
-    expect(await articles.evaluate((element) => getComputedStyle(element).animationName)).toBe(
-      'none',
-    );
-    await expect(bar.locator('.bottom-bar-indicator')).toHaveAttribute(
-      'style',
-      /translateX\(300%\)/,
-    );
-  });
+  test(
+    'tapping a tab shows its page at once and moves the highlight',
+    onlyPhone,
+    async ({ page }) => {
+      await openSignedIn(page, '/home');
+      const bar = bottomBar(page);
+      await bar.getByRole('button', { name: 'News' }).click();
+      await expect(page).toHaveURL(/\/articles$/);
+      await expect(bar.getByRole('button', { name: 'News' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+      await expect(bar.getByRole('button', { name: 'Accueil' })).not.toHaveAttribute(
+        'aria-current',
+      );
+      const articles = page.locator('section.page[data-route="articles"]');
+      await expect(articles).toBeVisible();
+      expect(await articles.evaluate((element) => getComputedStyle(element).animationName)).toBe(
+        'none',
+      );
+      await expect(bar.locator('.bottom-bar-indicator')).toHaveAttribute(
+        'style',
+        /translateX\(300%\)/,
+      );
+    },
+  );
 
   test('the main frame passes the accessibility check', async ({ page }) => {
     await openSignedIn(page, '/home');
@@ -161,59 +170,59 @@ test.describe('connectivity', () => {
     await expect(videosScreen(page)).toBeVisible();
   });
 
-  test('a tab tapped while offline is highlighted, the page stays, and "Réessayer" lands on that tab', async ({
-    page,
-    context,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
-    await openVideosThenDrop(page, context);
-    await bottomBar(page).getByRole('button', { name: 'Profil' }).click();
-    await expect(bottomBar(page).getByRole('button', { name: 'Profil' })).toHaveAttribute(
-      'aria-current',
-      'page',
-    );
-    await expect(offlineTitle(page)).toBeVisible();
-    await expect(page).toHaveURL(/\/noInternet$/);
-
-    await context.setOffline(false);
-    await page.getByRole('button', { name: 'Réessayer' }).click();
-    await expect(page).toHaveURL(/\/profile$/);
-  });
-
-  test('a tab tapped offline leads one retry only: the next drop, even after a reload, goes back to where it was left', async ({
-    page,
-    context,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
-    const videos = videosScreen(page);
-    await openVideosThenDrop(page, context);
-    await bottomBar(page).getByRole('button', { name: 'Profil' }).click();
-    // The tap checks the network once its highlight is painted, a frame later: back online
-    // before then, it would simply open the tab.
-    await page.evaluate(
-      () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
-        ),
-    );
-    await context.setOffline(false);
-    await page.getByRole('button', { name: 'Réessayer' }).click();
-    await expect(page).toHaveURL(/\/profile$/);
-
-    for (const reload of [false, true]) {
-      await bottomBar(page).getByRole('button', { name: 'Replay' }).click();
-      await expect(videos).toBeVisible();
-      if (reload) {
-        await page.reload();
-        await expect(videos).toBeVisible();
-      }
-      await context.setOffline(true);
+  test(
+    'a tab tapped while offline is highlighted, the page stays, and "Réessayer" lands on that tab',
+    onlyPhone,
+    async ({ page, context }) => {
+      await openVideosThenDrop(page, context);
+      await bottomBar(page).getByRole('button', { name: 'Profil' }).click();
+      await expect(bottomBar(page).getByRole('button', { name: 'Profil' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
       await expect(offlineTitle(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/noInternet$/);
+
       await context.setOffline(false);
       await page.getByRole('button', { name: 'Réessayer' }).click();
-      await expect(page).toHaveURL(/\/videos$/);
-    }
-  });
+      await expect(page).toHaveURL(/\/profile$/);
+    },
+  );
+
+  test(
+    'a tab tapped offline leads one retry only: the next drop, even after a reload, goes back to where it was left',
+    onlyPhone,
+    async ({ page, context }) => {
+      const videos = videosScreen(page);
+      await openVideosThenDrop(page, context);
+      await bottomBar(page).getByRole('button', { name: 'Profil' }).click();
+      // The tap checks the network once its highlight is painted, a frame later: back online
+      // before then, it would simply open the tab.
+      await page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+          ),
+      );
+      await context.setOffline(false);
+      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await expect(page).toHaveURL(/\/profile$/);
+
+      for (const reload of [false, true]) {
+        await bottomBar(page).getByRole('button', { name: 'Replay' }).click();
+        await expect(videos).toBeVisible();
+        if (reload) {
+          await page.reload();
+          await expect(videos).toBeVisible();
+        }
+        await context.setOffline(true);
+        await expect(offlineTitle(page)).toBeVisible();
+        await context.setOffline(false);
+        await page.getByRole('button', { name: 'Réessayer' }).click();
+        await expect(page).toHaveURL(/\/videos$/);
+      }
+    },
+  );
 
   test('a change between two connected types shows no notice', async ({ page }) => {
     await openSignedIn(page, '/home');

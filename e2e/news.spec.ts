@@ -2,8 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { backendOrigins } from '../server/test_controls';
 import { seedContent, signIn } from './support/catalogue';
 import { present } from './support/present';
-
-test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
+import { notOnPhone, onlyPhone } from './support/widths';
 
 type SeedArticle = {
   id: number;
@@ -74,40 +73,43 @@ test('the list shows the published articles of page 1, then page 2 from the page
   await expect(listPage(page).getByText('Filtre')).toHaveCount(isWide(testInfo) ? 0 : 1);
 });
 
-test('a tag, then a category, filters the loaded page by both', async ({ page }, testInfo) => {
-  test.skip(isWide(testInfo), 'the filter panel is on phones only');
-  const articles = (await seedPage(0)).content.filter(published);
-  const second = present(articles[1], 'a second published article');
-  const tag = present(second.tags[0], 'a tag on the second article');
-  await openNews(page, testInfo);
-  await listPage(page)
-    .getByRole('button', { name: /Filtre/ })
-    .click();
-  await listPage(page)
-    .getByRole('group', { name: 'Tags' })
-    .getByRole('button', { name: tag.name })
-    .click();
-  await expect(cardTitles(page)).toHaveText(
-    articles.filter((a) => a.tags.some((t) => t.name === tag.name)).map((a) => a.titre),
-  );
-  const category = second.categorie;
-  await listPage(page)
-    .getByRole('group', { name: 'Catégories' })
-    .getByRole('button', { name: category.name })
-    .click();
-  await expect(cardTitles(page)).toHaveText(
-    articles
-      .filter((a) => a.categorie.id === category.id && a.tags.some((t) => t.id === tag.id))
-      .map((a) => a.titre),
-  );
-  await listPage(page)
-    .getByRole('group', { name: 'Catégories' })
-    .getByRole('button', { name: 'Politique' })
-    .click();
-  await expect(listPage(page).locator('.news-no-result')).toHaveText(
-    'Aucun résultat pour ces éléments',
-  );
-});
+test(
+  'a tag, then a category, filters the loaded page by both',
+  onlyPhone,
+  async ({ page }, testInfo) => {
+    const articles = (await seedPage(0)).content.filter(published);
+    const second = present(articles[1], 'a second published article');
+    const tag = present(second.tags[0], 'a tag on the second article');
+    await openNews(page, testInfo);
+    await listPage(page)
+      .getByRole('button', { name: /Filtre/ })
+      .click();
+    await listPage(page)
+      .getByRole('group', { name: 'Tags' })
+      .getByRole('button', { name: tag.name })
+      .click();
+    await expect(cardTitles(page)).toHaveText(
+      articles.filter((a) => a.tags.some((t) => t.name === tag.name)).map((a) => a.titre),
+    );
+    const category = second.categorie;
+    await listPage(page)
+      .getByRole('group', { name: 'Catégories' })
+      .getByRole('button', { name: category.name })
+      .click();
+    await expect(cardTitles(page)).toHaveText(
+      articles
+        .filter((a) => a.categorie.id === category.id && a.tags.some((t) => t.id === tag.id))
+        .map((a) => a.titre),
+    );
+    await listPage(page)
+      .getByRole('group', { name: 'Catégories' })
+      .getByRole('button', { name: 'Politique' })
+      .click();
+    await expect(listPage(page).locator('.news-no-result')).toHaveText(
+      'Aucun résultat pour ces éléments',
+    );
+  },
+);
 
 test('an article: body, like and its rollback, a comment on top, similar articles, sharing', async ({
   page,
@@ -227,36 +229,39 @@ test('a page reply without "content" shows the connection problem', async ({ pag
   await expect(listPage(page).getByText('Problème de connexion internet')).toBeVisible();
 });
 
-test('the remote reaches the cards, the page bar and the article buttons', async ({
-  page,
-}, testInfo) => {
-  test.skip(!isWide(testInfo), 'the remote drives the wide layout');
-  await openNews(page, testInfo);
-  const focusedClass = () => page.evaluate(() => document.activeElement?.className ?? '');
-  for (let step = 0; step < 12 && !(await focusedClass()).includes('article-card'); step++) {
-    await page.keyboard.press('ArrowDown');
-  }
-  expect(await focusedClass()).toContain('article-card');
-  for (let step = 0; step < 6; step++) await page.keyboard.press('ArrowDown');
-  await expect(listPage(page).locator('.page-bar button:focus')).toHaveCount(1);
-  await page.keyboard.press('ArrowUp');
-  await expect(page.locator('.article-card:focus')).toHaveCount(1);
-  await page.keyboard.press('Enter');
-  const detail = articlePage(page);
-  await expect(detail.locator('.news-html')).toBeVisible();
-  const actionLabel = () =>
-    page.evaluate(() =>
-      document.activeElement?.closest('.news-actions') ? document.activeElement.textContent : null,
-    );
-  for (let step = 0; step < 30 && (await actionLabel()) === null; step++) {
-    await page.keyboard.press('ArrowDown');
-  }
-  const reached = new Set<string>();
-  for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowRight']) {
-    const label = await actionLabel();
-    if (label) reached.add(label);
-    await page.keyboard.press(key);
-  }
-  reached.add((await actionLabel()) ?? '');
-  expect([...reached].sort()).toEqual(['commenter', "j'aime", 'partager']);
-});
+test(
+  'the remote reaches the cards, the page bar and the article buttons',
+  notOnPhone,
+  async ({ page }, testInfo) => {
+    await openNews(page, testInfo);
+    const focusedClass = () => page.evaluate(() => document.activeElement?.className ?? '');
+    for (let step = 0; step < 12 && !(await focusedClass()).includes('article-card'); step++) {
+      await page.keyboard.press('ArrowDown');
+    }
+    expect(await focusedClass()).toContain('article-card');
+    for (let step = 0; step < 6; step++) await page.keyboard.press('ArrowDown');
+    await expect(listPage(page).locator('.page-bar button:focus')).toHaveCount(1);
+    await page.keyboard.press('ArrowUp');
+    await expect(page.locator('.article-card:focus')).toHaveCount(1);
+    await page.keyboard.press('Enter');
+    const detail = articlePage(page);
+    await expect(detail.locator('.news-html')).toBeVisible();
+    const actionLabel = () =>
+      page.evaluate(() =>
+        document.activeElement?.closest('.news-actions')
+          ? document.activeElement.textContent
+          : null,
+      );
+    for (let step = 0; step < 30 && (await actionLabel()) === null; step++) {
+      await page.keyboard.press('ArrowDown');
+    }
+    const reached = new Set<string>();
+    for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowRight']) {
+      const label = await actionLabel();
+      if (label) reached.add(label);
+      await page.keyboard.press(key);
+    }
+    reached.add((await actionLabel()) ?? '');
+    expect([...reached].sort()).toEqual(['commenter', "j'aime", 'partager']);
+  },
+);

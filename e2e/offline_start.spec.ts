@@ -7,11 +7,6 @@ import { homePage, homeSeed, signIn } from './support/catalogue';
 import { reloadOffline } from './support/offline';
 import { present } from './support/present';
 
-test.skip(
-  ({ viewport }) => viewport?.width !== 412,
-  'the phone is where a start without network happens',
-);
-
 test('installed and signed in, a start with no network opens the offline page, and "Réessayer" brings home back', async ({
   page,
   context,

@@ -6,9 +6,9 @@ import { createAccount, dialog, type Account } from './support/accounts';
 import { installRawDatabase } from './support/raw_indexed_db';
 import { readStoredValues } from './support/stored_values';
 import { present } from './support/present';
+import { notOnPhone } from './support/widths';
 
 // Every test makes the account it changes, so projects running side by side never meet.
-test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
 const auth = '/authentication/api/auth';
 const welcomeText = 'Regardez vos chaînes favorites en live';
@@ -137,8 +137,7 @@ test.describe('the password form', () => {
     });
   }
 
-  test('a refused change says "Un problème est survenu"', async ({ page, viewport }) => {
-    test.skip((viewport?.width ?? 0) < 900, 'one project switches this fault on');
+  test('a refused change says "Un problème est survenu"', notOnPhone, async ({ page }) => {
     await openAccount(page);
     await setFault(
       backendOrigins().api,

@@ -4,6 +4,7 @@ import { animationsSettled } from './support/animations';
 import { seriousViolations } from './support/axe';
 import { homePage, seedContent, signIn, type SeedSection } from './support/catalogue';
 import { present } from './support/present';
+import { notAt900, notOnPhone, only900 } from './support/widths';
 
 const { api } = backendOrigins();
 const isWide = (testInfo: TestInfo) => (testInfo.project.use.viewport?.width ?? 0) >= 900;
@@ -53,9 +54,7 @@ function controlsShowingThrough(page: Page): Promise<string[]> {
 const sectionTitles = (page: Page) =>
   programmePage(page).locator('.program-section .title-row .header');
 
-test.describe('at phone and wide widths', () => {
-  test.skip(({ viewport }) => viewport?.width === 900, 'the 900 case has its own test');
-
+test.describe('at phone and wide widths', notAt900, () => {
   test('the sections come newest first, their cards without the excerpt badge, and a card opens the programme video route of the layout', async ({
     page,
   }, testInfo) => {
@@ -147,24 +146,25 @@ test.describe('at phone and wide widths', () => {
     ]);
   });
 
-  test('with the remote alone: the arrows reach a card of the second section, which opens', async ({
-    page,
-  }, testInfo) => {
-    test.skip(!isWide(testInfo), 'the remote drives the wide layout');
-    const programme = await seedProgramme(8);
-    await signIn(page);
-    await openProgramme(page, programme.title);
-    const second = programmePage(page).getByRole('region', { name: 'Derniers épisodes' });
-    await expect(second.locator('.video-card').first()).toBeVisible();
-    const focusedInSecond = () => second.evaluate((row) => row.contains(document.activeElement));
-    for (let press = 0; press < 10 && !(await focusedInSecond()); press++) {
-      await page.keyboard.press('ArrowDown');
-    }
-    await page.keyboard.press('ArrowRight');
-    await expect(second.locator('.video-card').nth(1)).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/home\/program\/programVideoTv$/);
-  });
+  test(
+    'with the remote alone: the arrows reach a card of the second section, which opens',
+    notOnPhone,
+    async ({ page }) => {
+      const programme = await seedProgramme(8);
+      await signIn(page);
+      await openProgramme(page, programme.title);
+      const second = programmePage(page).getByRole('region', { name: 'Derniers épisodes' });
+      await expect(second.locator('.video-card').first()).toBeVisible();
+      const focusedInSecond = () => second.evaluate((row) => row.contains(document.activeElement));
+      for (let press = 0; press < 10 && !(await focusedInSecond()); press++) {
+        await page.keyboard.press('ArrowDown');
+      }
+      await page.keyboard.press('ArrowRight');
+      await expect(second.locator('.video-card').nth(1)).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/home\/program\/programVideoTv$/);
+    },
+  );
 
   // Each width faults programmes of its own, so the projects running side by side never meet.
   test('a failed request says "Problème de connexion internet"; a programme the server does not know shows nothing', async ({
@@ -215,17 +215,18 @@ test("the home page's controls never show through the programme page above it, o
   expect(await controlsShowingThrough(page)).toEqual([]);
 });
 
-test('on a screen 900 wide the picture fills the screen and the sections start a quarter of the way down', async ({
-  page,
-}) => {
-  test.skip(page.viewportSize()?.width !== 900, 'the width where the wide layout begins');
-  const programme = await seedProgramme(1);
-  await signIn(page);
-  await openProgramme(page, programme.title);
-  await expect(sectionTitles(page).first()).toBeVisible();
-  await animationsSettled(page);
-  const frame = await programmePage(page).boundingBox();
-  expect(await programmePage(page).locator('.program-backdrop').boundingBox()).toEqual(frame);
-  const sections = await programmePage(page).locator('.program-sections').boundingBox();
-  expect((sections?.y ?? 0) - (frame?.y ?? 0)).toBeCloseTo((frame?.height ?? 0) / 4, 0);
-});
+test(
+  'on a screen 900 wide the picture fills the screen and the sections start a quarter of the way down',
+  only900,
+  async ({ page }) => {
+    const programme = await seedProgramme(1);
+    await signIn(page);
+    await openProgramme(page, programme.title);
+    await expect(sectionTitles(page).first()).toBeVisible();
+    await animationsSettled(page);
+    const frame = await programmePage(page).boundingBox();
+    expect(await programmePage(page).locator('.program-backdrop').boundingBox()).toEqual(frame);
+    const sections = await programmePage(page).locator('.program-sections').boundingBox();
+    expect((sections?.y ?? 0) - (frame?.y ?? 0)).toBeCloseTo((frame?.height ?? 0) / 4, 0);
+  },
+);

@@ -18,6 +18,7 @@ import {
   tokenOf,
   serverAnswers,
 } from './support/quiz';
+import { onlyPhone } from './support/widths';
 
 const culture = 'Quiz Culture Générale';
 const api = backendOrigins().api;
@@ -62,8 +63,7 @@ test.describe('the home strip', () => {
   });
 });
 
-test('a quiz without questions is listed and opens nothing', async ({ page }, testInfo) => {
-  test.skip(isWide(testInfo), 'the strip is on phones only');
+test('a quiz without questions is listed and opens nothing', onlyPhone, async ({ page }) => {
   const name = unique('Quiz vide ');
   await copyQuiz(api, 1, name, 0);
   await signIn(page);
@@ -72,8 +72,6 @@ test('a quiz without questions is listed and opens nothing', async ({ page }, te
   await expect(playPage(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
 });
-
-test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
 test('a quiz answered question by question: the toast for no choice, the hint, single and multiple choices', async ({
   page,
@@ -258,15 +256,20 @@ test('published results show in colour, and taps on the options then do nothing'
   await expect(validate(page)).toHaveCount(0);
 });
 
-test('a banner that cannot be loaded gives way to the connection notice', async ({
-  page,
-}, testInfo) => {
-  test.skip(isWide(testInfo), 'one width is enough for the picture');
-  const account = await signIn(page);
-  const quiz = (await listedQuizzes(await tokenOf(account))).find((each) => each.name === culture);
-  // The picture alone fails, as on a dropped connection.
-  await page.route(quiz?.urlImagePaysage ?? '', (route) => route.abort('internetdisconnected'));
-  await openQuiz(page, testInfo, culture);
-  await expect(playPage(page).locator('.quiz-banner')).toHaveText('Problème de connexion internet');
-  await expect(questionHeading(page)).toHaveText('Question 1/5');
-});
+test(
+  'a banner that cannot be loaded gives way to the connection notice',
+  onlyPhone,
+  async ({ page }, testInfo) => {
+    const account = await signIn(page);
+    const quiz = (await listedQuizzes(await tokenOf(account))).find(
+      (each) => each.name === culture,
+    );
+    // The picture alone fails, as on a dropped connection.
+    await page.route(quiz?.urlImagePaysage ?? '', (route) => route.abort('internetdisconnected'));
+    await openQuiz(page, testInfo, culture);
+    await expect(playPage(page).locator('.quiz-banner')).toHaveText(
+      'Problème de connexion internet',
+    );
+    await expect(questionHeading(page)).toHaveText('Question 1/5');
+  },
+);

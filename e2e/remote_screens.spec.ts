@@ -13,8 +13,6 @@ import { awardPage, categoryPage, freeAward, openAward, screenshot } from './sup
 // starts or a slider holds the focus.
 test.use({ viewport: { width: 1280, height: 720 } });
 
-test.skip(() => test.info().project.name !== 'wide', 'the television layout');
-
 const focusedIn = (area: Locator) => area.evaluate((box) => box.contains(document.activeElement));
 
 /** Profile, then the account page, reached with the arrows. */

@@ -22,6 +22,7 @@ import {
   screenshot,
   tapAward,
 } from './support/voting';
+import { onlyWide } from './support/widths';
 
 // A television viewer's evening, with the remote's keys alone: the arrows, OK and Back.
 test.use({ viewport: { width: 1280, height: 720 } });
@@ -122,8 +123,7 @@ async function signInWithKeys(page: Page, username: string, password: string): P
   await expect(page).toHaveURL(/\/home$/);
 }
 
-test('a remote walks the app from the welcome to the sign-out', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name !== 'wide', 'the television layout, walked once');
+test('a remote walks the app from the welcome to the sign-out', onlyWide, async ({ page }) => {
   test.setTimeout(240_000);
   // The home's pre-roll ends before its skip button is offered: an advertisement film plays instead.
   const film = readFileSync(new URL('../server/media/pub_film_1.mp4', import.meta.url));
@@ -359,103 +359,106 @@ async function enterPaymentPage(page: Page): Promise<void> {
   await expect(hosted.getByRole('button', { name: 'Payer' })).toBeFocused();
 }
 
-test('a remote votes, pays for an award and plays a quiz to its end', async ({
-  page,
-}, testInfo) => {
-  test.skip(testInfo.project.name !== 'wide', 'the television layout, walked once');
-  test.setTimeout(180_000);
-  await page.setViewportSize({ width: 1280, height: 720 });
-  // A viewer of its own: the payment is offered and the quiz unanswered on every run.
-  const account = await createAccount('email', { enabled: true });
-  await signInWithKeys(page, account.username, account.password);
+test(
+  'a remote votes, pays for an award and plays a quiz to its end',
+  onlyWide,
+  async ({ page }) => {
+    test.setTimeout(180_000);
+    await page.setViewportSize({ width: 1280, height: 720 });
+    // A viewer of its own: the payment is offered and the quiz unanswered on every run.
+    const account = await createAccount('email', { enabled: true });
+    await signInWithKeys(page, account.username, account.password);
 
-  // A free vote: a category, a candidate, "Je vote", the confirmation, the congratulations.
-  await tapOnPhoneStrip(page, () => tapAward(page, freeAward));
-  await pressUntilFocused(
-    page,
-    'ArrowDown',
-    awardPage(page).getByRole('button', { name: 'Artiste de l’année' }),
-  );
-  await press(page, 'Enter');
-  await expect(categoryPage(page).getByRole('heading', { level: 1 })).toHaveText(
-    'Artiste de l’année',
-  );
-  await expectFocusShown(page, 'the category');
-  await pressUntilOn(
-    page,
-    'ArrowDown',
-    categoryPage(page).getByRole('button', { name: /^En savoir plus sur / }),
-  );
-  await press(page, 'Enter');
-  await expect(candidatPage(page).getByRole('heading', { level: 1 })).toBeVisible();
-  await expectFocusShown(page, 'the candidate');
-  await pressUntilFocused(
-    page,
-    'ArrowDown',
-    candidatPage(page).getByRole('button', { name: 'Je vote' }),
-  );
-  await press(page, 'Enter');
-  const confirm = page.getByRole('dialog', { name: 'Vote' });
-  await expect(confirm).toContainText('Vous êtes sur le point de voter');
-  await pressUntilFocused(page, 'ArrowRight', confirm.getByRole('button', { name: 'Ok' }));
-  await press(page, 'Enter');
-  const done = page.getByRole('dialog', { name: 'Félicitations' });
-  await expect(done).toContainText('Vote effectué avec succès');
-  await pressUntilFocused(page, 'ArrowRight', done.getByRole('button', { name: 'Ok' }));
-  await press(page, 'Enter');
-  await expect(done).toHaveCount(0);
-  await expect(candidatPage(page).getByRole('button', { name: 'Annuler mon vote' })).toBeVisible();
-  await expectFocusShown(page, 'after the vote');
-  await backToHome(page);
+    // A free vote: a category, a candidate, "Je vote", the confirmation, the congratulations.
+    await tapOnPhoneStrip(page, () => tapAward(page, freeAward));
+    await pressUntilFocused(
+      page,
+      'ArrowDown',
+      awardPage(page).getByRole('button', { name: 'Artiste de l’année' }),
+    );
+    await press(page, 'Enter');
+    await expect(categoryPage(page).getByRole('heading', { level: 1 })).toHaveText(
+      'Artiste de l’année',
+    );
+    await expectFocusShown(page, 'the category');
+    await pressUntilOn(
+      page,
+      'ArrowDown',
+      categoryPage(page).getByRole('button', { name: /^En savoir plus sur / }),
+    );
+    await press(page, 'Enter');
+    await expect(candidatPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+    await expectFocusShown(page, 'the candidate');
+    await pressUntilFocused(
+      page,
+      'ArrowDown',
+      candidatPage(page).getByRole('button', { name: 'Je vote' }),
+    );
+    await press(page, 'Enter');
+    const confirm = page.getByRole('dialog', { name: 'Vote' });
+    await expect(confirm).toContainText('Vous êtes sur le point de voter');
+    await pressUntilFocused(page, 'ArrowRight', confirm.getByRole('button', { name: 'Ok' }));
+    await press(page, 'Enter');
+    const done = page.getByRole('dialog', { name: 'Félicitations' });
+    await expect(done).toContainText('Vote effectué avec succès');
+    await pressUntilFocused(page, 'ArrowRight', done.getByRole('button', { name: 'Ok' }));
+    await press(page, 'Enter');
+    await expect(done).toHaveCount(0);
+    await expect(
+      candidatPage(page).getByRole('button', { name: 'Annuler mon vote' }),
+    ).toBeVisible();
+    await expectFocusShown(page, 'after the vote');
+    await backToHome(page);
 
-  // A paid award: its payment page, left with Back from inside the frame, then paid.
-  await tapOnPhoneStrip(page, () => tapAward(page, paidAward));
-  await enterPaymentPage(page);
-  await screenshot(page, 'payment_frame_focused');
-  // The app never hears a key pressed inside the frame: the hosted page asks for Back.
-  await press(page, 'Escape');
-  await expect(paymentFrame(page)).toHaveCount(0);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(awardPage(page).getByRole('heading', { level: 1, name: paidAward })).toBeVisible();
-  await expectFocusShown(page, 'back on the award');
-  await enterPaymentPage(page);
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('Validation complète ...')).toBeVisible();
-  await expect(paymentFrame(page)).toHaveCount(0);
-  await expect(awardPage(page).getByRole('heading', { level: 1, name: paidAward })).toBeVisible();
-  await expect(payOffer(page)).toHaveCount(0);
-  await expectFocusShown(page, 'the award paid');
-  await backToHome(page);
+    // A paid award: its payment page, left with Back from inside the frame, then paid.
+    await tapOnPhoneStrip(page, () => tapAward(page, paidAward));
+    await enterPaymentPage(page);
+    await screenshot(page, 'payment_frame_focused');
+    // The app never hears a key pressed inside the frame: the hosted page asks for Back.
+    await press(page, 'Escape');
+    await expect(paymentFrame(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(awardPage(page).getByRole('heading', { level: 1, name: paidAward })).toBeVisible();
+    await expectFocusShown(page, 'back on the award');
+    await enterPaymentPage(page);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Validation complète ...')).toBeVisible();
+    await expect(paymentFrame(page)).toHaveCount(0);
+    await expect(awardPage(page).getByRole('heading', { level: 1, name: paidAward })).toBeVisible();
+    await expect(payOffer(page)).toHaveCount(0);
+    await expectFocusShown(page, 'the award paid');
+    await backToHome(page);
 
-  // A quiz: each question answered with the arrows and Enter, to its end.
-  await tapOnPhoneStrip(page, () => quizCard(page, 'Quiz Culture Générale').click());
-  const options = playPage(page).locator('.card-option');
-  const chosen = playPage(page).locator('.card-option[aria-checked="true"]');
-  const validate = playPage(page).getByRole('button', { name: 'Valider' });
-  for (let question = 1; question <= 5; question++) {
-    await expect(questionHeading(page)).toHaveText(`Question ${question}/5`);
-    await expectFocusShown(page, `question ${question}`);
-    // The OK pressed again after "Valider" may have chosen an option of this question already.
-    if ((await chosen.count()) === 0) {
-      const onValidate = await validate.evaluate((button) => button === document.activeElement);
-      await pressUntilOn(page, onValidate ? 'ArrowUp' : 'ArrowDown', options);
+    // A quiz: each question answered with the arrows and Enter, to its end.
+    await tapOnPhoneStrip(page, () => quizCard(page, 'Quiz Culture Générale').click());
+    const options = playPage(page).locator('.card-option');
+    const chosen = playPage(page).locator('.card-option[aria-checked="true"]');
+    const validate = playPage(page).getByRole('button', { name: 'Valider' });
+    for (let question = 1; question <= 5; question++) {
+      await expect(questionHeading(page)).toHaveText(`Question ${question}/5`);
+      await expectFocusShown(page, `question ${question}`);
+      // The OK pressed again after "Valider" may have chosen an option of this question already.
+      if ((await chosen.count()) === 0) {
+        const onValidate = await validate.evaluate((button) => button === document.activeElement);
+        await pressUntilOn(page, onValidate ? 'ArrowUp' : 'ArrowDown', options);
+        await press(page, 'Enter');
+        await expect(chosen).toHaveCount(1);
+      }
+      await pressUntilFocused(page, 'ArrowDown', validate);
       await press(page, 'Enter');
-      await expect(chosen).toHaveCount(1);
+      if (question === 5) break;
+      await expect(questionHeading(page)).toHaveText(`Question ${question + 1}/5`);
+      // The next question keeps the focus inside it: a second OK does not leave the quiz.
+      await expect(playPage(page).getByRole('button', { name: 'Retour' })).not.toBeFocused();
+      await expectFocusShown(page, `after Valider on question ${question}`);
+      await press(page, 'Enter');
+      await expect(page).toHaveURL(/\/gamePlay$/);
+      await expect(questionHeading(page)).toHaveText(`Question ${question + 1}/5`);
     }
-    await pressUntilFocused(page, 'ArrowDown', validate);
-    await press(page, 'Enter');
-    if (question === 5) break;
-    await expect(questionHeading(page)).toHaveText(`Question ${question + 1}/5`);
-    // The next question keeps the focus inside it: a second OK does not leave the quiz.
-    await expect(playPage(page).getByRole('button', { name: 'Retour' })).not.toBeFocused();
-    await expectFocusShown(page, `after Valider on question ${question}`);
-    await press(page, 'Enter');
-    await expect(page).toHaveURL(/\/gamePlay$/);
-    await expect(questionHeading(page)).toHaveText(`Question ${question + 1}/5`);
-  }
-  await expect(
-    banner(page, 'Quiz Terminé vous avez répondu a toutes les questions ...'),
-  ).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
-  await expectFocusShown(page, 'the quiz ended');
-});
+    await expect(
+      banner(page, 'Quiz Terminé vous avez répondu a toutes les questions ...'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await expectFocusShown(page, 'the quiz ended');
+  },
+);

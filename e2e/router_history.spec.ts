@@ -9,6 +9,7 @@ import {
   sampleVideoMap,
   sourceOrigin,
 } from './support/source_app';
+import { notAt900 } from './support/widths';
 
 const routePage = (name: string) => `section.page[data-route="${name}"]`;
 
@@ -57,19 +58,20 @@ test.describe("the browser's back and forward agree with the app's own back", ()
   const offlineTitle = (page: Page) =>
     page.getByRole('heading', { name: 'Pas de connexion Internet' });
 
-  test('after signing in from the sign-in screen, back stays on the main frame', async ({
-    page,
-  }, testInfo) => {
-    test.skip(testInfo.project.name === 'exact900', 'phone width and wide only');
-    const demo = demoAccounts.activated;
-    await signInByUserName(page, demo.username, demoPassword);
-    await expectHome(page);
-    await page.goBack();
-    await expectHome(page);
-    await expect(page.getByText('Content de vous revoir !')).toHaveCount(0);
-    await page.goForward();
-    await expectHome(page);
-  });
+  test(
+    'after signing in from the sign-in screen, back stays on the main frame',
+    notAt900,
+    async ({ page }) => {
+      const demo = demoAccounts.activated;
+      await signInByUserName(page, demo.username, demoPassword);
+      await expectHome(page);
+      await page.goBack();
+      await expectHome(page);
+      await expect(page.getByText('Content de vous revoir !')).toHaveCount(0);
+      await page.goForward();
+      await expectHome(page);
+    },
+  );
 
   test('after "Réessayer" on the offline page, back never returns to it', async ({
     page,

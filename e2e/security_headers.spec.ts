@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { dialog, smsCodeFor, unique, uniqueCameroonNumber } from './support/accounts';
 import { openUnderWorker, serveBuildWith } from './support/build_copy';
 import { expectAppWelcome } from './support/account_screens';
+import { notAt900, onlyPhone } from './support/widths';
 
 const welcomeText = 'Regardez vos chaînes favorites en live';
 
@@ -25,9 +26,7 @@ async function watchViolations(page: Page): Promise<string[]> {
   return seen;
 }
 
-test.describe('the content security policy in force', () => {
-  test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
-
+test.describe('the content security policy in force', notAt900, () => {
   test('welcome, sign-in, sign-up by phone with the emulator and the main frame break no rule', async ({
     page,
   }) => {
@@ -66,9 +65,7 @@ test.describe('the content security policy in force', () => {
   });
 });
 
-test.describe('what the policy refuses', () => {
-  test.skip(({ viewport }) => viewport?.width !== 412, 'the viewport plays no part');
-
+test.describe('what the policy refuses', onlyPhone, () => {
   const injections = [
     {
       name: 'a script element',
@@ -116,9 +113,7 @@ test.describe('what the policy refuses', () => {
   });
 });
 
-test.describe('a page that opens the app', () => {
-  test.skip(({ viewport }) => viewport?.width !== 412, 'the viewport plays no part');
-
+test.describe('a page that opens the app', onlyPhone, () => {
   test('keeps no handle on its window: it cannot count its frames nor send it elsewhere', async ({
     page,
     baseURL,
@@ -155,9 +150,7 @@ test.describe('a page that opens the app', () => {
   });
 });
 
-test.describe('pages kept by the service worker', () => {
-  test.skip(({ viewport }) => viewport?.width !== 412, 'the viewport plays no part');
-
+test.describe('pages kept by the service worker', onlyPhone, () => {
   test('come with the policy of a deployment repointed since', async ({ page }) => {
     const [firstApi, nextApi] = ['http://127.0.0.1:5997', 'http://127.0.0.1:5998'];
     const app = await serveBuildWith({ apiBaseUrl: firstApi });

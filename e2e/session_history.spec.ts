@@ -10,7 +10,6 @@ import {
 } from './support/source_app';
 
 // The browser writes every entry's state to disk for session restore: none may hold a secret.
-test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
 const routePage = (name: string) => `section.page[data-route="${name}"]`;
 

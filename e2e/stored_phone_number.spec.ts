@@ -3,8 +3,6 @@ import { dialog, smsCodeFor } from './support/accounts';
 import { expectHome, person, signUpByPhone, typeCode } from './support/account_screens';
 import { installRawDatabase } from './support/raw_indexed_db';
 
-test.skip(({ viewport }) => viewport?.width !== 412, 'phone width');
-
 /** Every database record and web-storage value of the page's origin, as text; bytes as Latin-1. */
 function everythingStored(page: Page): Promise<string> {
   return page.evaluate(async () => {

@@ -5,7 +5,6 @@ import { installRawDatabase } from './support/raw_indexed_db';
 import { openApp, openAppWithBackend, sourceOrigin, storeSignedInUser } from './support/source_app';
 
 // Each test corrupts the stores of its own fresh browser profile.
-test.skip(({ viewport }) => viewport?.width !== 412, 'phone width');
 
 type ReplayModule = typeof import('../src/features/catalogue/repositories/replay_repository');
 type RegistryModule = typeof import('../src/core/locator/get_it');

@@ -12,7 +12,6 @@ import { buildDefaults } from '../src/core/settings/settings';
 import { signInScreen, fillSignIn } from './support/account_screens';
 
 // The app runs from a server of its own here, so a test can stop it.
-test.skip(({ viewport }) => viewport?.width !== 412, 'phone width');
 
 const origin = (url: string) => new URL(url).origin;
 // The same stand-in reached under another host name: a session issued there belongs to an API

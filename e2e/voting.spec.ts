@@ -16,8 +16,7 @@ import {
 import { homePage, signIn } from './support/catalogue';
 import { present } from './support/present';
 import { pressUntilFocused } from './support/remote';
-
-test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
+import { notOnPhone } from './support/widths';
 
 const { api, app, site } = backendOrigins();
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
@@ -160,55 +159,58 @@ test.describe('a free award', () => {
   });
 });
 
-test('with the remote alone in the wide layout: a category, a candidate and the vote', async ({
-  page,
-}) => {
-  test.skip((page.viewportSize()?.width ?? 0) < 900, 'the remote drives the wide layout');
-  await openAward(page, freeAward);
-  await pressUntilFocused(
-    page,
-    'ArrowDown',
-    awardPage(page).getByRole('button', { name: 'Artiste de l’année' }),
-  );
-  await pressUntilFocused(
-    page,
-    'ArrowRight',
-    awardPage(page).getByRole('button', { name: 'Révélation' }),
-  );
-  await page.keyboard.press('Enter');
-  await expect(categoryPage(page).getByRole('heading', { level: 1 })).toHaveText('Révélation');
+test(
+  'with the remote alone in the wide layout: a category, a candidate and the vote',
+  notOnPhone,
+  async ({ page }) => {
+    await openAward(page, freeAward);
+    await pressUntilFocused(
+      page,
+      'ArrowDown',
+      awardPage(page).getByRole('button', { name: 'Artiste de l’année' }),
+    );
+    await pressUntilFocused(
+      page,
+      'ArrowRight',
+      awardPage(page).getByRole('button', { name: 'Révélation' }),
+    );
+    await page.keyboard.press('Enter');
+    await expect(categoryPage(page).getByRole('heading', { level: 1 })).toHaveText('Révélation');
 
-  const [first, second] = await candidatNames(page);
-  await pressUntilFocused(
-    page,
-    'ArrowDown',
-    categoryPage(page).getByRole('button', { name: `En savoir plus sur ${first}` }),
-  );
-  // The candidates stand one below the other.
-  await page.keyboard.press('ArrowDown');
-  const secondCard = categoryPage(page).getByRole('button', {
-    name: `En savoir plus sur ${second}`,
-  });
-  await expect(secondCard).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(candidatPage(page).getByRole('heading', { level: 1, name: second })).toBeVisible();
+    const [first, second] = await candidatNames(page);
+    await pressUntilFocused(
+      page,
+      'ArrowDown',
+      categoryPage(page).getByRole('button', { name: `En savoir plus sur ${first}` }),
+    );
+    // The candidates stand one below the other.
+    await page.keyboard.press('ArrowDown');
+    const secondCard = categoryPage(page).getByRole('button', {
+      name: `En savoir plus sur ${second}`,
+    });
+    await expect(secondCard).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(candidatPage(page).getByRole('heading', { level: 1, name: second })).toBeVisible();
 
-  await pressUntilFocused(
-    page,
-    'ArrowDown',
-    candidatPage(page).getByRole('button', { name: 'Je vote' }),
-  );
-  await page.keyboard.press('Enter');
-  const confirm = dialog(page, 'Vote');
-  await expect(confirm).toBeVisible();
-  // Inside the dialog the arrows stay on its own buttons.
-  await pressUntilFocused(page, 'ArrowRight', confirm.getByRole('button', { name: 'Ok' }));
-  await page.keyboard.press('Enter');
-  const done = dialog(page, 'Félicitations');
-  await expect(done).toContainText('Vote effectué avec succès');
-  await done.getByRole('button', { name: 'Ok' }).press('Enter');
-  await expect(candidatPage(page).getByRole('button', { name: 'Annuler mon vote' })).toBeVisible();
-});
+    await pressUntilFocused(
+      page,
+      'ArrowDown',
+      candidatPage(page).getByRole('button', { name: 'Je vote' }),
+    );
+    await page.keyboard.press('Enter');
+    const confirm = dialog(page, 'Vote');
+    await expect(confirm).toBeVisible();
+    // Inside the dialog the arrows stay on its own buttons.
+    await pressUntilFocused(page, 'ArrowRight', confirm.getByRole('button', { name: 'Ok' }));
+    await page.keyboard.press('Enter');
+    const done = dialog(page, 'Félicitations');
+    await expect(done).toContainText('Vote effectué avec succès');
+    await done.getByRole('button', { name: 'Ok' }).press('Enter');
+    await expect(
+      candidatPage(page).getByRole('button', { name: 'Annuler mon vote' }),
+    ).toBeVisible();
+  },
+);
 
 test.describe('a paid award', () => {
   async function openPaymentPage(page: Page): Promise<void> {
@@ -352,38 +354,43 @@ test.describe('a paid award', () => {
     await expect(awardPage(page).getByRole('button', { name: /Accéder aux votes/ })).toBeVisible();
   });
 
-  test('a remote opens the payment page with OK time after time, however long OK is held', async ({
-    page,
-  }) => {
-    test.skip((page.viewportSize()?.width ?? 0) < 900, 'the remote drives the wide layout');
-    await page.setViewportSize({ width: 1280, height: 720 });
-    await openAward(page, paidAward);
-    const offerButton = awardPage(page).getByRole('button', { name: /Accéder aux votes/ });
-    for (let opening = 1; opening <= 5; opening++) {
-      await pressUntilFocused(page, 'ArrowRight', offerButton);
-      await page.keyboard.press('Enter');
-      const offer = dialog(page, 'Accéder aux votes');
-      await pressUntilFocused(page, 'ArrowRight', offer.getByRole('button', { name: 'Continuer' }));
-      // OK still down when the payment page shows on its "Retour": the key repeats there.
-      await page.keyboard.down('Enter');
-      await expect(paymentFrame(page)).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Retour' })).toBeFocused();
-      await page.keyboard.down('Enter');
-      await page.keyboard.up('Enter');
-      // Down, or Right: the frame lies below "Retour" and across the page.
-      await page.keyboard.press(opening % 2 === 0 ? 'ArrowRight' : 'ArrowDown');
-      await expect(paymentFrame(page), `opening ${opening}`).toHaveAttribute('data-focused');
-      await expect(
-        paymentFrame(page)
-          .contentFrame()
-          .getByRole('link', { name: /Voir la présentation/ }),
-      ).toBeFocused();
-      // Back from inside the frame, which the app never hears: the page asks for it.
-      await page.keyboard.press('Escape');
-      await expect(paymentFrame(page)).toHaveCount(0);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-    }
-  });
+  test(
+    'a remote opens the payment page with OK time after time, however long OK is held',
+    notOnPhone,
+    async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 720 });
+      await openAward(page, paidAward);
+      const offerButton = awardPage(page).getByRole('button', { name: /Accéder aux votes/ });
+      for (let opening = 1; opening <= 5; opening++) {
+        await pressUntilFocused(page, 'ArrowRight', offerButton);
+        await page.keyboard.press('Enter');
+        const offer = dialog(page, 'Accéder aux votes');
+        await pressUntilFocused(
+          page,
+          'ArrowRight',
+          offer.getByRole('button', { name: 'Continuer' }),
+        );
+        // OK still down when the payment page shows on its "Retour": the key repeats there.
+        await page.keyboard.down('Enter');
+        await expect(paymentFrame(page)).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Retour' })).toBeFocused();
+        await page.keyboard.down('Enter');
+        await page.keyboard.up('Enter');
+        // Down, or Right: the frame lies below "Retour" and across the page.
+        await page.keyboard.press(opening % 2 === 0 ? 'ArrowRight' : 'ArrowDown');
+        await expect(paymentFrame(page), `opening ${opening}`).toHaveAttribute('data-focused');
+        await expect(
+          paymentFrame(page)
+            .contentFrame()
+            .getByRole('link', { name: /Voir la présentation/ }),
+        ).toBeFocused();
+        // Back from inside the frame, which the app never hears: the page asks for it.
+        await page.keyboard.press('Escape');
+        await expect(paymentFrame(page)).toHaveCount(0);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+    },
+  );
 
   test('a paid-state check refused with 401 opens the offline page, whose retry returns to the candidate', async ({
     page,

@@ -20,10 +20,10 @@ import {
   type Viewer,
   videoReadingsAnswered,
 } from './support/watching';
+import { notOnPhone, onlyPhone } from './support/widths';
 
 // Videos are opened by route name here; once the home and explorer cards exist, the first
 // three tests should open them through a card.
-test.skip(({ viewport }) => viewport?.width === 900, 'phone width and wide only');
 
 const { api } = backendOrigins();
 const skipButton = (page: Page) => page.getByRole('button', { name: "Passer l'annonce" });
@@ -202,8 +202,7 @@ test.describe('the two stages of a video', () => {
   });
 });
 
-test("the description sheet keeps the description's line breaks", async ({ page }) => {
-  test.skip(isWide(page), 'the wide page has no description sheet');
+test("the description sheet keeps the description's line breaks", onlyPhone, async ({ page }) => {
   const viewer = await newViewer();
   const video = await seedVideo(0);
   const paragraphs = String(video.description).split('\r\n');
@@ -217,29 +216,28 @@ test("the description sheet keeps the description's line breaks", async ({ page 
   expect(lines).toEqual(paragraphs.map((line) => line.trim()));
 });
 
-test('the information line tells the release time in the words of the time helper', async ({
-  page,
-}) => {
-  test.skip(isWide(page), 'the wide page has no information block');
-  const viewer = await newViewer();
-  const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
-  await openAsViewer(page, viewer);
-  for (const [days, text] of [
-    [45, 'il ya 1 mois'],
-    [3, 'il y a 3 jours'],
-    [400, 'il y a 1 an'],
-  ] as const) {
-    const video = { ...(await seedVideo(1)), releaseDate: daysAgo(days), nbViews: 2 };
-    await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', `age${days}`));
-    await expect(page.locator('.information-line')).toHaveText(
-      new RegExp(`^2 vues {2}${text} {2}#.+ {2}\\.\\.\\.plus$`),
-    );
-  }
-});
+test(
+  'the information line tells the release time in the words of the time helper',
+  onlyPhone,
+  async ({ page }) => {
+    const viewer = await newViewer();
+    const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+    await openAsViewer(page, viewer);
+    for (const [days, text] of [
+      [45, 'il ya 1 mois'],
+      [3, 'il y a 3 jours'],
+      [400, 'il y a 1 an'],
+    ] as const) {
+      const video = { ...(await seedVideo(1)), releaseDate: daysAgo(days), nbViews: 2 };
+      await openVideo(page, 'video', viewer, video, preRollOf('preroll.mp4', `age${days}`));
+      await expect(page.locator('.information-line')).toHaveText(
+        new RegExp(`^2 vues {2}${text} {2}#.+ {2}\\.\\.\\.plus$`),
+      );
+    }
+  },
+);
 
-test.describe('the wide page by remote control', () => {
-  test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide layout');
-
+test.describe('the wide page by remote control', notOnPhone, () => {
   test('the arrows move between the back arrow and the player; Back leaves and reloads the explorer', async ({
     page,
   }) => {
@@ -274,9 +272,6 @@ test.describe('the wide page by remote control', () => {
   });
 });
 
-const wideLayout = ({ viewport }: { viewport: { width: number } | null }) =>
-  (viewport?.width ?? 0) >= 900;
-
 /**
  * A video's phone page, where the reactions bar is, once its like and favourite states have
  * loaded: a press before then would be overwritten by the load's answer, as the holders allow.
@@ -290,8 +285,7 @@ async function openOnPhone(page: Page, viewer: Viewer, index: number) {
   return video;
 }
 
-test.describe('the reactions bar', () => {
-  test.skip(wideLayout, 'the reactions bar is the phone layout');
+test.describe('the reactions bar', onlyPhone, () => {
   // The refusals switch the one favourite path and the one comment path for every test.
   test.describe.configure({ mode: 'serial' });
 
