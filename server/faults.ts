@@ -66,9 +66,7 @@ export class FaultSwitches {
 
   /** Takes one use of the rule that applies to this request, if any. */
   take(method: string, path: string, userAgent = ''): Fault | undefined {
-    const entry = this.rules.find((candidate) =>
-      matches(candidate.rule, method, path, userAgent),
-    );
+    const entry = this.rules.find((candidate) => matches(candidate.rule, method, path, userAgent));
     if (entry === undefined) return undefined;
     entry.left -= 1;
     entry.used += 1;

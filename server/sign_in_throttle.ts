@@ -44,6 +44,8 @@ export class SignInThrottle {
   private wait(key: string, limit: number, now: number): number {
     const recent = this.recent(key, now);
     const oldestCounted = recent[recent.length - limit];
-    return recent.length < limit || oldestCounted === undefined ? 0 : oldestCounted + windowMs - now;
+    return recent.length < limit || oldestCounted === undefined
+      ? 0
+      : oldestCounted + windowMs - now;
   }
 }

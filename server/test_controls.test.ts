@@ -96,9 +96,9 @@ describe('fault switches', () => {
     ['cuts the body short of the length its head promised', { kind: 'truncated' }],
   ] as const)('%s', async (_name, fault) => {
     await setFault(backend.origin, videos, fault);
-    await expect(
-      fetch(`${backend.origin}${videos}`).then((reply) => reply.text()),
-    ).rejects.toThrow(TypeError);
+    await expect(fetch(`${backend.origin}${videos}`).then((reply) => reply.text())).rejects.toThrow(
+      TypeError,
+    );
   });
 
   it('answers an HTML page with the given status', async () => {

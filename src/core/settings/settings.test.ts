@@ -35,7 +35,9 @@ describe('run-time settings', () => {
     { given: '2500', applied: buildDefaults.requestTimeoutMs },
   ])('takes a request time-out of $given as $applied ms', ({ given, applied }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(mergeSettings(buildDefaults, { requestTimeoutMs: given }).requestTimeoutMs).toBe(applied);
+    expect(mergeSettings(buildDefaults, { requestTimeoutMs: given }).requestTimeoutMs).toBe(
+      applied,
+    );
     expect(warn).toHaveBeenCalledTimes(given === applied ? 0 : 1);
     warn.mockRestore();
   });

@@ -132,7 +132,9 @@ export function mergeSettings(defaults: Settings, overrides: unknown): Settings 
     if (typeof timeout === 'number' && Number.isInteger(timeout) && timeout > 0) {
       merged.requestTimeoutMs = timeout;
     } else {
-      log.warn('config.json: "requestTimeoutMs" must be a positive integer, the build value applies');
+      log.warn(
+        'config.json: "requestTimeoutMs" must be a positive integer, the build value applies',
+      );
     }
   }
   const firebase = overrides.firebase;

@@ -1,7 +1,11 @@
 import { forgetKeptReplies } from '../../core/cache/file_caches';
 import { logger } from '../../core/log';
 import { PreferenceKeys } from '../../core/storage/preference_keys';
-import { fromPreference, removePreference, toPreference } from '../../core/storage/preference_values';
+import {
+  fromPreference,
+  removePreference,
+  toPreference,
+} from '../../core/storage/preference_values';
 import { rememberUserStored } from '../../platform/early_welcome/early_welcome';
 import { AuthUser } from './models/auth_user';
 

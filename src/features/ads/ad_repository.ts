@@ -43,9 +43,7 @@ export class AdRepository {
    * address under "pub" and answers it. Fails when there is none to pick.
    */
   async chooseVideoAdvertisement(campaigns: readonly AdCampaign[]): Promise<string> {
-    const candidates = campaigns.filter((campaign) =>
-      AdCampaign.isVideoAdvertisement(campaign),
-    );
+    const candidates = campaigns.filter((campaign) => AdCampaign.isVideoAdvertisement(campaign));
     const chosen = candidates[Math.floor(this.random() * candidates.length)];
     const address = chosen?.filePublicity.videoMobHome?.url;
     if (address === undefined) throw new NoVideoAdError();

@@ -7,10 +7,7 @@ import { AdRepository } from './ad_repository';
 // The advertising rows of the registry, in two groups that take their places in its fixed order.
 
 export function registerAds({ client, fileCache }: SharedServices): void {
-  const repository = getIt.registerSingleton(
-    AdRepository,
-    new AdRepository(client, fileCache),
-  );
+  const repository = getIt.registerSingleton(AdRepository, new AdRepository(client, fileCache));
   getIt.registerSingleton(AdListCubit, new AdListCubit(repository));
 }
 

@@ -21,10 +21,7 @@ const DetailScreenTv = lazyScreen(
   'DetailScreenTv',
 );
 const LiveView = lazyScreen(() => import('./ui/live/live_view'), 'LiveView');
-const ExploreScreen = lazyScreen(
-  () => import('./ui/explore/explore_screen'),
-  'ExploreScreen',
-);
+const ExploreScreen = lazyScreen(() => import('./ui/explore/explore_screen'), 'ExploreScreen');
 const DownloadedScreen = lazyScreen(
   () => import('./ui/video_on_demand/downloaded'),
   'DownloadedScreen',
@@ -64,13 +61,7 @@ export const catalogueRoutes: FeatureRoutes = {
       ...videoRoutes('homeVideo', 'homeVideoTv'),
     ]),
     route('live', '/live', noExtra, () => <LiveView />),
-    route(
-      'videos',
-      '/videos',
-      noExtra,
-      () => <ExploreScreen />,
-      videoRoutes('video', 'videoTv'),
-    ),
+    route('videos', '/videos', noExtra, () => <ExploreScreen />, videoRoutes('video', 'videoTv')),
   ],
   below: [
     {

@@ -6,7 +6,11 @@ import { videoJson } from '../../test_support/catalogue_fixtures';
 import { startRouteServer, type RouteServer } from '../../test_support/route_server';
 import { FavouriteToggleRepository } from './favourites/favourite_toggle_repository';
 import { FavouriteToggleBloc } from './favourites/favourite_toggle_bloc';
-import { AddFavouriteEvent, LoadFavouriteEvent, type FavouriteToggleEvent } from './favourites/favourite_toggle_event';
+import {
+  AddFavouriteEvent,
+  LoadFavouriteEvent,
+  type FavouriteToggleEvent,
+} from './favourites/favourite_toggle_event';
 import { FavouriteListRepository } from './favourites/favourite_list_repository';
 import { LikeBloc } from './like/like_bloc';
 import { AddLikeEvent, LoadLikeEvent, type LikeEvent } from './like/like_event';
@@ -58,7 +62,9 @@ describe.each([
     holder: 'the favourite mark',
     make: (): Holder<FavouriteToggleEvent> => {
       const http = client();
-      const bloc = new FavouriteToggleBloc(new FavouriteToggleRepository(http, new FavouriteListRepository(vodCache())));
+      const bloc = new FavouriteToggleBloc(
+        new FavouriteToggleRepository(http, new FavouriteListRepository(vodCache())),
+      );
       return { handle: (event) => bloc.handle(event), shown: () => bloc.state === true, http };
     },
     load: () => new LoadFavouriteEvent(uuid),

@@ -23,4 +23,3 @@ export function DialogLayer({ stack }: { stack: DialogStack }) {
     </>
   );
 }
-

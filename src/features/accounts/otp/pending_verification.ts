@@ -1,7 +1,11 @@
 import { logger } from '../../../core/log';
 import type { ScreenContext } from '../../../core/state/screen_context';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
-import { fromPreference, removePreference, toPreference } from '../../../core/storage/preference_values';
+import {
+  fromPreference,
+  removePreference,
+  toPreference,
+} from '../../../core/storage/preference_values';
 import { DataOtp } from '../models/data_otp';
 import type { OtpPageArguments } from '../route_arguments';
 import { readStoredUser } from '../stored_user';

@@ -18,9 +18,7 @@ afterAll(() => server.close());
 beforeEach(() => installFileCaches(() => new MemoryCacheStore()));
 
 function cubit(): AdListCubit {
-  return new AdListCubit(
-    new AdRepository(new RestClient({ baseUrl: server.origin }), vodCache()),
-  );
+  return new AdListCubit(new AdRepository(new RestClient({ baseUrl: server.origin }), vodCache()));
 }
 
 describe('AdListCubit.getAds', () => {

@@ -1,12 +1,7 @@
 import { Cubit } from '../../../core/state/cubit';
 import { requestFailureMessage } from '../../shared/index';
 import type { AdRepository } from '../ad_repository';
-import {
-  AdListFailure,
-  AdListLoading,
-  AdListSuccess,
-  type AdListState,
-} from './ad_list_state';
+import { AdListFailure, AdListLoading, AdListSuccess, type AdListState } from './ad_list_state';
 
 /** The advertisement strip's campaigns. */
 export class AdListCubit extends Cubit<AdListState> {

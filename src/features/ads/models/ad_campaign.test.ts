@@ -51,9 +51,7 @@ describe('AdCampaign', () => {
     'judges a campaign with $case as a video advertisement: $video',
     ({ files, published, video }) => {
       expect(
-        AdCampaign.isVideoAdvertisement(
-          AdCampaign.fromJson(campaign(1, files, { published })),
-        ),
+        AdCampaign.isVideoAdvertisement(AdCampaign.fromJson(campaign(1, files, { published }))),
       ).toBe(video);
     },
   );

@@ -6,11 +6,7 @@ import { browsingBackend } from '../../../test_support/browsing_backend';
 import { programJson } from '../../../test_support/browsing_fixtures';
 import { CarouselRepository } from '../repositories/carousel_repository';
 import { CarouselCubit } from './carousel_cubit';
-import {
-  CarouselFailureState,
-  CarouselInitialState,
-  CarouselSuccessState,
-} from './carousel_state';
+import { CarouselFailureState, CarouselInitialState, CarouselSuccessState } from './carousel_state';
 
 const backend = browsingBackend();
 const programs = 'GET /streamvodv2/api/v2/program/all';

@@ -5,11 +5,7 @@ import { toPreference } from '../../../core/storage/preference_values';
 import { installMemoryPreferences } from '../../../test_support/memory_preferences';
 import { storedUserText } from '../../../test_support/browsing_fixtures';
 import type { AdFile } from '../../ads/index';
-import {
-  CarouselInitialState,
-  CarouselSuccessState,
-  type CarouselState,
-} from './carousel_state';
+import { CarouselInitialState, CarouselSuccessState, type CarouselState } from './carousel_state';
 import { fetchFirstSlideAhead } from './first_slide_ahead';
 
 const origin = inject('mediaOrigin');

@@ -8,7 +8,6 @@ import type { AdRepository } from '../../ads/index';
 import { VideoCategory, Tag, Videos, ReplayCacheKeys } from '../../shared/index';
 import { getVideos } from '../models/list_parsers';
 
-
 export type VideosPage = {
   readonly videos: readonly Videos[];
   /** The server's page count, when it gives one. */

@@ -22,7 +22,13 @@ const noImage: Images = { id: 0, name: '', fileType: '', size: null, url: '', cr
 
 export const ArticleCategory = {
   /** Heads the category filter; id 0 means no filter. */
-  all: { id: 0, name: 'Tous', description: '', images: noImage, dateCreation: null } as ArticleCategory,
+  all: {
+    id: 0,
+    name: 'Tous',
+    description: '',
+    images: noImage,
+    dateCreation: null,
+  } as ArticleCategory,
 
   fromJson(this: void, value: unknown, path = ''): ArticleCategory {
     const json = asObject(value, path);

@@ -107,9 +107,7 @@ export function GamePlayPage({ quiz, index }: { quiz: Quiz; index: number }) {
       </header>
       <QuizBanner src={quiz.urlImagePaysage} />
       <div className="game-play-body">
-        <p className="game-play-end">
-          Date de fin du quiz : {endDateFormat.format(quiz.endDate)}
-        </p>
+        <p className="game-play-end">Date de fin du quiz : {endDateFormat.format(quiz.endDate)}</p>
         {question !== undefined && (
           <>
             <div className="game-play-count">

@@ -39,7 +39,9 @@ export class FavouriteListCubit extends Cubit<FavouriteListState> {
       this.emit(new FavouriteListSuccessState(videos, advertisement, user));
     } catch (error) {
       log.debug('Error when getting favorites : ', error);
-      this.emit(new FavouriteListFailureState(error instanceof Error ? error.message : String(error)));
+      this.emit(
+        new FavouriteListFailureState(error instanceof Error ? error.message : String(error)),
+      );
     }
   }
 }

@@ -5,7 +5,11 @@ import { browsingBackend } from '../../../test_support/browsing_backend';
 import { videoJson } from '../../../test_support/catalogue_fixtures';
 import { FavouriteToggleRepository } from './favourite_toggle_repository';
 import { FavouriteToggleBloc } from './favourite_toggle_bloc';
-import { AddFavouriteEvent, LoadFavouriteEvent, RemoveFavouriteEvent } from './favourite_toggle_event';
+import {
+  AddFavouriteEvent,
+  LoadFavouriteEvent,
+  RemoveFavouriteEvent,
+} from './favourite_toggle_event';
 import { FavouriteListRepository } from './favourite_list_repository';
 
 const backend = browsingBackend();

@@ -12,7 +12,13 @@ export type VideoCategory = {
 
 export const VideoCategory = {
   /** Heads the category filter; id 0 means no filter. */
-  all: { id: 0, name: 'Tous', uuid: '0', imageUrl: '', description: 'description' } as VideoCategory,
+  all: {
+    id: 0,
+    name: 'Tous',
+    uuid: '0',
+    imageUrl: '',
+    description: 'description',
+  } as VideoCategory,
 
   fromJson(this: void, value: unknown, path = ''): VideoCategory {
     const json = asObject(value, path);

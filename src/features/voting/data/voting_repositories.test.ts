@@ -143,7 +143,10 @@ describe('PaymentRepository', () => {
       paymentUrl: 'http://pay.example/p/1',
       transactionRef: 'VDR-1',
     });
-    expect(JSON.parse(server.requests[0]?.body ?? 'null')).toMatchObject({ amount: '1500', awards_id: '4' });
+    expect(JSON.parse(server.requests[0]?.body ?? 'null')).toMatchObject({
+      amount: '1500',
+      awards_id: '4',
+    });
   });
 
   it.each([

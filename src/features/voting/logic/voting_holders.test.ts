@@ -20,7 +20,12 @@ import { Candidate, Vote } from '../models/candidate';
 import { AwardCubit } from './award_cubit';
 import { AwardFailure, AwardLoading, AwardSuccess } from './award_state';
 import { CandidateCubit, CategoryCubit } from './list_cubits';
-import { CandidateFailure, CandidateSuccess, CategoryFailure, CategorySuccess } from './list_states';
+import {
+  CandidateFailure,
+  CandidateSuccess,
+  CategoryFailure,
+  CategorySuccess,
+} from './list_states';
 import { PaymentCubit, UserPayCubit } from './payment_cubits';
 import {
   PaymentFailure,

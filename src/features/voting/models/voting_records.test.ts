@@ -79,7 +79,9 @@ describe('Category', () => {
     { price: 500.0, read: 500 },
     { price: null, read: null },
   ])('reads a price of $price', ({ price, read }) => {
-    expect(AwardCategory.fromJson(awardCategoryJson(1, { vote_price: price })).votingPrice).toBe(read);
+    expect(AwardCategory.fromJson(awardCategoryJson(1, { vote_price: price })).votingPrice).toBe(
+      read,
+    );
   });
 
   it('is not marked voted when read', () => {
@@ -93,13 +95,15 @@ describe('Category', () => {
     const json = awardCategoryJson(1, {
       candidats: [candidatJson(11), candidatJson(12, { votes: [voteJson(1, voter)] })],
     });
-    expect(AwardCategory.markedForUser(AwardCategory.fromJson(json), 42).isAllreadyVote).toBe(marked);
+    expect(AwardCategory.markedForUser(AwardCategory.fromJson(json), 42).isAllreadyVote).toBe(
+      marked,
+    );
   });
 
   it('fails without its presentation video', () => {
-    expect(() => AwardCategory.fromJson(awardCategoryJson(1, { videoCouverture: undefined }))).toThrow(
-      'videoCouverture',
-    );
+    expect(() =>
+      AwardCategory.fromJson(awardCategoryJson(1, { videoCouverture: undefined })),
+    ).toThrow('videoCouverture');
   });
 });
 

@@ -1,13 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 /** A text cut after maxLines with "Voir plus", shown whole with "voir moins". */
-export function ExpandableText({
-  text,
-  maxLines = 10,
-}: {
-  text: string;
-  maxLines?: number;
-}) {
+export function ExpandableText({ text, maxLines = 10 }: { text: string; maxLines?: number }) {
   const [expanded, setExpanded] = useState(false);
   const [cut, setCut] = useState(false);
   const body = useRef<HTMLParagraphElement>(null);

@@ -1,7 +1,6 @@
 import { twoDigits } from '../../../core/text/two_digits';
 import type { Award } from '../models/award';
 
-
 export const votingTexts = {
   stripTitle: 'Voting en cours',
   endOfVotes: 'Fin des votes : ',

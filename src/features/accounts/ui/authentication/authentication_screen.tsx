@@ -20,7 +20,9 @@ import { WelcomeScreen } from './welcome_screen';
 const LoginScreen = lazy(async () => ({
   default: (await import('./login_screen')).LoginScreen,
 }));
-const Register = lazy(async () => ({ default: (await import('../register/sign_up_screen')).SignUpScreen }));
+const Register = lazy(async () => ({
+  default: (await import('../register/sign_up_screen')).SignUpScreen,
+}));
 
 /** The application's first location: the screen that fits the signed-in state. */
 export function AuthenticationScreen() {

@@ -178,12 +178,7 @@ function WideLive({ shown }: { shown: boolean }) {
         </button>
       </header>
       {guideOpen && (
-        <aside
-          ref={panel}
-          className="live-guide-panel"
-          aria-label="Programme"
-          data-remote-scope
-        >
+        <aside ref={panel} className="live-guide-panel" aria-label="Programme" data-remote-scope>
           <div className="live-guide-close">
             <IconButton label="Fermer le programme" onPress={close}>
               <CloseIcon size={24} />
