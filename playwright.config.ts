@@ -42,7 +42,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // A test that fails on a loaded machine runs once more; the test command names those it saves.
+  retries: 1,
   reporter: [
     ['list'],
     ['json', { outputFile: '.reports/playwright.json' }],

@@ -49,10 +49,11 @@ const bin = (name) => `node_modules/.bin/${name}`;
 
 ensureChromium();
 ensureOtherEngines();
-// These four read the sources only and share nothing, so they run side by side.
+// These read the sources only and share nothing, so they run side by side.
 const besideStarted = performance.now();
 const independent = await Promise.all([
   runBeside('lint', bin('eslint'), ['.']),
+  runBeside('formatting', bin('prettier'), ['--check', '.']),
   runBeside('CSS lint', bin('stylelint'), ['src/**/*.css']),
   runBeside('type-check', bin('tsc'), ['-b', '--noEmit']),
   runBeside('unit and browser tests', bin('vitest'), [
