@@ -63,7 +63,7 @@ const independent = await Promise.all([
     `--outputFile.json=${reports}/vitest.json`,
   ]),
 ]);
-console.log(`\n── lint, CSS lint, type-check and unit tests together: ${seconds(besideStarted)}`);
+console.log(`\n── the checks side by side, together: ${seconds(besideStarted)}`);
 const checks = [
   ...independent,
   run('production build', bin('vite'), ['build']),
