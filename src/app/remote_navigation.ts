@@ -375,12 +375,14 @@ export function installRemoteNavigation(doc: Document): () => void {
     reveal(element, coverOf(element, regions));
   };
 
-  // A page that shows keeps still unless the control it starts on is out of sight.
+  // A page that shows keeps still unless the control it starts on is out of sight; a start
+  // that moves up to a control arriving above it takes the page back to where it stood.
   const focusItself = (element: HTMLElement, regions: Regions) => {
     given = element;
     focusingItself = true;
     element.focus({ preventScroll: true });
     focusingItself = false;
+    if (!regions.bar?.contains(element)) scrollToTopWhereFirst(element, regions.main);
     reveal(element, coverOf(element, regions), 0);
   };
 
