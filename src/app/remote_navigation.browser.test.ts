@@ -91,9 +91,10 @@ describe('remote navigation', () => {
   });
 
   it('follows a page filling in above its start to the first control, and back to its top', async () => {
-    // The rows below arrive before the carousel over them, as a home's start can.
+    // The rows below arrive before the carousel over them, as a home's start can; the refresh
+    // button comes after the content yet sits at its top.
     const section = page(
-      `<div id="late" style="height:600px;margin:0"></div>${row('A', 3)}${row('B', 3)}`,
+      `<div id="late" style="height:600px;margin:0"></div>${row('A', 3)}${row('B', 3)}<button style="position:absolute;top:4px;right:4px">Actualiser</button>`,
     );
     await install();
     expect(focusedName()).toBe('A1');
