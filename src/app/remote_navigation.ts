@@ -513,8 +513,7 @@ export function installRemoteNavigation(doc: Document): () => void {
     if (regionOf(active, regions) && !settling) return;
     if (byPointer && !settling && (active === null || active === doc.body)) return;
     const target =
-      (keptUsable ? kept : undefined) ??
-      (settling ? undefined : neighbourOfLost(regions));
+      (keptUsable ? kept : undefined) ?? (settling ? undefined : neighbourOfLost(regions));
     if (target) {
       focusItself(target, regions, false);
       return;
