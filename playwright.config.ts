@@ -63,9 +63,13 @@ export default defineConfig({
   // The backend (test mode), the web site stand-in, the Auth emulator and the app's server; the
   // ports come from VIDORA_PORT_BASE, so checkouts side by side do not collide.
   globalSetup: './e2e/global_setup.ts',
-  // The app served from source, for tests that import its modules into the page.
+  // The app built with its modules at their source paths, for tests that import them into the page.
   webServer: {
-    command: `node_modules/.bin/vite --config e2e/vite.e2e.config.ts --host 127.0.0.1 --port ${sourcePort} --strictPort`,
+    command: [
+      'node_modules/.bin/vite build --config e2e/vite.e2e.config.ts --logLevel error',
+      `node_modules/.bin/vite preview --config e2e/vite.e2e.config.ts --host 127.0.0.1 --port ${sourcePort} --strictPort`,
+    ].join(' && '),
+    env: { NODE_ENV: 'development' },
     url: sourceOrigin,
     reuseExistingServer: false,
   },

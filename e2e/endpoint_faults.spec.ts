@@ -37,7 +37,7 @@ import {
   tapAward,
 } from './support/voting';
 
-// The screens come from the app served from source, slow to load on a busy machine.
+// A case waits out request timeouts and reloads; a busy machine makes each wait slow.
 const expect = baseExpect.configure({ timeout: 15_000 });
 
 /** Each case's faults are scoped to its own User-Agent. */
@@ -50,7 +50,7 @@ const test = base.extend<{ scope: string }>({
 
 // Every endpoint group's screen under every fault kind. Each case's faults reach only its own
 // browser context (by its User-Agent), so the cases run beside each other and beside other suites.
-// A case opens the app from source up to four times; a busy machine makes that slow.
+// A case opens the app up to four times; a busy machine makes that slow.
 test.describe.configure({ timeout: 150_000 });
 
 const api = backendOrigins().api;

@@ -223,7 +223,9 @@ test('without an advertisement chosen yet, the list gives way to the failure tex
       },
       { path: '/src/core/cache/file_caches.ts', remove },
     );
-  // The start-up chooses one; it is removed once it is there, so no late choice puts it back.
+  // Each list of the start-up chooses one; it is removed once they have all come, so no late
+  // choice puts it back.
+  await page.waitForLoadState('networkidle');
   await expect.poll(() => pubCache(false), { timeout: 15_000 }).toBe(true);
   expect(await pubCache(true)).toBe(false);
   await openFavourites(page);

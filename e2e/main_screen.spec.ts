@@ -11,10 +11,16 @@ const offlineTitle = (page: Page) =>
 const videosScreen = (page: Page) => page.locator('section.page[data-route="videos"] main');
 
 /** Opens the explorer signed in, then drops the network until the offline page shows. */
+/** The notices library loads once the first screen has: without its toaster, no notice shows. */
+async function expectNoticesLoaded(page: Page): Promise<void> {
+  await expect(page.getByRole('region', { name: /Notifications/ })).toBeAttached();
+}
+
 async function openVideosThenDrop(page: Page, context: BrowserContext): Promise<void> {
   await openSignedIn(page, '/videos');
-  // The screen's own code has arrived: without the network it could not come any more.
+  // The screen's own code and the notices library have arrived: offline they could not come.
   await expect(videosScreen(page)).toBeVisible();
+  await expectNoticesLoaded(page);
   await context.setOffline(true);
   await expect(offlineTitle(page)).toBeVisible();
 }
@@ -80,7 +86,8 @@ test.describe('main screen layout', () => {
       await expect(home.locator('.program-card').first()).toBeVisible();
       const bar = page.locator('.main-top-bar');
       const background = () => bar.evaluate((element) => getComputedStyle(element).backgroundImage);
-      expect(await background()).toBe('none');
+      // Rows that arrive before the carousel above them take the start for a moment.
+      await expect.poll(background).toBe('none');
       await home.evaluate((element) => element.scrollTo({ top: 600 }));
       await expect.poll(background).toContain('gradient');
       // Another tab at its top gives the bar back its transparency.
@@ -227,8 +234,7 @@ test.describe('connectivity', () => {
   test('a change between two connected types shows no notice', async ({ page }) => {
     await openSignedIn(page, '/home');
     await expect(page.locator('section.page[data-route="home"]')).toBeVisible();
-    // The notices library loads once the first screen has: without its toaster, no notice could show.
-    await expect(page.getByRole('region', { name: /Notifications/ })).toBeAttached();
+    await expectNoticesLoaded(page);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await goNamed(page, 'live');
     await expect(page.locator('section.page[data-route="live"]')).toBeVisible();

@@ -489,15 +489,15 @@ test.describe('the reactions bar', onlyPhone, () => {
 
 test.describe('a tab opened for the first time', () => {
   for (const [tab, module] of [
-    ['videos', 'explore/explore_screen'],
-    ['live', 'live/live_view'],
+    ['videos', '/src/features/catalogue/ui/explore/explore_screen.tsx'],
+    ['live', '/src/features/catalogue/ui/live/live_view.tsx'],
   ] as const) {
     test(`"${tab}" draws its bar and placeholders while its own code is still on its way`, async ({
       page,
     }) => {
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(`**/src/features/catalogue/ui/${module}.tsx*`, async (route) => {
+      await page.route(`**${module}*`, async (route) => {
         await held;
         await route.fallback();
       });

@@ -13,7 +13,7 @@ export function localPorts(env = process.env) {
   return {
     base,
     app: base,
-    // The app served from source for end-to-end tests that import its modules.
+    // The app built for end-to-end tests that import its modules by their source paths.
     appSource: base + 1,
     api: base + 7,
     site: base + 8,

@@ -17,7 +17,7 @@ const api = await startApiServer({
   siteOrigin: () => addresses.site,
   testMode,
   phoneVerifiedAt: emulatorPhoneVerifications(addresses.emulator, emulatorProjectId),
-  // The end-to-end tests also run the app from source, on its own port.
+  // The end-to-end tests also run a build of their own, on its own port.
   appOrigins: testMode ? [addresses.app, addresses.appSource] : [addresses.app],
   dataFile,
 });

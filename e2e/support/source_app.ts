@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { appConfig, localPorts } from '../../scripts/ports.mjs';
 
 export const sourcePort = localPorts().appSource;
-/** The app served from source, whose modules a test can import into the page. */
+/** The app built with its modules at their source paths, so a test can import them into the page. */
 export const sourceOrigin = `http://127.0.0.1:${sourcePort}`;
 
 // The app's own modules, imported into the page by their served paths.

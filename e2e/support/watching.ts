@@ -55,7 +55,7 @@ export function preRollOf(file: string, testCase: string): string {
   return `${api}/media/${file}?case=${testCase}${Date.now().toString(36)}`;
 }
 
-/** The app from source against the stand-in, signed in as the viewer, on the given location. */
+/** The app whose modules tests import, against the stand-in, signed in as the viewer, on the given location. */
 export async function openAsViewer(
   page: Page,
   viewer: Viewer,

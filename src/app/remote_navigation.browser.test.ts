@@ -90,6 +90,22 @@ describe('remote navigation', () => {
     expect(section.scrollTop).toBe(0);
   });
 
+  it('follows a page filling in above its start to the first control, and back to its top', async () => {
+    // The rows below arrive before the carousel over them, as a home's start can; the refresh
+    // button comes after the content yet sits at its top.
+    const section = page(
+      `<div id="late" style="height:600px;margin:0"></div>${row('A', 3)}${row('B', 3)}<button style="position:absolute;top:4px;right:4px">Actualiser</button>`,
+    );
+    await install();
+    expect(focusedName()).toBe('A1');
+    expect(section.scrollTop).toBeGreaterThan(0);
+    const late = document.getElementById('late') as HTMLElement;
+    late.innerHTML = '<button style="margin-top:300px">Regarder</button>';
+    await frame();
+    expect(focusedName()).toBe('Regarder');
+    expect(section.scrollTop).toBe(0);
+  });
+
   it('brings a list under a page header back to its top at its first row, and on to "Retour"', async () => {
     // A programme page: "Retour" over a picture, the rows in a list of their own below it.
     page(

@@ -375,12 +375,18 @@ export function installRemoteNavigation(doc: Document): () => void {
     reveal(element, coverOf(element, regions));
   };
 
-  // A page that shows keeps still unless the control it starts on is out of sight.
-  const focusItself = (element: HTMLElement, regions: Regions) => {
+  // A page that shows keeps still unless the control it starts on is out of sight. Its first
+  // control shows it from its top, so a start that follows an earlier control arriving while
+  // the page fills in does not leave the page scrolled down to a later one.
+  const focusItself = (element: HTMLElement, regions: Regions, fromTop: boolean) => {
     given = element;
     focusingItself = true;
     element.focus({ preventScroll: true });
     focusingItself = false;
+    for (let box = element.parentElement; fromTop && box; box = box.parentElement) {
+      box.scrollTop = 0;
+      if (box === regions.main) break;
+    }
     reveal(element, coverOf(element, regions), 0);
   };
 
@@ -501,16 +507,19 @@ export function installRemoteNavigation(doc: Document): () => void {
         (active.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_PRECEDING) !== 0;
       // A dialog's own first focus is the browser's pick, not a choice: its first stop wins.
       if (first && first !== active && (keptUsable || earlier || regions.dialog))
-        focusItself(first, regions);
+        focusItself(first, regions, !keptUsable);
       return;
     }
     if (regionOf(active, regions) && !settling) return;
     if (byPointer && !settling && (active === null || active === doc.body)) return;
     const target =
-      (keptUsable ? kept : undefined) ??
-      (settling ? undefined : neighbourOfLost(regions)) ??
-      firstStop(regions.main, regions.dialog);
-    if (target) focusItself(target, regions);
+      (keptUsable ? kept : undefined) ?? (settling ? undefined : neighbourOfLost(regions));
+    if (target) {
+      focusItself(target, regions, false);
+      return;
+    }
+    const first = firstStop(regions.main, regions.dialog);
+    if (first) focusItself(first, regions, true);
   };
   const schedule = () => {
     if (frame === 0) frame = requestAnimationFrame(keepFocus);

@@ -32,7 +32,7 @@ import { articleJson } from '../test_support/news_fixtures';
 import { programJson, sectionImageJson } from '../test_support/browsing_fixtures';
 import { videoJson } from '../test_support/catalogue_fixtures';
 import { startRouteServer, type RouteServer } from '../test_support/route_server';
-import { MemoryCacheStore } from '../core/cache/cache_store';
+import { MemoryCacheStore } from '../test_support/memory_cache_store';
 import { installFileCaches, vodCache } from '../core/cache/file_caches';
 import { RestClient } from '../core/http/rest_client';
 import { TokenInterceptor } from '../core/http/token_interceptor';

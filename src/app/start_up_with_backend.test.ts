@@ -45,7 +45,7 @@ import {
   startOn,
   type RequestLog,
 } from '../test_support/stand_in_device';
-import { MemoryCacheStore } from '../core/cache/cache_store';
+import { MemoryCacheStore } from '../test_support/memory_cache_store';
 import { CustomCacheManager, vodCacheConfig } from '../core/cache/custom_cache_manager';
 import { vodCache } from '../core/cache/file_caches';
 import { RestClient } from '../core/http/rest_client';

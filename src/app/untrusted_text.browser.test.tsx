@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { act } from 'preact/test-utils';
 import { createRoot } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { MemoryCacheStore } from '../core/cache/cache_store';
+import { MemoryCacheStore } from '../test_support/memory_cache_store';
 import { installFileCaches } from '../core/cache/file_caches';
 import { RestClient } from '../core/http/rest_client';
 import { logger } from '../core/log';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { MemoryCacheStore } from '../core/cache/cache_store';
+import { MemoryCacheStore } from './memory_cache_store';
 import { installFileCaches, keptRepliesCache, vodCache } from '../core/cache/file_caches';
 import { keptRepliesIn } from '../core/http/kept_replies';
 import { getIt } from '../core/locator/get_it';

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { LoopbackBackend } from '../../server/loopback_backend.ts';
-import { MemoryCacheStore } from '../core/cache/cache_store';
+import { MemoryCacheStore } from './memory_cache_store';
 import { installFileCaches } from '../core/cache/file_caches';
 import type { RestClient } from '../core/http/rest_client';
 import { setupLocator } from '../app/setup_locator';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryCacheStore, type CacheEntry } from './cache_store';
+import { type CacheEntry } from './cache_store';
+import { MemoryCacheStore } from '../../test_support/memory_cache_store';
 import { CustomCacheManager } from './custom_cache_manager';
 
 /** A store that notes which of its operations ran. */

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryCacheStore } from '../cache/cache_store';
+import { MemoryCacheStore } from '../../test_support/memory_cache_store';
 import { CustomCacheManager, keptRepliesCacheConfig } from '../cache/custom_cache_manager';
 import { startLoopbackServer, type LoopbackServer } from '../../test_support/loopback_server';
 import { storedThenFresh } from '../state/stored_then_fresh';

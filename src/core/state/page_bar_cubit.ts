@@ -1,6 +1,8 @@
 import { logger, type Logger } from '../log';
 import { Cubit } from './cubit';
 
+export type ShownPage = { readonly current: number; readonly total: number };
+
 /** What a list's page bar needs of its list. */
 export type PagedList<S> = {
   /** The holder's name in the log. */
@@ -8,6 +10,8 @@ export type PagedList<S> = {
   readonly loading: () => S;
   /** Reads the page count and gives the state on page 1; throws when the count cannot be had. */
   readonly firstPage: () => Promise<S>;
+  /** The page shown (counted from 1) and the page count, once the count is known. */
+  readonly pageOf: (state: S) => ShownPage | undefined;
   /** The state on page (counted from 1), keeping the page count of the current state. */
   readonly showing: (current: S, page: number) => S;
   /** Reloads the list's filter rows and its page, counted from 0 on the wire. */
@@ -21,6 +25,11 @@ export class PageBarCubit<S> extends Cubit<S> {
   constructor(private readonly list: PagedList<S>) {
     super(list.loading());
     this.log = logger(list.name);
+  }
+
+  /** Where the bar stands in a state of this holder; none while the page count is unknown. */
+  pageOf(state: S): ShownPage | undefined {
+    return this.list.pageOf(state);
   }
 
   /** On failure the bar stays loading, so none is shown. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryCacheStore } from '../../core/cache/cache_store';
+import { MemoryCacheStore } from '../../test_support/memory_cache_store';
 import { installFileCaches, vodCache } from '../../core/cache/file_caches';
 import { RestClient } from '../../core/http/rest_client';
 import { RestError } from '../../core/http/rest_error';

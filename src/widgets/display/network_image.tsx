@@ -5,6 +5,7 @@ import { pictureAddress } from './picture_address';
 import { usePicturesHeld } from './pictures_held';
 import { Skeleton } from './skeleton';
 import './network_image.css';
+import '../layout/centred_layer.css';
 
 type Shown = 'loading' | 'loaded' | 'failed';
 
@@ -60,7 +61,7 @@ export function NetworkImage({
       {current === 'loading' && <Skeleton height="100%" radius={0} />}
       {current === 'failed' &&
         (failure === 'icon' ? (
-          <span className="network-image-error">
+          <span className="centred-layer network-image-error">
             <BrokenImageIcon />
           </span>
         ) : (

@@ -9,6 +9,7 @@ import { Loader } from '../../../widgets/display/loaders';
 import { NetworkImage } from '../../../widgets/display/network_image';
 import { AdClickBloc } from '../ad_click/ad_click_bloc';
 import { CountAdClickEvent } from '../ad_click/ad_click_event';
+import '../../../widgets/layout/centred_layer.css';
 
 const log = logger('AdCard');
 
@@ -90,7 +91,7 @@ function PubVideo({
   return (
     <>
       {!ready && (
-        <span className="card-pub-waiting">
+        <span className="centred-layer card-pub-waiting">
           <Loader kind="inkDrop" size={10} color="#fff" />
         </span>
       )}

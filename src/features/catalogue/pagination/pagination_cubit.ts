@@ -44,6 +44,10 @@ export class PaginationCubit extends PageBarCubit<PaginationState> {
         const { total } = await repository.getPaginableVideos(0);
         return new PaginationSuccess(total, 1, noFilter);
       },
+      pageOf: (state) =>
+        state instanceof PaginationSuccess
+          ? { current: state.currentPage ?? 1, total: state.totalPages ?? 1 }
+          : undefined,
       showing: (current, page) => new PaginationSuccess(current.totalPages, page),
       reload: (serverPage, showLoading) => {
         const { tags, categories, replay } = targets();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLoopbackBackend, type LoopbackBackend } from '../../../../server/loopback_backend.ts';
-import { MemoryCacheStore } from '../../../core/cache/cache_store';
+import { MemoryCacheStore } from '../../../test_support/memory_cache_store';
 import { installFileCaches, vodCache } from '../../../core/cache/file_caches';
 import { RestClient } from '../../../core/http/rest_client';
 import { getIt } from '../../../core/locator/get_it';

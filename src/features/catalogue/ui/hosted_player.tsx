@@ -11,6 +11,7 @@ import {
 } from './hosted_player_controls';
 import { playerPageUrl } from './player_page';
 import './hosted_player.css';
+import '../../../widgets/layout/centred_layer.css';
 
 // The hosted page keeps its own spinner a moment after it has loaded; the cover outlasts it.
 const uncoverDelayMs = 3000;
@@ -152,12 +153,12 @@ export function HostedPlayer({
         }}
       />
       {failed && (
-        <div className="hosted-player-layer hosted-player-error" role="alert">
+        <div className="centred-layer hosted-player-layer hosted-player-error" role="alert">
           {errorText}
         </div>
       )}
       {loading && (
-        <div className="hosted-player-layer" data-testid="player-loading">
+        <div className="centred-layer hosted-player-layer" data-testid="player-loading">
           <Loader kind="pulse" size={30} />
         </div>
       )}

@@ -39,6 +39,10 @@ export class PaginationArticleCubit extends PageBarCubit<PaginationArticleState>
         const { total } = await repository.getPageableArticle(0);
         return new PaginationArticleSuccess(total, 1);
       },
+      pageOf: (state) =>
+        state instanceof PaginationArticleSuccess
+          ? { current: state.currentPage, total: state.totalPages ?? 1 }
+          : undefined,
       showing: (current, page) =>
         new PaginationArticleSuccess(
           current instanceof PaginationArticleSuccess ? current.totalPages : undefined,

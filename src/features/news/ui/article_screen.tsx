@@ -4,34 +4,17 @@ import { useScreenContext } from '../../../core/react/screen_services';
 import { useHolderState } from '../../../core/react/use_holder_state';
 import { useConnectivity } from '../../../platform/connectivity/connectivity_scope';
 import { Loader } from '../../../widgets/display/loaders';
-import { PageBar } from '../../../widgets/display/page_bar';
+import { ListPageBar } from '../../../widgets/display/list_page_bar';
 import { SearchHeader } from '../../../widgets/form/search_header';
 import { useIsWideLayout } from '../../../widgets/layout/size_device';
 import { ArticleBloc } from '../bloc/article_bloc';
 import { AddViewArticleEvent, SearchArticleEvent } from '../bloc/article_event';
-import {
-  GetArticlesFailure,
-  GetArticlesSuccess,
-  PaginationArticleSuccess,
-} from '../bloc/article_state';
+import { GetArticlesFailure, GetArticlesSuccess } from '../bloc/article_state';
 import { PaginationArticleCubit } from '../bloc/pagination_article_cubit';
 import { ViewArticleBloc } from '../bloc/view_article_bloc';
 import { ArticleCard } from './article_card';
 import { FilterArticle } from './filter_article';
 import './news.css';
-
-function ArticlePages() {
-  const pagination = useProvided(PaginationArticleCubit);
-  const state = useHolderState(pagination);
-  if (!(state instanceof PaginationArticleSuccess)) return null;
-  return (
-    <PageBar
-      current={state.currentPage}
-      total={state.totalPages ?? 1}
-      onPageChange={(page) => pagination.onValueChange(page)}
-    />
-  );
-}
 
 function ArticleArea() {
   const context = useScreenContext();
@@ -92,7 +75,7 @@ export function ArticleScreen() {
       />
       {!wide && <FilterArticle />}
       <ArticleArea />
-      <ArticlePages />
+      <ListPageBar holder={pagination} />
     </main>
   );
 }

@@ -6,6 +6,7 @@ import { keepFrameOutOfHistory } from '../../../platform/web_view/frame_history'
 import { IframeWebView } from '../../../platform/web_view/iframe_web_view';
 import { refuseAddresses } from '../../../platform/web_view/web_view';
 import { getArrow } from '../../../widgets/icons/icon';
+import '../../../widgets/layout/centred_layer.css';
 
 const coverMs = 3000;
 const refusedNoticeMs = 6000;
@@ -96,7 +97,11 @@ export function WebViewListenerPage({ url }: { url: string }) {
         </p>
       )}
       {covered && (
-        <div className="payment-page-cover" role="progressbar" aria-label="Chargement">
+        <div
+          className="centred-layer payment-page-cover"
+          role="progressbar"
+          aria-label="Chargement"
+        >
           <span className="dialog-spinner" />
         </div>
       )}

@@ -1,35 +1,17 @@
 import { memo, useEffect, useRef } from 'react';
 import { useProvided } from '../../../../core/react/provider_list';
 import { useScreenContext } from '../../../../core/react/screen_services';
-import { useHolderState } from '../../../../core/react/use_holder_state';
 import { useConnectivity } from '../../../../platform/connectivity/connectivity_scope';
-import { PageBar } from '../../../../widgets/display/page_bar';
+import { ListPageBar } from '../../../../widgets/display/list_page_bar';
 import { SearchHeader } from '../../../../widgets/form/search_header';
 import { useIsWideLayout } from '../../../../widgets/layout/size_device';
 import { PaginationCubit } from '../../pagination/pagination_cubit';
-import { PaginationSuccess } from '../../pagination/pagination_state';
 import { ReplayBloc } from '../../replay/replay_bloc';
 import { LoadVideoEventByKeyword } from '../../replay/replay_event';
 import { FilterVod } from './filter_vod';
 import { VideoGrid } from './video_grid';
 import './explore_frame.css';
 import './explore.css';
-
-function Pages({ onPage }: { onPage: (bar: HTMLElement) => void }) {
-  const pagination = useProvided(PaginationCubit);
-  const state = useHolderState(pagination);
-  if (!(state instanceof PaginationSuccess)) return null;
-  return (
-    <PageBar
-      current={state.currentPage ?? 1}
-      total={state.totalPages ?? 1}
-      onPageChange={(page, bar) => {
-        pagination.onValueChange(page);
-        onPage(bar);
-      }}
-    />
-  );
-}
 
 /**
  * The replay explorer: a keyword search, the filter chips, a paged grid of videos. It takes
@@ -57,7 +39,8 @@ export const ExploreScreen = memo(function ExploreScreen() {
       {!wide && <FilterVod />}
       <div ref={gridTop} className="explore-grid-top" />
       <VideoGrid />
-      <Pages
+      <ListPageBar
+        holder={pagination}
         onPage={(bar) => {
           // A remote's viewer keeps the focused bar in sight, and goes up to the new page's cards.
           if (wide && bar.contains(document.activeElement)) return;

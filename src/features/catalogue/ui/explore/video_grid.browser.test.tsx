@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryCacheStore } from '../../../../core/cache/cache_store';
+import { MemoryCacheStore } from '../../../../test_support/memory_cache_store';
 import { installFileCaches } from '../../../../core/cache/file_caches';
 import { RestClient } from '../../../../core/http/rest_client';
 import { ProviderList } from '../../../../core/react/provider_list';

@@ -8,6 +8,7 @@ import { Loader } from '../../../../widgets/display/loaders';
 import { VideoPlayerState } from '../../player/player_state';
 import { VideoPlayerCubit } from '../../player/video_player_cubit';
 import { usePreRollSource } from './pre_roll_source';
+import '../../../../widgets/layout/centred_layer.css';
 
 const log = logger('VideoPlayerWidget');
 const skipAfterMs = 5000;
@@ -91,7 +92,7 @@ export function VideoPlayerWidget({ url, autoplay }: { url: string; autoplay: bo
         </button>
       ) : (
         !ready && (
-          <div className="pre-roll-waiting">
+          <div className="centred-layer pre-roll-waiting">
             <Loader kind="pulse" size={30} />
           </div>
         )
