@@ -68,7 +68,15 @@ const layerZones = [
 export default tseslint.config(
   // test-results: a Playwright run cut short leaves its traces' page scripts there.
   {
-    ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'server/media', 'dev-dist', 'test-results'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'public',
+      'server/media',
+      'dev-dist',
+      'test-results',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
