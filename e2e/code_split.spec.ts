@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openWelcome } from './support/account_screens';
+import { expectHome, openWelcome, signInByUserName } from './support/account_screens';
+import { createAccount } from './support/accounts';
 import { onlyPhone } from './support/widths';
 
 test(
@@ -68,5 +69,34 @@ test(
     expect(entryCode, 'the entry was read').toBeTruthy();
     expect(entryCode?.includes(flowsMarker), 'the entry holds the flows').toBe(false);
     expect(flowsStart).toBeGreaterThanOrEqual(loadEnd);
+  },
+);
+
+test(
+  'a tab whose code could not come says so, and "Réessayer" brings it once the network answers',
+  onlyPhone,
+  async ({ page }) => {
+    // The profile tab's chunk is refused once, as a network that drops for a moment would.
+    let refused = 0;
+    await page.route('**/assets/profile_screen-*.js', (route) =>
+      refused++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    const account = await createAccount('email', { enabled: true });
+    await signInByUserName(page, account.username, account.password);
+    await expectHome(page);
+    const tabs = page.getByRole('navigation', { name: 'Navigation principale' });
+    await tabs.getByRole('button', { name: 'Profil' }).click();
+    const profile = page.locator('section.page[data-route="profile"]');
+    await expect(profile.getByRole('alert')).toHaveText("Cette page n'a pas pu être chargée.");
+    expect(refused).toBe(1);
+
+    // Going elsewhere and back does not bring an endless placeholder either.
+    await tabs.getByRole('button', { name: 'Accueil' }).click();
+    await tabs.getByRole('button', { name: 'Profil' }).click();
+    await expect(profile.getByRole('alert')).toBeVisible();
+
+    await profile.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(profile.getByRole('button', { name: /Mon compte/ })).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
   },
 );

@@ -3,7 +3,7 @@ import { getIt } from '../core/locator/get_it';
 import { navigatorKey } from '../core/locator/keys';
 import type { RouteNode } from '../core/navigation/route_node';
 import { logger } from '../core/log';
-import { lazyScreen } from '../core/react/lazy_screen';
+import { lazyScreen } from '../widgets/loading/lazy_screen';
 import { OverlayBacks } from '../core/navigation/overlay_backs';
 import { DialogStack } from '../widgets/dialogs/dialog_stack';
 import { Overlay } from '../widgets/loading/overlay';

@@ -7,6 +7,7 @@ import { Logo } from '../widgets/display/logo';
 import { useScreenContext } from '../core/react/screen_services';
 import { useProvided } from '../core/react/provider_list';
 import { dismissEarlyWelcome } from '../platform/early_welcome/early_welcome';
+import '../widgets/buttons/buttons.css';
 import './shell.css';
 
 /**
@@ -36,7 +37,7 @@ export function ErrorScreen() {
       ) : (
         <button
           type="button"
-          className="error-screen-back"
+          className="page-action-button"
           // Whoever lands here mid-verification already has an account: signing in leads
           // on to its activation, where the sign-up would only make a second one.
           onClick={() => context.goNamed('login')}

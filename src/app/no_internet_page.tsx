@@ -4,6 +4,7 @@ import { useConnectivity } from '../platform/connectivity/connectivity_scope';
 import { showMessage } from '../widgets/feedback/show_message';
 import { WifiOffIcon } from '../widgets/icons/connectivity_icons';
 import { retryTarget } from './no_internet_retry';
+import '../widgets/buttons/buttons.css';
 import './shell.css';
 
 /** The offline page: shown inside the main screen until the network is back. */
@@ -27,7 +28,7 @@ export function NoInternetPage({ input }: { input: NoInternetExtra }) {
         <WifiOffIcon size={80} />
       </span>
       <h1 className="no-internet-title">Pas de connexion Internet</h1>
-      <button type="button" className="no-internet-retry" onClick={() => void retry()}>
+      <button type="button" className="page-action-button" onClick={() => void retry()}>
         Réessayer
       </button>
     </main>

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/react/lazy_screen';
+import { lazyScreen } from '../../widgets/loading/lazy_screen';
 import { noExtra } from '../../core/navigation/extra_codec';
 import { route, type FeatureRoutes } from '../../core/navigation/route_node';
 // The first screen and the welcome screen it shows come with the app, not in a chunk of their own.

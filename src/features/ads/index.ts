@@ -1,5 +1,5 @@
 // What other features may use of the advertising feature.
-import { lazyScreen } from '../../core/react/lazy_screen';
+import { lazyScreen } from '../../widgets/loading/lazy_screen';
 
 export type { AdFile } from './models/ad_file';
 export { AdCacheKeys, AdRepository } from './ad_repository';

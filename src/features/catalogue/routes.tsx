@@ -1,6 +1,6 @@
 import { noExtra } from '../../core/navigation/extra_codec';
 import { route, type FeatureRoutes, type RouteNode } from '../../core/navigation/route_node';
-import { lazyScreen } from '../../core/react/lazy_screen';
+import { lazyScreen } from '../../widgets/loading/lazy_screen';
 // The first screen shows the placeholder while it waits, so the placeholder ships with it too.
 import { HomeShimmerLoader } from '../../widgets/display/home_shimmer_loader';
 import { programExtra, programVideoExtra, videoMap, type VideoMap } from './route_arguments';

@@ -1,6 +1,6 @@
 import { noExtra } from '../../core/navigation/extra_codec';
 import { route, type FeatureRoutes } from '../../core/navigation/route_node';
-import { lazyScreen } from '../../core/react/lazy_screen';
+import { lazyScreen } from '../../widgets/loading/lazy_screen';
 import { articleExtra } from './route_arguments';
 
 const ArticleScreen = lazyScreen(() => import('./ui/article_screen'), 'ArticleScreen');

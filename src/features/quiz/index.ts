@@ -1,5 +1,5 @@
 // What other features may use of the quiz feature.
-import { lazyScreen } from '../../core/react/lazy_screen';
+import { lazyScreen } from '../../widgets/loading/lazy_screen';
 
 export { QuizCubit } from './quiz_cubit';
 

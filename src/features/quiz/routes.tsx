@@ -1,6 +1,6 @@
 import type { FeatureRoutes } from '../../core/navigation/route_node';
 import { route } from '../../core/navigation/route_node';
-import { lazyScreen } from '../../core/react/lazy_screen';
+import { lazyScreen } from '../../widgets/loading/lazy_screen';
 import { gamePlayExtra } from './route_arguments';
 
 const GamePlayPage = lazyScreen(() => import('./ui/game_play_page'), 'GamePlayPage');

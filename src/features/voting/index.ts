@@ -1,5 +1,5 @@
 // What other features may use of the voting feature.
-import { lazyScreen } from '../../core/react/lazy_screen';
+import { lazyScreen } from '../../widgets/loading/lazy_screen';
 
 export { AwardCubit } from './logic/award_cubit';
 

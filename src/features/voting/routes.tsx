@@ -1,5 +1,5 @@
 import { route, type FeatureRoutes } from '../../core/navigation/route_node';
-import { lazyScreen } from '../../core/react/lazy_screen';
+import { lazyScreen } from '../../widgets/loading/lazy_screen';
 import { awardExtra, candidatExtra, categoryExtra } from './route_arguments';
 
 const AwardPageScreen = lazyScreen(() => import('./ui/award_page_screen'), 'AwardPageScreen');

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { afterFirstScreen } from '../../core/react/after_first_screen';
-import { lazyScreen } from '../../core/react/lazy_screen';
+import { lazyScreen } from '../loading/lazy_screen';
 import { useHolderState } from '../../core/react/use_holder_state';
 import type { DialogStack } from './dialog_stack';
 

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import type { DialogViewRenderers } from '../../../widgets/dialogs/dialog_views';
 import { prefetchAfterFirstScreen } from '../../../core/react/after_first_screen';
-import { lazyScreen } from '../../../core/react/lazy_screen';
+import { lazyScreen } from '../../../widgets/loading/lazy_screen';
 
 // The forms come in their own chunks, fetched once the first screen has loaded.
 const profileForms = () => import('../ui/profile/profile_form_view');

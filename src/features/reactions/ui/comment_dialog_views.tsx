@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../core/react/lazy_screen';
+import { lazyScreen } from '../../../widgets/loading/lazy_screen';
 import type { DialogViewRenderers } from '../../../widgets/dialogs/dialog_views';
 
 // The sheet's code comes with its first opening, not with the first screen.

@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { prefetchAfterFirstScreen } from '../../../core/react/after_first_screen';
-import { lazyScreen } from '../../../core/react/lazy_screen';
+import { lazyScreen } from '../../../widgets/loading/lazy_screen';
 import type { DialogViewRenderers } from '../../../widgets/dialogs/dialog_views';
 
 // The voting dialogs' code comes in its own chunk, fetched once the first screen has loaded.
