@@ -124,33 +124,34 @@ export function MainScreen({ children }: { children: ReactNode }) {
   }, []);
 
   const offline = useRef(false);
-  useEffect(
-    () =>
-      connectivity.subscribe(() => {
-        const online = connectivity.isOnline;
-        if (!online && !offline.current) {
-          offline.current = true;
-          // Only a tab tapped during this visit of the offline page may lead its retry.
-          forgetOfflineTab().catch((error: unknown) => log.debug('offline tab kept', error));
-          if (!context.mounted) return;
-          const here = context.current();
-          // Already there (the network came back and went again, or the app started on it):
-          // that page keeps the way back to where the user was.
-          if (routeAt(here.path) === 'noInternet') return;
-          const index = selectedRef.current;
-          context.goNamed('noInternet', {
-            currentRoute: here.path,
-            extra: here.extra,
-            index,
-            newPage: mainTabs[index]?.route ?? null,
-          });
-        } else if (online && offline.current) {
-          offline.current = false;
-          if (context.mounted) showMessage(true);
-        }
-      }),
-    [context, connectivity],
-  );
+  useEffect(() => {
+    const follow = () => {
+      const online = connectivity.isOnline;
+      if (!online && !offline.current) {
+        offline.current = true;
+        // Only a tab tapped during this visit of the offline page may lead its retry.
+        forgetOfflineTab().catch((error: unknown) => log.debug('offline tab kept', error));
+        if (!context.mounted) return;
+        const here = context.current();
+        // Already there (the network came back and went again, or the app started on it):
+        // that page keeps the way back to where the user was.
+        if (routeAt(here.path) === 'noInternet') return;
+        const index = selectedRef.current;
+        context.goNamed('noInternet', {
+          currentRoute: here.path,
+          extra: here.extra,
+          index,
+          newPage: mainTabs[index]?.route ?? null,
+        });
+      } else if (online && offline.current) {
+        offline.current = false;
+        if (context.mounted) showMessage(true);
+      }
+    };
+    // The flag may have learnt of a start without network before this frame was there.
+    if (!connectivity.isOnline) follow();
+    return connectivity.subscribe(follow);
+  }, [context, connectivity]);
 
   const onItemTapped = async (index: number) => {
     setSelected(index);

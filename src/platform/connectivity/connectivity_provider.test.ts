@@ -52,6 +52,25 @@ describe('ConnectivityProvider', () => {
     expect(notified).toBe(2);
   });
 
+  it('learns a start without network, which no change reports, and hears the network come back', async () => {
+    const port = new SettableConnectivity('none');
+    const provider = new ConnectivityProvider(port);
+    const heard: boolean[] = [];
+    provider.subscribe(() => heard.push(provider.isOnline));
+    await Promise.resolve();
+    expect(provider.isOnline).toBe(false);
+    port.change('wifi');
+    expect(heard).toEqual([false, true]);
+  });
+
+  it('keeps a change heard while its first check was answering', async () => {
+    const port = new SettableConnectivity('none');
+    const provider = new ConnectivityProvider(port);
+    port.change('mobile');
+    await Promise.resolve();
+    expect(provider.isOnline).toBe(true);
+  });
+
   it('sends an offline screen to the offline page with its location and extra', async () => {
     const context = new RecordingScreenContext({ path: '/videos/video', extra });
     await new ConnectivityProvider(new SettableConnectivity('none')).checkInternetConnection(

@@ -11,7 +11,15 @@ export class ConnectivityProvider extends Cubit<boolean> {
 
   constructor(private readonly connectivity: Connectivity) {
     super(true);
-    this.stop = connectivity.onChange((result) => this.emit(result !== 'none'));
+    let changed = false;
+    this.stop = connectivity.onChange((result) => {
+      changed = true;
+      this.emit(result !== 'none');
+    });
+    // A start without network is no change, so the flag asks; a change heard meanwhile is newer.
+    void connectivity.check().then((result) => {
+      if (!changed) this.emit(result !== 'none');
+    });
   }
 
   get isOnline(): boolean {
