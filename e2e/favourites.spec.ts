@@ -26,6 +26,27 @@ const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const shownTitle = (title: string) =>
   Array.from(title).length > 19 ? `${Array.from(title).slice(0, 19).join('')}...` : title;
 
+/** Whether the start-up's chosen video advertisement is stored; removes it first if told. */
+function chosenAdvertisement(page: Page, { remove = false } = {}): Promise<boolean> {
+  return page.evaluate(
+    async ({ path, remove }) => {
+      const { vodCache } = (await import(path)) as typeof import('../src/core/cache/file_caches');
+      if (remove) await vodCache().removeFile('pub');
+      return (await vodCache().getText('pub')) !== undefined;
+    },
+    { path: '/src/core/cache/file_caches.ts', remove },
+  );
+}
+
+/**
+ * The profile tab as the viewer, once the start-up has chosen the video advertisement: the
+ * list of favourites, which plays it first, waits for it, or says none is chosen.
+ */
+async function openProfile(page: Page, viewer: Viewer): Promise<void> {
+  await openAsViewer(page, viewer, '/profile');
+  await expect.poll(() => chosenAdvertisement(page), { timeout: 15_000 }).toBe(true);
+}
+
 async function openFavourites(page: Page): Promise<void> {
   await goNamed(page, 'downloaded');
   await expect(favouritesPage(page).getByRole('heading', { name: 'Mes favoris' })).toBeVisible();
@@ -89,7 +110,7 @@ test('the list shows a favourite added on a video page, opens it on the route of
   test.slow();
   const viewer = await newViewer();
   const video = await seedVideo(20);
-  await openAsViewer(page, viewer, '/profile');
+  await openProfile(page, viewer);
   await openFavourites(page);
   await expectEmpty(page);
   expect(await seriousViolations(page)).toEqual([]);
@@ -123,7 +144,7 @@ test(
   async ({ page }) => {
     const viewer = await newViewer();
     const video = await seedVideo(21);
-    await openAsViewer(page, viewer, '/profile');
+    await openProfile(page, viewer);
     await setFavourite(page, viewer, video, true);
     await openFavourites(page);
     await rows(page).getByRole('button').click();
@@ -144,7 +165,7 @@ test(
   async ({ page }) => {
     const viewer = await newViewer();
     const [first, second] = await Promise.all([seedVideo(22), seedVideo(23)]);
-    await openAsViewer(page, viewer, '/profile');
+    await openProfile(page, viewer);
     await setFavourite(page, viewer, first, true);
     await setFavourite(page, viewer, second, true);
     await openFavourites(page);
@@ -172,7 +193,7 @@ test.describe('the refresh control', () => {
         method: 'PUT',
         headers: { Authorization: `Bearer ${String(viewer.user.token)}` },
       });
-    await openAsViewer(page, viewer, '/profile');
+    await openProfile(page, viewer);
     await openFavourites(page);
     await expectEmpty(page);
     const refresh = favouritesPage(page).getByRole('button', { name: 'Actualiser' });
@@ -192,7 +213,7 @@ test.describe('the refresh control', () => {
   });
 
   test('offline, it says " Vous êtes hors ligne." and sends nothing', async ({ page }) => {
-    await openAsViewer(page, await newViewer(), '/profile');
+    await openProfile(page, await newViewer());
     await openFavourites(page);
     await expectEmpty(page);
     const sent: string[] = [];
@@ -213,21 +234,11 @@ test.describe('the refresh control', () => {
 test('without an advertisement chosen yet, the list gives way to the failure text', async ({
   page,
 }) => {
-  await openAsViewer(page, await newViewer(), '/profile');
-  const pubCache = (remove: boolean) =>
-    page.evaluate(
-      async ({ path, remove }) => {
-        const { vodCache } = (await import(path)) as typeof import('../src/core/cache/file_caches');
-        if (remove) await vodCache().removeFile('pub');
-        return (await vodCache().getText('pub')) !== undefined;
-      },
-      { path: '/src/core/cache/file_caches.ts', remove },
-    );
+  await openProfile(page, await newViewer());
   // Each list of the start-up chooses one; it is removed once they have all come, so no late
   // choice puts it back.
   await page.waitForLoadState('networkidle');
-  await expect.poll(() => pubCache(false), { timeout: 15_000 }).toBe(true);
-  expect(await pubCache(true)).toBe(false);
+  expect(await chosenAdvertisement(page, { remove: true })).toBe(false);
   await openFavourites(page);
   await expect(favouritesPage(page).locator('.downloaded-message')).toHaveText(
     'Aucune publicité vidéo choisie',
