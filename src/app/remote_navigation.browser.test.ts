@@ -161,6 +161,23 @@ describe('remote navigation', () => {
     }
   });
 
+  it('leaves a dialog field focused by other means than its keys where it is as the dialog changes', async () => {
+    page('<button>Modifier</button>');
+    await install();
+    const dialog = document.createElement('dialog');
+    dialog.innerHTML =
+      '<input aria-label="Prénom"><input aria-label="Nom"><p></p><button>Modifier</button>';
+    document.body.append(dialog);
+    dialog.showModal();
+    await frame();
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Prénom');
+    // A tap's focus, autofill's or the dialog's own code's: no key of the remote went.
+    (dialog.querySelector('[aria-label="Nom"]') as HTMLElement).focus();
+    (dialog.querySelector('p') as HTMLElement).textContent = 'Veuillez entrer un Prénom';
+    await frame();
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Nom');
+  });
+
   // An editing dialog's panel grows from nothing, and its form may come a moment later.
   it.each([
     { name: 'with its form', late: false },

@@ -494,9 +494,11 @@ export function installRemoteNavigation(doc: Document): () => void {
     const keptUsable = kept !== undefined && kept.isConnected && canTakeFocus(kept);
     if (focusedHere) {
       if (!settling) return;
-      // Focus the screen's own code moved is its choice; only a page's start the module placed
-      // itself follows the page as it fills in (a dialog's start is the browser's, and is not).
-      if (active !== given && !regions.dialog) {
+      // Focus the screen's own code moved is its choice; only a start the module placed itself
+      // follows the page as it fills in. A dialog's first focus is the browser's pick, not a
+      // choice; a move once the module has placed its own is.
+      const placedHere = given !== undefined && regions.main.contains(given);
+      if (active !== given && (!regions.dialog || placedHere)) {
         settling = false;
         return;
       }
@@ -508,6 +510,8 @@ export function installRemoteNavigation(doc: Document): () => void {
       // A dialog's own first focus is the browser's pick, not a choice: its first stop wins.
       if (first && first !== active && (keptUsable || earlier || regions.dialog))
         focusItself(first, regions, !keptUsable);
+      // The browser picked the very start the module would have placed: it counts as placed.
+      else if (first === active) given = active;
       return;
     }
     if (regionOf(active, regions) && !settling) return;
