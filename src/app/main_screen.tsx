@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { logger } from '../core/log';
 import type { AuthUser } from '../features/accounts/models/auth_user';
 import { readStoredUser } from '../features/accounts/stored_user';
@@ -103,7 +110,7 @@ export function MainScreen({ children }: { children: ReactNode }) {
   // Back never leaves the frame: it stays on a tab, and a page above one gives way to it.
   const holdBack = useRouterHoldBack();
   const atRoot = isFrameRoot(pathname);
-  useEffect(() => (atRoot ? holdBack() : undefined), [atRoot, holdBack]);
+  useLayoutEffect(() => (atRoot ? holdBack() : undefined), [atRoot, holdBack]);
 
   const selectedRef = useRef(selected);
   useEffect(() => {

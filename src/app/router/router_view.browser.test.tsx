@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { useBackBlocked } from '../../core/react/back_hold';
 import { browserHistory } from './browser_history';
 import type { RouteDefinition } from './route_definition';
 import { Router } from './router';
@@ -16,6 +17,12 @@ function Page({ name }: { name: string }) {
       {child}
     </>
   );
+}
+
+/** A page that holds back while it is the last one shown. */
+function Held() {
+  useBackBlocked();
+  return <Page name="held" />;
 }
 
 function Broken(): never {
@@ -36,6 +43,11 @@ const routes: RouteDefinition[] = [
           {
             path: '/list',
             element: <Page name="list" />,
+            children: [{ path: 'item', element: <Page name="item" /> }],
+          },
+          {
+            path: '/held',
+            element: <Held />,
             children: [{ path: 'item', element: <Page name="item" /> }],
           },
           { path: '/broken', element: <Broken /> },
@@ -76,6 +88,24 @@ describe('RouterView over the browser history', () => {
     window.history.back();
     await expect.poll(shown).toEqual(['list a']);
     expect(router.state.action).toBe('pop');
+  });
+
+  it('gives back to the page drawn above a holding page as soon as it is drawn', async () => {
+    router.navigate('/held');
+    await expect.poll(() => router.backHeld).toBe(true);
+    // Resolved right after the page above is drawn: before the browser paints it, as a Back
+    // pressed at once would come.
+    const drawn = new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!container.querySelector('[data-name="item"]')) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(container, { childList: true, subtree: true });
+    });
+    router.navigate('/held/item');
+    await drawn;
+    expect(router.backHeld).toBe(false);
   });
 
   it('keeps an entry state where a fresh router reads it, as after a reload', () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { getIt } from '../locator/get_it';
 import { OverlayBacks } from '../navigation/overlay_backs';
 
@@ -8,6 +8,10 @@ import { OverlayBacks } from '../navigation/overlay_backs';
  */
 export type HoldBack = () => () => void;
 
+/**
+ * Holds are taken and let go in layout effects, as the page is drawn rather than after the
+ * next paint: a Back pressed at once must meet the page it sees.
+ */
 export const BackHoldContext = createContext<HoldBack | null>(null);
 
 /**
@@ -16,7 +20,7 @@ export const BackHoldContext = createContext<HoldBack | null>(null);
  */
 export function useBackBlocked(): void {
   const holdBack = useContext(BackHoldContext);
-  useEffect(() => holdBack?.(), [holdBack]);
+  useLayoutEffect(() => holdBack?.(), [holdBack]);
 }
 
 /**
@@ -29,7 +33,7 @@ export function useBackAction(action: () => void): void {
   useEffect(() => {
     latest.current = action;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!holdBack || !getIt.isRegistered(OverlayBacks)) return;
     const release = holdBack();
     const remove = getIt.get(OverlayBacks).pageBack(() => latest.current());
