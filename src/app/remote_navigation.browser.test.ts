@@ -106,6 +106,26 @@ describe('remote navigation', () => {
     expect(section.scrollTop).toBe(0);
   });
 
+  it.each([
+    { name: 'a control', arrives: '<button style="margin-top:300px">Regarder</button>' },
+    { name: 'a text alone', arrives: '<p style="height:500px;margin:0">Aucune vidéo</p>' },
+  ])(
+    'keeps a page at its top while a placeholder above its start loads, until $name comes there',
+    async ({ arrives }) => {
+      const section = page(
+        `<div id="late"><div class="skeleton" style="height:600px"></div></div>${row('A', 3)}`,
+      );
+      await install();
+      expect(focusedName()).toBe('A1');
+      expect(section.scrollTop).toBe(0);
+      (document.getElementById('late') as HTMLElement).innerHTML = arrives;
+      await frame();
+      const focused = document.activeElement as HTMLElement;
+      expect(focused.textContent).toBe(arrives.includes('button') ? 'Regarder' : 'A1');
+      expect(focused.getBoundingClientRect().bottom).toBeLessThanOrEqual(400);
+    },
+  );
+
   it('brings a list under a page header back to its top at its first row, and on to "Retour"', async () => {
     // A programme page: "Retour" over a picture, the rows in a list of their own below it.
     page(

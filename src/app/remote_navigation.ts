@@ -312,6 +312,14 @@ function readAlong(element: HTMLElement, direction: Direction, cover: number): b
   return false;
 }
 
+/** Whether a placeholder of content still loading comes before the control in the region. */
+function loadingAbove(element: HTMLElement, region: HTMLElement): boolean {
+  return [...region.querySelectorAll('.skeleton')].some(
+    (placeholder) =>
+      (placeholder.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+  );
+}
+
 /**
  * Brings back to its top every box around the control that holds no control above it, the
  * header of the page or of its list with it; a control outside every scrolling list (a page's
@@ -377,7 +385,8 @@ export function installRemoteNavigation(doc: Document): () => void {
 
   // A page that shows keeps still unless the control it starts on is out of sight. Its first
   // control shows it from its top, so a start that follows an earlier control arriving while
-  // the page fills in does not leave the page scrolled down to a later one.
+  // the page fills in does not leave the page scrolled down to a later one; below a placeholder
+  // still loading, the start waits at the top for what comes there.
   const focusItself = (element: HTMLElement, regions: Regions, fromTop: boolean) => {
     given = element;
     focusingItself = true;
@@ -387,7 +396,9 @@ export function installRemoteNavigation(doc: Document): () => void {
       box.scrollTop = 0;
       if (box === regions.main) break;
     }
-    reveal(element, coverOf(element, regions), 0);
+    if (!fromTop || !loadingAbove(element, regions.main)) {
+      reveal(element, coverOf(element, regions), 0);
+    }
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -511,7 +522,11 @@ export function installRemoteNavigation(doc: Document): () => void {
       if (first && first !== active && (keptUsable || earlier || regions.dialog))
         focusItself(first, regions, !keptUsable);
       // The browser picked the very start the module would have placed: it counts as placed.
-      else if (first === active) given = active;
+      // A start that waited below a placeholder is brought into sight once nothing loads there.
+      else if (first === active) {
+        given = active;
+        if (!loadingAbove(active, regions.main)) reveal(active, coverOf(active, regions), 0);
+      }
       return;
     }
     if (regionOf(active, regions) && !settling) return;
