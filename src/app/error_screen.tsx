@@ -8,6 +8,7 @@ import { useScreenContext } from '../core/react/screen_services';
 import { useProvided } from '../core/react/provider_list';
 import { dismissEarlyWelcome } from '../platform/early_welcome/early_welcome';
 import '../widgets/buttons/buttons.css';
+import '../widgets/layout/message_page.css';
 import './shell.css';
 
 /**
@@ -27,7 +28,7 @@ export function ErrorScreen() {
     bloc.add(new OtpEventLoad(context));
   }, [bloc, context]);
   return (
-    <main className="error-screen">
+    <main className="message-page error-screen">
       <Logo />
       <p className="error-screen-message" role="alert">
         {state.text}

@@ -5,6 +5,7 @@ import { showMessage } from '../widgets/feedback/show_message';
 import { WifiOffIcon } from '../widgets/icons/connectivity_icons';
 import { retryTarget } from './no_internet_retry';
 import '../widgets/buttons/buttons.css';
+import '../widgets/layout/message_page.css';
 import './shell.css';
 
 /** The offline page: shown inside the main screen until the network is back. */
@@ -23,7 +24,7 @@ export function NoInternetPage({ input }: { input: NoInternetExtra }) {
     else navigator.goLocation(target.path, target.extra);
   };
   return (
-    <main className="no-internet-page">
+    <main className="message-page no-internet-page">
       <span className="no-internet-icon">
         <WifiOffIcon size={80} />
       </span>

@@ -34,17 +34,21 @@ export class ConnectivityProvider extends Cubit<boolean> {
   /** When offline, sends the screen's user to the offline page, which can bring them back here. */
   async checkInternetConnection(context: ScreenContext): Promise<void> {
     if (await this.check()) return;
-    if (!context.mounted) return;
-    const here = context.current();
-    context.goNamed('noInternet', {
-      currentRoute: here.path,
-      extra: here.extra,
-      index: null,
-      newPage: null,
-    });
+    if (context.mounted) openOfflinePage(context);
   }
 
   dispose(): void {
     this.stop();
   }
+}
+
+/** Sends the screen's user to the offline page, which can bring them back where they were. */
+export function openOfflinePage(context: ScreenContext): void {
+  const here = context.current();
+  context.goNamed('noInternet', {
+    currentRoute: here.path,
+    extra: here.extra,
+    index: null,
+    newPage: null,
+  });
 }

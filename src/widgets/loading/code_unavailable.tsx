@@ -1,6 +1,7 @@
 import { useConnectivity } from '../../platform/connectivity/connectivity_scope';
 import { showMessage } from '../feedback/show_message';
 import '../buttons/buttons.css';
+import '../layout/message_page.css';
 import './code_unavailable.css';
 
 /** In place of a screen whose code could not come; "Réessayer" loads the page again once online. */
@@ -15,7 +16,7 @@ export function CodeUnavailable() {
     window.location.reload();
   };
   return (
-    <div className="code-unavailable">
+    <div className="message-page code-unavailable">
       <p role="alert">Cette page n&apos;a pas pu être chargée.</p>
       <button type="button" className="page-action-button" onClick={() => void retry()}>
         Réessayer

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useProvided } from '../../../core/react/provider_list';
 import { useScreenContext } from '../../../core/react/screen_services';
 import { useHolderState } from '../../../core/react/use_holder_state';
+import { openOfflinePage } from '../../../platform/connectivity/connectivity_provider';
 import { MessageDialog } from '../../../widgets/dialogs/alerts';
 import { UserPaySuccess } from '../logic/payment_state';
 import { VoteCubit } from '../logic/vote_cubit';
@@ -45,13 +46,7 @@ export function CandidateDetailScreen({
 
   useEffect(() => {
     if (control !== 'noConnection') return;
-    const here = context.current();
-    context.goNamed('noInternet', {
-      currentRoute: here.path,
-      extra: here.extra,
-      index: null,
-      newPage: null,
-    });
+    openOfflinePage(context);
   }, [control, context]);
 
   useEffect(() => {
